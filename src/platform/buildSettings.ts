@@ -1,0 +1,56 @@
+import Constants from 'expo-constants';
+
+export interface BuildSettings {
+  BASE_URL: string;
+  CAREER_BASE_URL: string;
+  AD_LOG_OUT_BASE_URL: string;
+  DEV_SERVER_BASE_URL: string;
+  ANDROID_URI: string;
+  IOS_URI: string;
+  IOS_DEV_URI: string;
+  FORCED_UPDATE_URI: string;
+  /** Company domain inside the directory sign-out address; optional in app.config.ts. */
+  COMPANY_DOMAIN: string;
+}
+
+const KEYS: readonly (keyof BuildSettings)[] = [
+  'BASE_URL',
+  'CAREER_BASE_URL',
+  'AD_LOG_OUT_BASE_URL',
+  'DEV_SERVER_BASE_URL',
+  'ANDROID_URI',
+  'IOS_URI',
+  'IOS_DEV_URI',
+  'FORCED_UPDATE_URI',
+  'COMPANY_DOMAIN',
+];
+
+const DEFAULT_COMPANY_DOMAIN = 'velmora.com';
+
+// jest and bare runs carry no app manifest; they talk to the local stand-in, as app.config.ts
+// does when no setting is given.
+const STANDIN = 'http://localhost:8377/';
+const WITHOUT_MANIFEST: BuildSettings = {
+  BASE_URL: STANDIN,
+  CAREER_BASE_URL: STANDIN + 'career/',
+  AD_LOG_OUT_BASE_URL: STANDIN + 'adfs/',
+  DEV_SERVER_BASE_URL: STANDIN + 'devserver/',
+  ANDROID_URI: STANDIN + 'store/android',
+  IOS_URI: STANDIN + 'store/ios',
+  IOS_DEV_URI: STANDIN + 'store/ios-dev',
+  FORCED_UPDATE_URI: STANDIN + 'store/forced',
+  COMPANY_DOMAIN: DEFAULT_COMPANY_DOMAIN,
+};
+
+/** The `extra` record of app.config.ts, fixed when the app was built. */
+export function buildSettings(): BuildSettings {
+  const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
+  if (!extra) return { ...WITHOUT_MANIFEST };
+  const settings = {} as BuildSettings;
+  for (const key of KEYS) {
+    const value = extra[key];
+    settings[key] = typeof value === 'string' ? value : '';
+  }
+  if (!settings.COMPANY_DOMAIN) settings.COMPANY_DOMAIN = DEFAULT_COMPANY_DOMAIN;
+  return settings;
+}
