@@ -1,0 +1,36 @@
+import type { ActionObject } from '../store/actions';
+
+export interface ExitState {
+  exitData: any[];
+  exitError: string;
+  exitLoader: boolean;
+  exitHistory: any[];
+  exitHistoryError: string;
+  detailData: any[];
+  exitSupervisorData: any[];
+  exitActionResponse: any;
+  exitActionError: string;
+  noticePeriod: any;
+  exitDetailError: string;
+}
+
+export const exitInitialState: ExitState = {
+  exitData: [],
+  exitError: '',
+  exitLoader: false,
+  exitHistory: [],
+  exitHistoryError: '',
+  detailData: [],
+  exitSupervisorData: [],
+  exitActionResponse: '',
+  exitActionError: '',
+  noticePeriod: '',
+  exitDetailError: '',
+};
+
+export function ExitReducer(state: ExitState = exitInitialState, action: ActionObject): ExitState {
+  switch (action.type) {
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,35 @@
+import type { ActionObject } from '../store/actions';
+
+export interface LeaveState {
+  leaveData: any[];
+  superVisorData: any[];
+  leaveHistory: any[];
+  leaveReversalHistory: any[];
+  leaveHistoryError: string;
+  submissionData: any;
+  leaveLoading: boolean;
+  leaveError: string;
+  blankData: boolean;
+}
+
+export const leaveInitialState: LeaveState = {
+  leaveData: [],
+  superVisorData: [],
+  leaveHistory: [],
+  leaveReversalHistory: [],
+  leaveHistoryError: '',
+  submissionData: '',
+  leaveLoading: false,
+  leaveError: '',
+  blankData: false,
+};
+
+export function LeaveReducer(
+  state: LeaveState = leaveInitialState,
+  action: ActionObject,
+): LeaveState {
+  switch (action.type) {
+    default:
+      return state;
+  }
+}

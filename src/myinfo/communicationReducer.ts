@@ -1,0 +1,24 @@
+import type { ActionObject } from '../store/actions';
+
+export interface CommunicationState {
+  // Holds the details object once it has come.
+  communicationData: any;
+  comm_pending: boolean;
+  comm_error: string;
+}
+
+export const communicationInitialState: CommunicationState = {
+  communicationData: [],
+  comm_pending: false,
+  comm_error: '',
+};
+
+export function CommunicationReducer(
+  state: CommunicationState = communicationInitialState,
+  action: ActionObject,
+): CommunicationState {
+  switch (action.type) {
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,134 @@
+import { AppReducer } from './rootReducer';
+import { AppStore, createAppStore } from './store';
+import { loginAction, loginDataClear, modalAction } from '../signin/loginActions';
+import { loginInitialState } from '../signin/loginReducer';
+import { authInitialState } from '../signin/authReducer';
+import { ACTION_SUCCESS } from '../travel/constants';
+
+const SLICE_KEYS = [
+  'authReducer',
+  'loginReducer',
+  'pendingReducer',
+  'travelReducer',
+  'travelAdvanceReducer',
+  'visaReducer',
+  'communicationReducer',
+  'gratuityReducer',
+  'addressReducer',
+  'familyReducer',
+  'holidayReducer',
+  'leaveReducer',
+  'voucherReducer',
+  'visitingReducer',
+  'leaveApplyReducer',
+  'ecrpReducer',
+  'cdsReducer',
+  'exitReducer',
+  'webReducer',
+  'eesReducer',
+  'itDeskPendingReducer',
+  'isdCreateRequestReducer',
+  'itDeskMyRequestReducer',
+  'myVoucherReducer',
+  'cvReducer',
+];
+
+describe('store shape', () => {
+  test('holds the 25 slices in their fixed order', () => {
+    expect(Object.keys(createAppStore().getState())).toEqual(SLICE_KEYS);
+  });
+
+  test('a fresh store starts every slice at its initial state', () => {
+    expect(createAppStore().getState()).toEqual(AppReducer(undefined, { type: '@@init' }));
+    expect(AppStore.getState().loginReducer).toEqual({
+      loginData: null,
+      login_loading: false,
+      modal_loading: false,
+      version: '',
+    });
+  });
+
+  test('runs thunks and hands them dispatch', async () => {
+    const store = createAppStore();
+    await store.dispatch(async (dispatch) => {
+      await Promise.resolve();
+      dispatch(loginAction({ SmCode: '00001234', Authkey: 'k' }));
+    });
+    expect(store.getState().loginReducer.loginData).toEqual({ SmCode: '00001234', Authkey: 'k' });
+  });
+});
+
+describe('type strings shared by two slices', () => {
+  test('"app_version" gives both sign-in slices the same record and ends their loaders', () => {
+    const store = createAppStore();
+    store.dispatch({ type: 'login_loading', payload: true });
+    store.dispatch({ type: 'auth_loading', payload: true });
+    store.dispatch({ type: 'store_version_error', payload: { Exception: 'old' } });
+    store.dispatch(modalAction(true));
+    const record = { Version: '2.0' };
+    store.dispatch({ type: 'app_version', payload: record });
+    const { authReducer, loginReducer } = store.getState();
+    expect(authReducer.version).toBe(record);
+    expect(loginReducer.version).toBe(record);
+    expect(authReducer).toMatchObject({ authLoading: false, error: '' });
+    expect(loginReducer).toMatchObject({ login_loading: false, modal_loading: false });
+    // the start screen's dialog flag is not named by "app_version"
+    expect(authReducer.modal_auth_loading).toBe(true);
+  });
+
+  test.each([true, false])('"modal_loading" %s sets both dialog flags', (flag) => {
+    const store = createAppStore();
+    store.dispatch(modalAction(!flag));
+    store.dispatch(modalAction(flag));
+    expect(store.getState().loginReducer.modal_loading).toBe(flag);
+    expect(store.getState().authReducer.modal_auth_loading).toBe(flag);
+  });
+
+  test('"action_success" changes the travel and the visa slice', () => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch({ type: ACTION_SUCCESS, payload: 'Approved' });
+    const { travelReducer, visaReducer, travelAdvanceReducer } = store.getState();
+    expect(travelReducer).toEqual({
+      ...before.travelReducer,
+      travelLoading: false,
+      travelAction: 'Approved',
+      travelActionData: [],
+      pendingTravelData: [],
+    });
+    expect(visaReducer).toEqual({
+      ...before.visaReducer,
+      visaActionResponse: 'Approved',
+      visaActionError: '',
+      visaLoader: false,
+    });
+    expect(travelAdvanceReducer).toBe(before.travelAdvanceReducer);
+  });
+});
+
+describe('unchanged and reset', () => {
+  test('an unknown type leaves every slice the very same object', () => {
+    const store = createAppStore();
+    store.dispatch(loginAction({ SmCode: '1', Authkey: 'a' }));
+    const before = store.getState();
+    store.dispatch({ type: 'no_such_type', payload: 1 });
+    const after = store.getState();
+    expect(after).toBe(before);
+    for (const key of SLICE_KEYS) {
+      expect(after[key as keyof typeof after]).toBe(before[key as keyof typeof before]);
+    }
+  });
+
+  test('"login_data_clear" returns the login slice to its initial state and leaves the start slice', () => {
+    const store = createAppStore();
+    store.dispatch({ type: 'app_version', payload: { Version: '3' } });
+    store.dispatch(loginAction({ SmCode: '1', Authkey: 'a' }));
+    store.dispatch({ type: 'login_loading', payload: true });
+    store.dispatch(modalAction(true));
+    const authBefore = store.getState().authReducer;
+    store.dispatch(loginDataClear());
+    expect(store.getState().loginReducer).toEqual(loginInitialState);
+    expect(store.getState().authReducer).toBe(authBefore);
+    expect(authBefore).not.toEqual(authInitialState);
+  });
+});
