@@ -1,3 +1,5 @@
+import type { ImageSourcePropType } from 'react-native';
+
 // Shared user-visible texts. They are shown exactly as written here: misspellings and trailing
 // blanks are part of what users and the server-side support staff expect to see.
 
@@ -66,6 +68,11 @@ export const AppStrings = Object.freeze({
   REMARKS_TEXT: 'Remarks',
   OPTIONAL_TEXT_WITH_BRACES: '(Optional)',
   STATUS_TEXT: 'Status',
+
+  UNCHECKED_ICON: require('../assets/unchecked_icon.jpeg') as ImageSourcePropType,
+  CHECKED_ICON: require('../assets/checked_icon.jpeg') as ImageSourcePropType,
+  DOWN_ICON: require('../assets/arrow_down_icon.png') as ImageSourcePropType,
+  HISTORY_ICON: require('../assets/history_new_icon.png') as ImageSourcePropType,
 
   ADDRESS_TITLE: 'My Address',
   ATTENDANCE_TITLE: 'Attendance Status',

@@ -1,0 +1,40 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// The pictures that screens show, by name. The artwork is drawn by tools/draw-images/.
+export const Images = Object.freeze({
+  headerLogo: require('../assets/dravonel.png'),
+  loginBackground: require('../assets/blank-bg-internal.png'),
+  splash: require('../assets/dravonel_splash.png'),
+  loginButton: require('../assets/lognbtn.png'),
+  adLoginButton: require('../assets/ad_button_image.png'),
+  attendanceIcon: require('../assets/fingerprint.png'),
+  approvalIcon: require('../assets/approval-icon.png'),
+  schemeIcon: require('../assets/policies-icon.png'),
+  leaveIcon: require('../assets/calendar-icon.png'),
+  balanceIcon: require('../assets/balances-icon.png'),
+  voucherIcon: require('../assets/vouchers-icon.png'),
+  holidayIcon: require('../assets/holiday.png'),
+  itDeskIcon: require('../assets/itdesk-icon.png'),
+  myInfoIcon: require('../assets/myInfo.png'),
+  timeCardIcon: require('../assets/Timecard.png'),
+  rightCircleArrow: require('../assets/rightArrow.png'),
+  arrowDown: require('../assets/arrowDown.png'),
+  arrowUp: require('../assets/arrowUp.png'),
+  arrowDownBlack: require('../assets/arrow_down_icon.png'),
+  crossButton: require('../assets/close-circle-outline.png'),
+  logoutLogo: require('../assets/velmora-logo.png'),
+  logoutYesBtn: require('../assets/adcred-blue-rounded-button.png'),
+  logoutNoBtn: require('../assets/adcred-blue-rounded-button-1.png'),
+  moreButton: require('../assets/More-btn.png'),
+  lessButton: require('../assets/Less-btn.png'),
+  approveButton: require('../assets/Approve-btn.png'),
+  rejectButton: require('../assets/Reject-btn.png'),
+  submitButton: require('../assets/submit.png'),
+  proceedButton: require('../assets/Proceed-btn.png'),
+  historyButton: require('../assets/History-btn.png'),
+  resizeIcon: require('../assets/window-resizer-icon.png'),
+  orangeLeft: require('../assets/orangeLeft.png'),
+  orangeRight: require('../assets/orangeRight.png'),
+} satisfies Record<string, ImageSourcePropType>);
+
+export type ImageName = keyof typeof Images;
