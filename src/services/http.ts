@@ -85,12 +85,12 @@ async function jsonOrStatus(response: Response): Promise<ServerReply> {
   return response.json();
 }
 
-// Browsers drop a Referer header set by hand; `referrer` carries it where the origin allows.
+// Browsers drop a hand-set Referer and send their own; a `referrer` option as well would make
+// other fetches send the header twice.
 function postInit(headers: Record<string, string>, body?: BodyInit): RequestInit {
   return {
     method: 'POST',
     headers: { ...headers, Referer: Config.API_HOST },
-    referrer: Config.API_HOST,
     ...(body === undefined ? {} : { body }),
   };
 }

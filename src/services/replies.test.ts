@@ -1,0 +1,69 @@
+import {
+  exceptionText,
+  hasLength,
+  isExceptionReply,
+  isRefusedSignIn,
+  isSuccessText,
+} from './replies';
+
+const inherited = Object.create({ Exception: 'from prototype', res: 'x' });
+
+describe('isExceptionReply and exceptionText', () => {
+  test.each([
+    [
+      'server failure',
+      [{ Exception: 'Session expired', StatusCode: 402 }],
+      true,
+      'Session expired',
+    ],
+    ['HTTP failure form', [{ Exception: 500 }], true, '500'],
+    ['empty exception text', [{ Exception: '' }], true, 'fallback'],
+    ['null exception', [{ Exception: null }], true, 'fallback'],
+    ['two elements', [{ Exception: 'a' }, { Exception: 'b' }], false, 'fallback'],
+    ['data', [{ Leave: 1 }], false, 'fallback'],
+    ['inherited field', [inherited], false, 'fallback'],
+    ['empty list', [], false, 'fallback'],
+    ['null element', [null], false, 'fallback'],
+    ['object, not a list', { Exception: 'x' }, false, 'fallback'],
+    ['nothing', undefined, false, 'fallback'],
+  ])('%s', (_label, reply, isFailure, text) => {
+    expect(isExceptionReply(reply)).toBe(isFailure);
+    expect(exceptionText(reply, 'fallback')).toBe(text);
+  });
+});
+
+test.each([
+  [[{ res: 'Invalid credentials' }], true],
+  [[{ res: '' }], true],
+  [[{ SmCode: 'E1' }], false],
+  [[{ res: 'a' }, { res: 'b' }], false],
+  [[inherited], false],
+  [null, false],
+])('isRefusedSignIn(%j) → %s', (reply, expected) => {
+  expect(isRefusedSignIn(reply)).toBe(expected);
+});
+
+test.each([
+  [[], true],
+  [[{ a: 1 }], true],
+  [{ length: 0 }, true],
+  ['text reply', false],
+  [{ Result: 'x' }, false],
+  [null, false],
+  [undefined, false],
+  [0, false],
+])('hasLength(%j) → %s', (reply, expected) => {
+  expect(hasLength(reply)).toBe(expected);
+});
+
+test.each([
+  ['Success', true],
+  ['SUCCESS', true],
+  ['success', false],
+  ['Success ', false],
+  ['Not a Success', false],
+  ['', false],
+  [undefined, false],
+])('isSuccessText(%j) → %s', (msgTxt, expected) => {
+  expect(isSuccessText(msgTxt)).toBe(expected);
+});
