@@ -28,6 +28,7 @@ const config: ExpoConfig = {
     IOS_URI: env('IOS_URI', standin + 'store/ios'),
     IOS_DEV_URI: env('IOS_DEV_URI', standin + 'store/ios-dev'),
     FORCED_UPDATE_URI: env('FORCED_UPDATE_URI', standin + 'store/forced'),
+    COMPANY_DOMAIN: env('COMPANY_DOMAIN', 'velmora.com'),
   },
 };
 
