@@ -1,0 +1,69 @@
+import { platformOS } from '../platform/device';
+import {
+  appendText,
+  documentDirectory,
+  exists,
+  externalDirectory,
+  readText,
+  stat,
+  unlink,
+  writeText,
+} from '../platform/files';
+
+export const LOG_FILE_NAME = 'KivaroAppLog.txt';
+export const LOG_HEADER = '------:Velmora Limited Mobile App Logs:-------';
+
+const LOG_NOT_FOUND = 'Log file was not found';
+const CAP_KIB = 2048;
+
+export function logFilePath(): string {
+  return (platformOS === 'android' ? externalDirectory : documentDirectory) + LOG_FILE_NAME;
+}
+
+// KiB rounded half up: 2,097,663 bytes is 2048 KiB, 2,097,664 bytes is 2049.
+function isOverCap(bytes: number): boolean {
+  return Math.round(bytes / 1024) > CAP_KIB;
+}
+
+/** Starts the log afresh: the header alone, no line break after it. Never rejects. */
+export async function createLogFile(): Promise<void> {
+  try {
+    await writeText(logFilePath(), LOG_HEADER);
+  } catch {
+    // A missing log only drops entries until the next start.
+  }
+}
+
+export async function deleteLogFile(): Promise<void> {
+  try {
+    await unlink(logFilePath());
+  } catch {
+    // Nothing to remove, or nothing we could do about it.
+  }
+}
+
+/**
+ * Appends one entry after a line break. Without a log file the entry is dropped; an oversized
+ * file is recreated first. Callers need not wait: the returned promise never rejects.
+ */
+export async function writeLog(text: string): Promise<void> {
+  try {
+    const path = logFilePath();
+    if (!(await exists(path))) return;
+    const { size } = await stat(path);
+    if (isOverCap(size)) {
+      await deleteLogFile();
+      await createLogFile();
+    }
+    await appendText(path, '\n' + text);
+  } catch {
+    // The entry is lost; the app goes on.
+  }
+}
+
+/** The whole log, for the crash report's attachment. */
+export async function readDravonelLog(): Promise<string> {
+  const path = logFilePath();
+  if (!(await exists(path))) throw new Error(LOG_NOT_FOUND);
+  return readText(path);
+}
