@@ -1,0 +1,77 @@
+// Jest helpers of the sign-in and pending tests: a fake server behind global fetch that records
+// what each call carried (fields in order) and answers per address.
+import NetInfo from '@react-native-community/netinfo';
+
+export type Answer =
+  | { json: unknown }
+  | { status: number }
+  | { malformed: true }
+  | { hang: true }
+  | { networkError: true };
+
+export interface SentRequest {
+  url: string;
+  hasBody: boolean;
+  fields: [string, string][];
+}
+
+export interface FakeServer {
+  sent: SentRequest[];
+  /** Answer every later call to `url` so (until changed). */
+  answer(url: string, answer: Answer): void;
+  /** The calls made to `url`, in order. */
+  callsTo(url: string): SentRequest[];
+  /** The fields of the last call to `url` as a record. */
+  lastFields(url: string): Record<string, string>;
+}
+
+function fieldsOf(body: unknown): [string, string][] {
+  if (!(body instanceof FormData)) return [];
+  const out: [string, string][] = [];
+  for (const [name, value] of body.entries()) out.push([name, String(value)]);
+  return out;
+}
+
+export function installFakeServer(): FakeServer {
+  const sent: SentRequest[] = [];
+  const answers = new Map<string, Answer>();
+  const fetchMock = jest.fn((url: string, init: RequestInit = {}) => {
+    sent.push({ url, hasBody: init.body !== undefined, fields: fieldsOf(init.body) });
+    const answer = answers.get(url) ?? { status: 404 };
+    if ('hang' in answer) {
+      return new Promise((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+      });
+    }
+    if ('networkError' in answer) return Promise.reject(new TypeError('Network request failed'));
+    const status = 'status' in answer ? answer.status : 200;
+    return Promise.resolve({
+      ok: status >= 200 && status < 300,
+      status,
+      json: () =>
+        'json' in answer
+          ? Promise.resolve(structuredClone(answer.json))
+          : Promise.reject(new SyntaxError('Unexpected end of JSON input')),
+    });
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return {
+    sent,
+    answer: (url, answer) => answers.set(url, answer),
+    callsTo: (url) => sent.filter((r) => r.url === url),
+    lastFields(url) {
+      const last = sent.filter((r) => r.url === url).at(-1);
+      return Object.fromEntries(last?.fields ?? []);
+    },
+  };
+}
+
+/** The next connectivity query answers offline. */
+export function goOfflineOnce(): void {
+  (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false, type: 'none' });
+}
+
+/** Lets pending promise callbacks run (several rounds: async steps chain). */
+export async function settle(rounds = 50): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
