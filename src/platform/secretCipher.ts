@@ -3,6 +3,7 @@ import { bytesToUtf8, concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
+import { fromBase64, toBase64 } from './base64';
 import { randomBytes } from './random';
 
 // A random 256-bit key made once per install and kept in the Keychain / Keystore. The version
@@ -97,17 +98,4 @@ export async function decryptText(
   if (ivBytes.length !== IV_BYTES) throw new Error('Bad initialisation vector');
   const key = await versionKey(versionText);
   return bytesToUtf8(gcm(key, ivBytes).decrypt(fromBase64(cipher)));
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }

@@ -1,0 +1,66 @@
+import { Platform } from 'react-native';
+
+// What a browser gives: no names, no brand, only what the user agent tells.
+jest.mock('expo-device', () => ({
+  deviceName: null,
+  modelName: null,
+  brand: null,
+  manufacturer: null,
+  osName: 'Linux',
+  osVersion: '',
+  osBuildId: null,
+}));
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: null,
+  getAndroidId: () => {
+    throw new Error('not on this platform');
+  },
+}));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '21.1.0' } },
+}));
+
+const original = Platform.OS;
+const setOS = (os: string) =>
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+afterEach(() => setOS(original));
+
+function load(): typeof import('./device') {
+  let device!: typeof import('./device');
+  jest.isolateModules(() => {
+    device = require('./device');
+  });
+  return device;
+}
+
+it('fills the web gaps with the app config version and the browser name', () => {
+  setOS('web');
+  Object.defineProperty(globalThis, 'navigator', {
+    value: {
+      userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/141.0 Safari/537.36',
+    },
+    configurable: true,
+  });
+  const device = load();
+  expect({
+    version: device.versionName(),
+    id: device.deviceId(),
+    name: device.deviceName(),
+    brand: device.brand(),
+    system: device.systemName(),
+    systemVersion: device.systemVersion(),
+  }).toEqual({
+    version: '21.1.0',
+    id: 'web',
+    name: 'Chrome',
+    brand: 'Chrome',
+    system: 'Linux',
+    systemVersion: '',
+  });
+});
+
+it('gives a text instead of throwing when the platform call fails', () => {
+  setOS('android');
+  expect(load().deviceId()).toBe('android');
+});

@@ -1,0 +1,117 @@
+import { fromBase64, toBase64 } from './base64';
+import { randomBytes } from './random';
+
+// A random 256-bit HKDF key made once per browser profile, imported as non-extractable and kept
+// as a CryptoKey in IndexedDB, so script on the page can use it but never read its bytes. The
+// version text is the HKDF info: a new version text derives another key and old records fail.
+
+const DB_NAME = 'kivaro-secrets';
+const STORE = 'keys';
+const INSTALL_KEY_ID = 'install';
+const IV_BYTES = 16;
+const HKDF_SALT = new TextEncoder().encode('kivaro-credential-key');
+
+let installKey: Promise<CryptoKey> | null = null;
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+// Keeps the stored key if there is one, else stores `candidate`: the check and the write share
+// one transaction, so two tabs starting together still end up with a single key.
+function keepOrStore(db: IDBDatabase, candidate: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(STORE, 'readwrite');
+    const store = tx.objectStore(STORE);
+    let kept = candidate;
+    const request = store.get(INSTALL_KEY_ID);
+    request.onsuccess = () => {
+      if (request.result instanceof CryptoKey) kept = request.result;
+      else store.put(candidate, INSTALL_KEY_ID);
+    };
+    tx.oncomplete = () => resolve(kept);
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
+async function loadOrCreateInstallKey(): Promise<CryptoKey> {
+  // The candidate is made before the transaction: a transaction closes while it awaits crypto.
+  const candidate = await crypto.subtle.importKey(
+    'raw',
+    new Uint8Array(randomBytes(32)),
+    'HKDF',
+    false,
+    ['deriveKey'],
+  );
+  const db = await openDatabase();
+  try {
+    return await keepOrStore(db, candidate);
+  } finally {
+    db.close();
+  }
+}
+
+function getInstallKey(): Promise<CryptoKey> {
+  if (!installKey) {
+    installKey = loadOrCreateInstallKey().catch((error: unknown) => {
+      installKey = null;
+      throw error;
+    });
+  }
+  return installKey;
+}
+
+/** Resolves once the install key is ready (or could not be had); never rejects. */
+export async function ensureInstallKey(): Promise<void> {
+  try {
+    await getInstallKey();
+  } catch {
+    // Reads then give nothing and the employee signs in again.
+  }
+}
+
+async function versionKey(versionText: string): Promise<CryptoKey> {
+  return crypto.subtle.deriveKey(
+    { name: 'HKDF', hash: 'SHA-256', salt: HKDF_SALT, info: new TextEncoder().encode(versionText) },
+    await getInstallKey(),
+    { name: 'AES-GCM', length: 256 },
+    false,
+    ['encrypt', 'decrypt'],
+  );
+}
+
+export async function encryptText(
+  versionText: string,
+  plain: string,
+): Promise<{ iv: string; cipher: string }> {
+  const key = await versionKey(versionText);
+  const iv = new Uint8Array(randomBytes(IV_BYTES));
+  const sealed = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    key,
+    new TextEncoder().encode(plain),
+  );
+  return { iv: toBase64(iv), cipher: toBase64(new Uint8Array(sealed)) };
+}
+
+export async function decryptText(
+  versionText: string,
+  iv: string,
+  cipher: string,
+): Promise<string> {
+  const ivBytes = fromBase64(iv);
+  if (ivBytes.length !== IV_BYTES) throw new Error('Bad initialisation vector');
+  const key = await versionKey(versionText);
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: ivBytes },
+    key,
+    fromBase64(cipher),
+  );
+  return new TextDecoder().decode(plain);
+}
