@@ -97,6 +97,13 @@ describe('writeLog', () => {
     expect(content()).toBe(`${LOG_HEADER}\nafter reset`);
   });
 
+  it('drops the entry when an oversized file cannot be recreated', async () => {
+    mockDisk.set(logFilePath(), 'x'.repeat(2_097_664));
+    mockFailing.add('writeText');
+    await writeLog('entry');
+    expect(content()).toBeUndefined();
+  });
+
   it.each(['exists', 'stat', 'appendText'])('never rejects when %s fails', async (name) => {
     await createLogFile();
     mockFailing.add(name);

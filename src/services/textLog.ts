@@ -54,6 +54,8 @@ export async function writeLog(text: string): Promise<void> {
     if (isOverCap(size)) {
       await deleteLogFile();
       await createLogFile();
+      // A failed re-creation leaves no file; appending would make one without its header.
+      if (!(await exists(path))) return;
     }
     await appendText(path, '\n' + text);
   } catch {
