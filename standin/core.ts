@@ -330,6 +330,8 @@ export async function createStandin(
     if (c.req.method === 'GET' || c.req.method === 'HEAD') {
       const file = staticFile(staticDir, c.req.path);
       if (file) return fileResponse(file, c.req.method);
+      // Browsers ask for it on their own; a 404 would only add noise to every page's console.
+      if (c.req.path === '/favicon.ico') return c.body(null, 204);
     }
     await next();
   });
