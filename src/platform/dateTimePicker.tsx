@@ -1,0 +1,163 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import dayjs, { type Dayjs, type ManipulateType } from 'dayjs';
+
+export type DateTimePickerMode = 'date' | 'time' | 'datetime';
+
+export interface DateTimePickerProps {
+  isVisible: boolean;
+  mode?: DateTimePickerMode;
+  /** Where the picker opens; today when missing. */
+  date?: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  /** Month names follow this locale's language; only English names are carried. */
+  locale?: string;
+  is24Hour?: boolean;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+  testID?: string;
+}
+
+interface Column {
+  unit: ManipulateType;
+  name: string;
+  show: (d: Dayjs, is24Hour: boolean) => string;
+}
+
+const DATE_COLUMNS: Column[] = [
+  { unit: 'day', name: 'day', show: (d) => d.format('DD') },
+  { unit: 'month', name: 'month', show: (d) => d.format('MMM') },
+  { unit: 'year', name: 'year', show: (d) => d.format('YYYY') },
+];
+const TIME_COLUMNS: Column[] = [
+  { unit: 'hour', name: 'hour', show: (d, is24) => d.format(is24 ? 'HH' : 'hh A') },
+  { unit: 'minute', name: 'minute', show: (d) => d.format('mm') },
+];
+
+function columnsFor(mode: DateTimePickerMode): Column[] {
+  if (mode === 'time') return TIME_COLUMNS;
+  if (mode === 'datetime') return [...DATE_COLUMNS, ...TIME_COLUMNS];
+  return DATE_COLUMNS;
+}
+
+export function clampDate(d: Dayjs, min?: Date, max?: Date): Dayjs {
+  if (min && d.isBefore(min)) return dayjs(min);
+  if (max && d.isAfter(max)) return dayjs(max);
+  return d;
+}
+
+function startingPoint(date?: Date, min?: Date, max?: Date): Dayjs {
+  const d = dayjs(date);
+  return clampDate(d.isValid() ? d : dayjs(), min, max);
+}
+
+/**
+ * A plain modal picker: one column per unit with step buttons, then Cancel and Confirm.
+ * The chosen value stays inside the minimum and maximum dates.
+ */
+export function DateTimePickerModal({
+  isVisible,
+  mode = 'date',
+  date,
+  minimumDate,
+  maximumDate,
+  is24Hour = true,
+  onConfirm,
+  onCancel,
+  testID = 'dateTimePicker',
+}: DateTimePickerProps) {
+  const [draft, setDraft] = useState<Dayjs>(() => startingPoint(date, minimumDate, maximumDate));
+
+  // Each opening starts again from the date the caller gives.
+  useEffect(() => {
+    if (isVisible) setDraft(startingPoint(date, minimumDate, maximumDate));
+  }, [isVisible]);
+
+  if (!isVisible) return null;
+
+  const step = (unit: ManipulateType, by: number) =>
+    setDraft((d) => clampDate(d.add(by, unit), minimumDate, maximumDate));
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.overlay} testID={testID}>
+        <View style={styles.box}>
+          <View style={styles.columns}>
+            {columnsFor(mode).map((c) => (
+              <View key={c.name} style={styles.column}>
+                <StepButton
+                  text="+"
+                  label={`Next ${c.name}`}
+                  testID={`${testID}.${c.name}.up`}
+                  onPress={() => step(c.unit, 1)}
+                />
+                <Text style={styles.value} testID={`${testID}.${c.name}`}>
+                  {c.show(draft, is24Hour)}
+                </Text>
+                <StepButton
+                  text="-"
+                  label={`Previous ${c.name}`}
+                  testID={`${testID}.${c.name}.down`}
+                  onPress={() => step(c.unit, -1)}
+                />
+              </View>
+            ))}
+          </View>
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              testID={`${testID}.cancel`}
+              onPress={onCancel}
+              style={styles.action}
+            >
+              <Text style={styles.actionText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Confirm"
+              testID={`${testID}.confirm`}
+              onPress={() => onConfirm(draft.toDate())}
+              style={styles.action}
+            >
+              <Text style={styles.actionText}>Confirm</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function StepButton(props: { text: string; label: string; testID: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      onPress={props.onPress}
+      style={styles.step}
+    >
+      <Text style={styles.stepText}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { backgroundColor: 'white', borderRadius: 6, padding: 12, minWidth: 260 },
+  columns: { flexDirection: 'row', justifyContent: 'center' },
+  column: { alignItems: 'center', marginHorizontal: 6 },
+  value: { fontSize: 18, paddingVertical: 6, minWidth: 48, textAlign: 'center', color: 'black' },
+  step: { paddingHorizontal: 14, paddingVertical: 4 },
+  stepText: { fontSize: 22, color: '#016596' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  actionText: { fontSize: 15, color: '#016596', fontWeight: 'bold' },
+});

@@ -1,0 +1,36 @@
+import React from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+import { globalFontStyle } from '../styles';
+
+export interface ApproveRejectCardsProps<T> {
+  data?: readonly T[] | null;
+  renderItem: ListRenderItem<T>;
+  testID?: string;
+}
+
+/** The list of cards of a pending-approval screen; nothing at all when there is nothing to show. */
+export function ApproveRejectCards<T>({
+  data,
+  renderItem,
+  testID = 'approveRejectCards',
+}: ApproveRejectCardsProps<T>) {
+  if (!data || data.length === 0) return null;
+  return (
+    <FlatList
+      testID={testID}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={(_item, index) => String(index)}
+      showsVerticalScrollIndicator={false}
+      ItemSeparatorComponent={Separator}
+      style={globalFontStyle.listContentViewGlobal}
+      contentContainerStyle={globalFontStyle.listContentGlobal}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={globalFontStyle.listContentSeparatorGlobal} />;
+}
+
+export default ApproveRejectCards;

@@ -1,0 +1,59 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { moderateScale } from '../scaling';
+import { globalFontStyle } from '../styles';
+import { Glyph } from './Glyph';
+
+export interface DashBoardItemProps {
+  data: readonly string[];
+  dashBoardItemClick: (text: string, index: number) => void;
+  testID?: string;
+}
+
+// Text and position, with a separator: plain concatenation lets "A1" at 0 and "A" at 10 collide.
+export const dashBoardItemKey = (text: string, index: number): string => `${text}#${index}`;
+
+export function DashBoardItem({
+  data,
+  dashBoardItemClick,
+  testID = 'dashBoardItem',
+}: DashBoardItemProps) {
+  return (
+    <FlatList
+      testID={testID}
+      data={data}
+      keyExtractor={dashBoardItemKey}
+      renderItem={({ item, index }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item}
+          testID={`${testID}.row.${index}`}
+          onPress={() => dashBoardItemClick(item, index)}
+          style={styles.row}
+        >
+          <Text style={[globalFontStyle.dashboardTitleSize, styles.title]}>{item}</Text>
+          <Glyph name="chevron-right" size={35} color="black" />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+export default DashBoardItem;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#F6FAFD',
+    borderWidth: 1,
+    borderColor: '#C9C9C9',
+    borderRadius: 5,
+    elevation: 2,
+    marginVertical: 7,
+    marginHorizontal: moderateScale(10),
+    paddingLeft: moderateScale(10),
+  },
+  title: { flex: 1 },
+});
