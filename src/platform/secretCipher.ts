@@ -20,7 +20,7 @@ let installKey: Promise<Uint8Array> | null = null;
 
 async function loadOrCreateInstallKey(): Promise<Uint8Array> {
   const stored = await SecureStore.getItemAsync(INSTALL_KEY_NAME);
-  if (stored !== null) {
+  if (stored) {
     const key = fromBase64(stored);
     if (key.length !== KEY_BYTES) throw new Error('Stored install key is damaged');
     return key;
