@@ -1,7 +1,10 @@
-import { LogBox } from 'react-native';
+import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import AppRoot from './src/app/AppRoot';
+import { appRecord } from './src/app/appRecord';
 
 LogBox.ignoreAllLogs(true);
+// Expo's launcher looks for "main"; the native shell may also ask for the app's own name.
 registerRootComponent(AppRoot);
+AppRegistry.registerComponent(appRecord.name, () => AppRoot);

@@ -1,8 +1,19 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import AppRoot from './AppRoot';
+import { navigate } from '../navigation/NavigationService';
+import { act } from 'react';
 
-test('renders', async () => {
+jest.mock('../services/credentialStorage', () => ({
+  removeUserName: jest.fn(async () => true),
+  removePassword: jest.fn(async () => true),
+  removeLoginType: jest.fn(async () => true),
+}));
+
+test('mounts the store and the navigator on the start route, and hands the navigator over', async () => {
   await render(<AppRoot />);
-  expect(screen.getByText('Kivaro')).toBeTruthy();
+  expect(screen.getByTestId('placeholder-Auth')).toBeTruthy();
+
+  await act(async () => navigate('Login'));
+  expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
 });

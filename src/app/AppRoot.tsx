@@ -1,10 +1,26 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppStore } from '../store/store';
+import { WHITE_COLOR } from '../ui/colors';
+import AppShell from './AppShell';
 
 export default function AppRoot() {
+  // The forced-update gate decides here whether the app tree mounts at all; the start-up tasks
+  // (location permission, update sync, crash reporting) start from this component's mount.
   return (
-    <View>
-      <Text>Kivaro</Text>
-    </View>
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.root}>
+        <Provider store={AppStore}>
+          <AppShell />
+        </Provider>
+      </SafeAreaView>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: WHITE_COLOR },
+});

@@ -1,0 +1,114 @@
+import React from 'react';
+import type { Router } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import {
+  FAMILY_STACK_ROUTES,
+  HOLIDAY_STACK_ROUTES,
+  INITIAL_ROUTE,
+  LEAVE_STACK_ROUTES,
+  MAIN_ROUTES,
+  type FamilyStackParamList,
+  type HolidayStackParamList,
+  type LeaveStackParamList,
+  type NestedRoute,
+  type RootStackParamList,
+} from './routes';
+import { familyStackScreens, holidayStackScreens, leaveStackScreens, mainScreens } from './screens';
+
+// Every screen draws its own page header.
+const noHeader: NativeStackNavigationOptions = { headerShown: false };
+
+/**
+ * `navigate` goes back to an existing entry of that name (keeping its parameters, merged with any
+ * new ones) instead of stacking a second copy; `push` still always adds one.
+ */
+function reuseExistingEntry(original: Router<any, any>): Partial<Router<any, any>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE' && action.payload && action.payload.pop === undefined) {
+        const payload = { ...action.payload, pop: true, merge: action.payload.merge ?? true };
+        return original.getStateForAction(state, { ...action, payload }, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+const MainStack = createNativeStackNavigator<RootStackParamList>();
+const LeaveStack = createNativeStackNavigator<LeaveStackParamList>();
+const FamilyStack = createNativeStackNavigator<FamilyStackParamList>();
+const HolidayStack = createNativeStackNavigator<HolidayStackParamList>();
+
+function LeaveRouteNavigator() {
+  return (
+    <LeaveStack.Navigator
+      initialRouteName={LEAVE_STACK_ROUTES[0]}
+      screenOptions={noHeader}
+      UNSTABLE_router={reuseExistingEntry}
+    >
+      {LEAVE_STACK_ROUTES.map((name) => (
+        <LeaveStack.Screen key={name} name={name} component={leaveStackScreens[name]} />
+      ))}
+    </LeaveStack.Navigator>
+  );
+}
+
+function FamilyRouteNavigator() {
+  return (
+    <FamilyStack.Navigator
+      initialRouteName={FAMILY_STACK_ROUTES[0]}
+      screenOptions={noHeader}
+      UNSTABLE_router={reuseExistingEntry}
+    >
+      {FAMILY_STACK_ROUTES.map((name) => (
+        <FamilyStack.Screen key={name} name={name} component={familyStackScreens[name]} />
+      ))}
+    </FamilyStack.Navigator>
+  );
+}
+
+function HolidayRouteNavigator() {
+  return (
+    <HolidayStack.Navigator
+      initialRouteName={HOLIDAY_STACK_ROUTES[0]}
+      screenOptions={noHeader}
+      UNSTABLE_router={reuseExistingEntry}
+    >
+      {HOLIDAY_STACK_ROUTES.map((name) => (
+        <HolidayStack.Screen key={name} name={name} component={holidayStackScreens[name]} />
+      ))}
+    </HolidayStack.Navigator>
+  );
+}
+
+const nestedNavigators: Record<NestedRoute, React.ComponentType<any>> = {
+  LeaveRoute: LeaveRouteNavigator,
+  FamilyRoute: FamilyRouteNavigator,
+  HolidayRoute: HolidayRouteNavigator,
+};
+
+function isNested(name: string): name is NestedRoute {
+  return name in nestedNavigators;
+}
+
+export default function AppNavigator() {
+  return (
+    <MainStack.Navigator
+      initialRouteName={INITIAL_ROUTE}
+      screenOptions={noHeader}
+      UNSTABLE_router={reuseExistingEntry}
+    >
+      {MAIN_ROUTES.map((name) => (
+        <MainStack.Screen
+          key={name}
+          name={name}
+          component={isNested(name) ? nestedNavigators[name] : mainScreens[name]}
+        />
+      ))}
+    </MainStack.Navigator>
+  );
+}

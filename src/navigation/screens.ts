@@ -1,0 +1,93 @@
+import type { ComponentType } from 'react';
+
+import PlaceholderScreen from './PlaceholderScreen';
+import type {
+  FamilyStackParamList,
+  HolidayStackParamList,
+  LeaveStackParamList,
+  ScreenRoute,
+} from './routes';
+
+type ScreenMap<Name extends string> = { readonly [K in Name]: ComponentType<any> };
+
+// Swap a PlaceholderScreen for the real screen as each one lands.
+export const mainScreens: ScreenMap<ScreenRoute> = {
+  Auth: PlaceholderScreen,
+  Login: PlaceholderScreen,
+  AdLogin: PlaceholderScreen,
+  DashBoardNew2: PlaceholderScreen,
+  Attendance: PlaceholderScreen,
+  Home: PlaceholderScreen,
+  MyInfo: PlaceholderScreen,
+  SupervisorSelection: PlaceholderScreen,
+  Token: PlaceholderScreen,
+  Gratuity: PlaceholderScreen,
+  Communication: PlaceholderScreen,
+  DashBoard: PlaceholderScreen,
+  VoucherDetail: PlaceholderScreen,
+  Travel: PlaceholderScreen,
+  TravelAction: PlaceholderScreen,
+  TravelAdvance: PlaceholderScreen,
+  TravelAdvanceApproveReject: PlaceholderScreen,
+  Visa: PlaceholderScreen,
+  VisaApproveReject: PlaceholderScreen,
+  VisitingCard: PlaceholderScreen,
+  VisitingApproveReject: PlaceholderScreen,
+  Ecrp: PlaceholderScreen,
+  EcrpApproveReject: PlaceholderScreen,
+  EcrpLetter: PlaceholderScreen,
+  Cds: PlaceholderScreen,
+  CdsDetails: PlaceholderScreen,
+  CdsApproveReject: PlaceholderScreen,
+  Exit: PlaceholderScreen,
+  ExitDetails: PlaceholderScreen,
+  ExitApproveReject: PlaceholderScreen,
+  Address: PlaceholderScreen,
+  WebRoute: PlaceholderScreen,
+  ApplyLeaveRoute: PlaceholderScreen,
+  Ees: PlaceholderScreen,
+  EesQuestion: PlaceholderScreen,
+  CreateRequestISD: PlaceholderScreen,
+  PendingRequestIT: PlaceholderScreen,
+  PendingRequestDetail: PlaceholderScreen,
+  ITDeskDashBoard: PlaceholderScreen,
+  ITDeskMyRequests: PlaceholderScreen,
+  VoucherDashBoard: PlaceholderScreen,
+  CreateVoucher: PlaceholderScreen,
+  CreateVoucher2: PlaceholderScreen,
+  MyVouchers: PlaceholderScreen,
+  CreateGenericVoucher: PlaceholderScreen,
+  CreateLtaVoucher: PlaceholderScreen,
+  CreateUSVoucher: PlaceholderScreen,
+  SchemeAndPolicy: PlaceholderScreen,
+  SchemeDetails: PlaceholderScreen,
+  SchemePDF: PlaceholderScreen,
+  TimesheetDashboard: PlaceholderScreen,
+  TimeSheetApproval: PlaceholderScreen,
+  MyTimesheet4: PlaceholderScreen,
+  MyTimesheet5: PlaceholderScreen,
+  Covid: PlaceholderScreen,
+  CovidVerifyOTP: PlaceholderScreen,
+  CovidWeb: PlaceholderScreen,
+  IdCard: PlaceholderScreen,
+  SurveyITDesk: PlaceholderScreen,
+  HRAssist: PlaceholderScreen,
+  Hrassistmyrequest: PlaceholderScreen,
+  HRAssistCreate: PlaceholderScreen,
+};
+
+/** `LeaveRoute`: the pending-leave list, then the leave action screen. */
+export const leaveStackScreens: ScreenMap<keyof LeaveStackParamList> = {
+  Leave: PlaceholderScreen,
+  LeaveAction: PlaceholderScreen,
+};
+
+/** `FamilyRoute`: the family members. */
+export const familyStackScreens: ScreenMap<keyof FamilyStackParamList> = {
+  Family: PlaceholderScreen,
+};
+
+/** `HolidayRoute`: the holiday calendar, under the inner name `Leave`. */
+export const holidayStackScreens: ScreenMap<keyof HolidayStackParamList> = {
+  Leave: PlaceholderScreen,
+};
