@@ -1,4 +1,3 @@
-import React from 'react';
 import { act } from 'react';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
