@@ -5,9 +5,11 @@ import { join } from 'node:path';
 // fails here rather than in a bundle build.
 const assets = join(__dirname, '..', 'assets');
 const fileNamesIn = (source: string) =>
-  [...readFileSync(join(__dirname, source), 'utf8').matchAll(/require\('\.\.\/assets\/([^']+)'\)/g)].map(
-    (m) => m[1]!,
-  );
+  [
+    ...readFileSync(join(__dirname, source), 'utf8').matchAll(
+      /require\('\.\.\/assets\/([^']+)'\)/g,
+    ),
+  ].map((m) => m[1]!);
 
 const PNG = [0x89, 0x50, 0x4e, 0x47];
 const JPEG = [0xff, 0xd8, 0xff];

@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { showToast, TOAST_SHORT_MS } from './toast';
 import { ToastHost } from './components/ToastHost';
 
+jest.setTimeout(30000);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

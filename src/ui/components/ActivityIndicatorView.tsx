@@ -1,0 +1,37 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ACTIVITY_INDICATOR_COLOR } from '../colors';
+
+export interface ActivityIndicatorViewProps {
+  loader?: unknown;
+}
+
+/** Covers its parent with a spinner while `loader` is exactly true. */
+export function ActivityIndicatorView({ loader }: ActivityIndicatorViewProps) {
+  if (loader !== true) return null;
+  return (
+    <View style={styles.layer} testID="activity-indicator">
+      <ActivityIndicator
+        size="large"
+        color={ACTIVITY_INDICATOR_COLOR}
+        accessibilityLabel="Loading"
+      />
+    </View>
+  );
+}
+
+export default ActivityIndicatorView;
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 999,
+    elevation: 999,
+  },
+});

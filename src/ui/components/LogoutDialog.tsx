@@ -1,0 +1,108 @@
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { APP_ORANGE, GUN_METAL_COLOR, WHITE_COLOR } from '../colors';
+import { Images } from '../images';
+import { moderateScale, setHeight, setWidth } from '../scaling';
+import { AppStyle } from '../styles';
+
+export interface LogoutDialogProps {
+  visible: boolean;
+  message: string;
+  withClose: boolean;
+  onYes: () => void;
+  onNo: () => void;
+}
+
+/** The logout question of both headers. */
+export function LogoutDialog({ visible, message, withClose, onYes, onNo }: LogoutDialogProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onNo}
+      testID="logout-dialog"
+    >
+      <View style={styles.dim}>
+        <View style={styles.box}>
+          {withClose ? (
+            <Pressable
+              onPress={onNo}
+              style={styles.close}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="logout-confirm-close"
+              hitSlop={8}
+            >
+              <Image source={Images.crossButton} style={styles.closeImage} />
+            </Pressable>
+          ) : null}
+          <Image
+            source={Images.logoutLogo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.message} testID="logout-confirm-message">
+            {message}
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={onYes}
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel="Yes"
+              testID="logout-confirm-yes"
+            >
+              <Image source={Images.logoutYesBtn} style={styles.buttonImage} resizeMode="contain" />
+            </Pressable>
+            <Pressable
+              onPress={onNo}
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel="No"
+              testID="logout-confirm-no"
+            >
+              <Image source={Images.logoutNoBtn} style={styles.buttonImage} resizeMode="contain" />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const BOX_WIDTH = setWidth(90.9);
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: BOX_WIDTH,
+    minHeight: setHeight(20),
+    backgroundColor: WHITE_COLOR,
+    borderWidth: 1,
+    borderColor: APP_ORANGE,
+    borderRadius: moderateScale(4),
+    alignItems: 'center',
+    paddingVertical: moderateScale(12),
+  },
+  close: { alignSelf: 'flex-end', marginRight: moderateScale(8) },
+  closeImage: { width: moderateScale(26), height: moderateScale(26) },
+  logo: { width: moderateScale(150), height: moderateScale(45), marginVertical: moderateScale(6) },
+  message: {
+    ...AppStyle.fontSmallRegular,
+    letterSpacing: moderateScale(0.8),
+    color: GUN_METAL_COLOR,
+    textAlign: 'center',
+    marginVertical: moderateScale(12),
+    marginHorizontal: moderateScale(10),
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
+  button: { width: BOX_WIDTH * 0.45, height: moderateScale(50) },
+  buttonImage: { width: '100%', height: '100%' },
+});
