@@ -1,0 +1,357 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Image,
+  ImageBackground,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { versionName } from '../platform/device';
+import { hideSplash } from '../platform/splash';
+import { removePassword, removeUserName, setLoginType } from '../services/credentialStorage';
+import { ServiceUrls } from '../services/serviceUrls';
+import { writeLog } from '../services/textLog';
+import { useAppDispatch, useAppSelector } from '../store/store';
+import { ActivityIndicatorView } from '../ui/components/ActivityIndicatorView';
+import { AppHeader } from '../ui/components/AppHeader';
+import { DismissKeyboardView } from '../ui/components/DismissKeyboardView';
+import { MessageModal } from '../ui/components/MessageModal';
+import {
+  APP_ORANGE,
+  BLUISH_COLOR,
+  FIELD_BORDER_COLOR,
+  GUN_METAL_COLOR,
+  WHITE_COLOR,
+} from '../ui/colors';
+import { Images } from '../ui/images';
+import { moderateScale } from '../ui/scaling';
+import { AD_LOGIN, APP_LOGIN } from './constants';
+import { DEVICE_VERSION } from './deviceConstants';
+import { loginActionCreator } from './loginActionCreator';
+import { loginDataClear, modalAction } from './loginActions';
+import type { LoginFailure, LoginRecord } from './loginReducer';
+
+export const ENTER_VALID_CREDENTIALS = 'Please enter valid credentials !';
+export const SORRY_HEADING = 'Sorry';
+export const INVALID_CREDENTIALS = 'Invalid credentials , Please enter valid credentials.';
+export const ERROR_HEADING = 'Error';
+
+const ID_LENGTH = 8;
+
+type EyeIcon = React.ComponentType<{ name: string; size: number; color: string }>;
+// The icon font loads through expo-font; where it cannot (jest), a blank square keeps the layout.
+let EyeGlyph: EyeIcon | null = null;
+try {
+  EyeGlyph = require('@expo/vector-icons/MaterialCommunityIcons').default as EyeIcon;
+} catch {
+  EyeGlyph = null;
+}
+
+function Eye({ open }: { open: boolean }) {
+  const name = open ? 'eye-outline' : 'eye-off-outline';
+  if (EyeGlyph) return <EyeGlyph name={name} size={22} color={GUN_METAL_COLOR} />;
+  return <View style={{ width: 22, height: 22 }} testID={`icon-${name}`} />;
+}
+const CLEAR_AFTER_FOCUS_MS = 1000;
+
+export interface LoginNavigation {
+  replace(name: string, params?: object): void;
+  push(name: string, params?: object): void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+interface IdState {
+  /** What the field shows: the id as typed. */
+  shown: string;
+  /** What is sent: the typed id, with leading zeros once the password field had focus. */
+  id: string;
+  zeros: number;
+}
+
+interface Dialog {
+  heading: string;
+  message: string;
+  serial: number;
+}
+
+function has(value: unknown, field: string): boolean {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.prototype.hasOwnProperty.call(value, field)
+  );
+}
+
+type Reaction = { dialog: Omit<Dialog, 'serial'> } | { route: 'DashBoardNew2' } | null;
+
+/** What a new `loginData` means for the screen. */
+export function reactionTo(loginData: LoginRecord | LoginFailure | null): Reaction {
+  if (loginData === null || loginData === undefined) return null;
+  if (has(loginData, 'res'))
+    return { dialog: { heading: SORRY_HEADING, message: INVALID_CREDENTIALS } };
+  if (has(loginData, 'Exception')) {
+    const exception = (loginData as LoginFailure).Exception;
+    return {
+      dialog: { heading: ERROR_HEADING, message: exception == null ? '' : String(exception) },
+    };
+  }
+  return { route: 'DashBoardNew2' };
+}
+
+/** Whether OK of the error dialog leads to the directory sign-in instead. */
+export function leadsToDirectorySignIn(
+  message: string,
+  loginData: LoginRecord | LoginFailure | null,
+  version: unknown,
+  installed: string = versionName(),
+): boolean {
+  const listed = has(version, 'Version') ? (version as { Version: unknown }).Version : undefined;
+  const newer = typeof listed === 'string' && listed !== '' && listed !== installed;
+  const status = has(loginData, 'StatusCode')
+    ? Number((loginData as LoginFailure).StatusCode)
+    : NaN;
+  return (status === 405 || newer) && String(message).includes('install');
+}
+
+export default function LoginScreen({ navigation }: { navigation: LoginNavigation }) {
+  const dispatch = useAppDispatch();
+  const loginData = useAppSelector((s) => s.loginReducer.loginData);
+  const loginLoading = useAppSelector((s) => s.loginReducer.login_loading);
+  const version = useAppSelector((s) => s.authReducer.version);
+
+  const [idState, setIdState] = useState<IdState>({ shown: '', id: '', zeros: 0 });
+  const [password, setPasswordText] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+  const serial = useRef(0);
+
+  useEffect(() => {
+    void writeLog('Landed on LoginScreen');
+    let clearTimer: ReturnType<typeof setTimeout> | undefined;
+    const cancelClear = () => {
+      if (clearTimer !== undefined) clearTimeout(clearTimer);
+      clearTimer = undefined;
+    };
+    // A stale failure element goes a second after arriving; a timer left running after the
+    // screen is gone would wipe the record of the sign-in that replaced it.
+    const offFocus = navigation.addListener('focus', () => {
+      cancelClear();
+      clearTimer = setTimeout(() => dispatch(loginDataClear()), CLEAR_AFTER_FOCUS_MS);
+    });
+    const offBlur = navigation.addListener('blur', cancelClear);
+    hideSplash();
+    // Reaching this screen ends automatic sign-in at the next start.
+    void removeUserName();
+    void removePassword();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      void writeLog('Clicked on goBack of LoginScreen');
+      return false;
+    });
+    return () => {
+      cancelClear();
+      offFocus();
+      offBlur();
+      back.remove();
+    };
+  }, [dispatch, navigation]);
+
+  const previous = useRef(loginData);
+  useEffect(() => {
+    if (previous.current === loginData) return;
+    previous.current = loginData;
+    const reaction = reactionTo(loginData);
+    if (!reaction) return;
+    if ('route' in reaction) {
+      navigation.replace(reaction.route);
+      return;
+    }
+    serial.current += 1;
+    setDialog({ ...reaction.dialog, serial: serial.current });
+  }, [loginData, navigation]);
+
+  const setId = (text: string) =>
+    setIdState({ shown: text, id: text, zeros: ID_LENGTH - text.length });
+
+  const manageEmployeeId = () =>
+    setIdState((s) => (s.zeros > 0 ? { ...s, id: '0'.repeat(s.zeros) + s.id, zeros: 0 } : s));
+
+  const checkDetails = () => {
+    Keyboard.dismiss();
+    void writeLog('Clicked on checkDetails of LoginScreen');
+    if (password === '' || idState.id === '') {
+      showAlert('', ENTER_VALID_CREDENTIALS);
+      return;
+    }
+    void setLoginType(APP_LOGIN);
+    void dispatch(loginActionCreator(idState.id, password));
+  };
+
+  const loginWithAd = () => {
+    void writeLog('Clicked on loginWithAd of LoginScreen');
+    void setLoginType(AD_LOGIN);
+    navigation.push('WebRoute', { URL: ServiceUrls.adLoginUrl });
+  };
+
+  const handleConfirm = (message: string) => {
+    dispatch(modalAction(false));
+    setDialog(null);
+    void writeLog('Clicked on handleConfirm of LoginScreen');
+    if (leadsToDirectorySignIn(message, loginData, version)) {
+      navigation.replace('WebRoute', { URL: ServiceUrls.adLoginUrl });
+    }
+  };
+
+  const form = (
+    <ScrollView
+      contentContainerStyle={styles.scroll}
+      keyboardShouldPersistTaps="handled"
+      testID="login-screen"
+    >
+      <AppHeader isLoginScreen />
+      <Text style={styles.version}>{'App Ver : ' + DEVICE_VERSION}</Text>
+      <View style={styles.column}>
+        <Text style={styles.title}>Login</Text>
+        <Text style={styles.label}>User Name</Text>
+        <TextInput
+          testID="login-id"
+          style={styles.field}
+          value={idState.shown}
+          onChangeText={setId}
+          placeholder="Enter your empoloyee ID"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+        />
+        <Text style={styles.label}>Password</Text>
+        <View style={styles.passwordRow}>
+          <TextInput
+            testID="login-password"
+            style={[styles.field, styles.passwordField]}
+            value={password}
+            onChangeText={setPasswordText}
+            onFocus={manageEmployeeId}
+            placeholder="Enter your password"
+            autoCapitalize="none"
+            autoCorrect={false}
+            secureTextEntry={!passwordShown}
+          />
+          <Pressable
+            testID="login-eye"
+            accessibilityRole="button"
+            accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+            onPress={() => setPasswordShown((s) => !s)}
+            style={styles.eye}
+          >
+            <Eye open={passwordShown} />
+          </Pressable>
+        </View>
+        <Pressable
+          testID="login-submit"
+          accessibilityRole="button"
+          accessibilityLabel="Login"
+          onPress={checkDetails}
+        >
+          <Image source={Images.loginButton} style={styles.loginButton} resizeMode="contain" />
+        </Pressable>
+        <View style={styles.orRow}>
+          <View style={styles.line} />
+          <Text style={styles.orText}> Or Login Via </Text>
+          <View style={styles.line} />
+        </View>
+        <Pressable
+          testID="login-ad"
+          accessibilityRole="button"
+          accessibilityLabel="Login using AD Credentials"
+          onPress={loginWithAd}
+        >
+          <Image source={Images.adLoginButton} style={styles.adButton} resizeMode="contain" />
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+
+  return (
+    <ImageBackground source={Images.loginBackground} style={styles.fill}>
+      {Platform.OS === 'ios' ? (
+        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+          {form}
+        </KeyboardAvoidingView>
+      ) : (
+        <DismissKeyboardView style={styles.fill}>{form}</DismissKeyboardView>
+      )}
+      <ActivityIndicatorView loader={loginLoading} />
+      {dialog ? (
+        <MessageModal
+          key={dialog.serial}
+          heading={dialog.heading}
+          message={dialog.message}
+          okAction={() => handleConfirm(dialog.message)}
+        />
+      ) : null}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingBottom: moderateScale(30) },
+  version: {
+    alignSelf: 'flex-end',
+    marginRight: moderateScale(12),
+    marginTop: 4,
+    color: GUN_METAL_COLOR,
+    fontSize: 12,
+  },
+  column: {
+    alignItems: 'center',
+    marginTop: moderateScale(30),
+    paddingHorizontal: moderateScale(24),
+  },
+  title: {
+    fontSize: moderateScale(24),
+    fontWeight: 'bold',
+    color: BLUISH_COLOR,
+    marginBottom: moderateScale(20),
+  },
+  label: {
+    alignSelf: 'stretch',
+    color: GUN_METAL_COLOR,
+    marginTop: moderateScale(10),
+    marginBottom: 4,
+  },
+  field: {
+    alignSelf: 'stretch',
+    backgroundColor: WHITE_COLOR,
+    borderWidth: 1,
+    borderColor: FIELD_BORDER_COLOR,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    height: moderateScale(42),
+  },
+  passwordRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  passwordField: { flex: 1, paddingRight: 40 },
+  eye: { position: 'absolute', right: 10 },
+  loginButton: {
+    width: moderateScale(200),
+    height: moderateScale(50),
+    marginTop: moderateScale(24),
+  },
+  orRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginVertical: moderateScale(16),
+  },
+  line: { flex: 1, height: 1, backgroundColor: APP_ORANGE },
+  orText: { color: GUN_METAL_COLOR },
+  adButton: { width: moderateScale(200), height: moderateScale(50) },
+});

@@ -1,0 +1,185 @@
+import { pendingActionCreator } from '../home/pendingActionCreators';
+import { savePrivacyDetail } from '../home/pendingActions';
+import { showAlert } from '../platform/alert';
+import { exitApp } from '../platform/appExit';
+import { platformOS, versionName } from '../platform/device';
+import { canOpenURL, openURL } from '../platform/linking';
+import { ensureInstallKey } from '../platform/secretCipher';
+import { hideSplash } from '../platform/splash';
+import { Config } from '../services/config';
+import { getLoginType, getUserName, setEncryptionKey } from '../services/credentialStorage';
+import { netInfo } from '../services/connectivity';
+import { fetchPOSTMethod } from '../services/http';
+import { isExceptionReply } from '../services/replies';
+import { ServiceUrls } from '../services/serviceUrls';
+import { writeLog } from '../services/textLog';
+import type { AppDispatch } from '../store/store';
+import { NO_INTERNET, UNDEFINED_ERROR, UNDEFINED_MESSAGE } from '../ui/strings';
+import { appVersionAction, authLoadingAction, modalAction, storeVersionError } from './authActions';
+import { AD_LOGIN } from './constants';
+import { loginAction } from './loginActions';
+import type { LoginRecord } from './loginReducer';
+
+export const DIALOG_DELAY_MS = 1000;
+export const EXIT_DELAY_MS = 1000;
+
+export const VERSION_UPDATE_HEADING = 'Version Update';
+export const ANDROID_UPDATE_MESSAGE =
+  'Latest version of app is available. Press OK button to update.';
+export const OTHER_UPDATE_MESSAGE =
+  'Latest version of Kivaro App has been made available on Kivaro website.  Please uninstall the old version from your phone. Using mobile phone browser, install latest Kivaro App from Kivaro website main page.';
+export const ERROR_HEADING = 'Error';
+
+function versionOf(element: unknown): unknown {
+  return typeof element === 'object' && element !== null
+    ? (element as { Version?: unknown }).Version
+    : undefined;
+}
+
+function hasField(value: unknown, field: string): boolean {
+  return typeof value === 'object' && value !== null && field in value;
+}
+
+/**
+ * The version gate. The key text for the stored credentials is the LAST record's `Version`
+ * once any record names the installed version, so a new list invalidates what was stored.
+ */
+export function checkVersion(continuation: (matchingVersion: string) => void) {
+  return async (dispatch: AppDispatch): Promise<void> => {
+    const online = await netInfo();
+    hideSplash();
+    if (!online) {
+      setTimeout(() => showAlert(NO_INTERNET), DIALOG_DELAY_MS);
+      return;
+    }
+    const unusable = () => {
+      dispatch(authLoadingAction(false));
+      dispatch(storeVersionError({ ...UNDEFINED_ERROR }));
+      dispatch(modalAction(true));
+    };
+    dispatch(authLoadingAction(true));
+    let reply: unknown;
+    try {
+      reply = await fetchPOSTMethod(ServiceUrls.getAppVersion);
+    } catch {
+      unusable();
+      return;
+    }
+    if (!Array.isArray(reply) || reply.length === 0) {
+      unusable();
+      return;
+    }
+    if (isExceptionReply(reply)) {
+      dispatch(authLoadingAction(false));
+      dispatch(modalAction(false));
+      dispatch(storeVersionError(reply[0]));
+      setTimeout(() => dispatch(modalAction(true)), DIALOG_DELAY_MS);
+      return;
+    }
+    dispatch(authLoadingAction(false));
+    dispatch(modalAction(false));
+    const installed = versionName();
+    const matching = reply.find((element) => versionOf(element) === installed);
+    if (matching === undefined) {
+      dispatch(appVersionAction(reply[0]));
+      setTimeout(() => dispatch(modalAction(true)), DIALOG_DELAY_MS);
+      return;
+    }
+    const keyText = versionOf(reply[reply.length - 1]);
+    // The stored record is read with this key next, so the write is awaited.
+    if (keyText !== undefined && keyText !== null) await setEncryptionKey(String(keyText));
+    continuation(installed);
+  };
+}
+
+export interface DialogContent {
+  heading: string;
+  message: string;
+}
+
+/** Heading and message of the start screen's dialog, by the first rule that holds. */
+export function authDialogContent(
+  version: unknown,
+  error: unknown,
+  platform: string = platformOS,
+): DialogContent {
+  if (hasField(version, 'Version')) {
+    return {
+      heading: VERSION_UPDATE_HEADING,
+      message: platform === 'android' ? ANDROID_UPDATE_MESSAGE : OTHER_UPDATE_MESSAGE,
+    };
+  }
+  if (hasField(error, 'Exception')) {
+    const exception = (error as { Exception: unknown }).Exception;
+    return { heading: ERROR_HEADING, message: exception == null ? '' : String(exception) };
+  }
+  // A list whose records carry no version at all is as unusable as no list.
+  return { heading: ERROR_HEADING, message: UNDEFINED_MESSAGE };
+}
+
+/** The page that offers the update on this platform. */
+export function updatePage(platform: string = platformOS): string {
+  if (platform === 'android') return Config.ANDROID_URI;
+  return ServiceUrls.isDevEnvironment ? Config.IOS_DEV_URI : Config.IOS_URI;
+}
+
+export interface StartNavigation {
+  replace(name: string, params?: object): void;
+}
+
+/** OK of the start screen's dialog. */
+export async function handleAuthConfirm(
+  message: string,
+  version: unknown,
+  dispatch: AppDispatch,
+  navigation: StartNavigation,
+): Promise<void> {
+  void writeLog('Clicked on handleConfirm of AuthScreen');
+  dispatch(modalAction(false));
+  const listed = versionOf(version);
+  if (typeof listed === 'string' && listed !== '' && listed !== versionName()) {
+    const page = updatePage();
+    try {
+      if (!(await canOpenURL(page))) return;
+      await openURL(page);
+      setTimeout(exitApp, EXIT_DELAY_MS);
+    } catch {
+      // The page could not be opened: the app stays on its start screen.
+    }
+    return;
+  }
+  if (String(message).includes('Invalid credentials')) {
+    navigation.replace('Login');
+    return;
+  }
+  exitApp();
+}
+
+/**
+ * Where the gate leads: back in with the stored record (no sign-in call), to the directory
+ * sign-in page, or to the password sign-in.
+ */
+export async function callLoginService(
+  dispatch: AppDispatch,
+  navigation: StartNavigation,
+): Promise<void> {
+  const loginType = await getLoginType();
+  hideSplash();
+  if (!loginType) {
+    navigation.replace('Login');
+    return;
+  }
+  // The record's key derives from the install key, which must be ready before the read.
+  await ensureInstallKey();
+  const record = await getUserName<LoginRecord>();
+  if (record) {
+    dispatch(loginAction(record));
+    void dispatch(pendingActionCreator(record, false));
+    dispatch(savePrivacyDetail({ isSubmittedPrivacyPolicy: true }));
+    navigation.replace('DashBoardNew2');
+  } else if (loginType === AD_LOGIN) {
+    navigation.replace('WebRoute', { URL: ServiceUrls.adLoginUrl });
+  } else {
+    navigation.replace('Login');
+  }
+}
