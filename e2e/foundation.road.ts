@@ -1,6 +1,17 @@
-// The exported web build starts: first screen, version check, no navigator header, text log.
+// The exported web build starts: first screen, version check, no navigator header, text log;
+// and the gallery build shows each of its sections.
 import type { Page } from 'playwright-core';
-import { eventually, expect, newApp, pageErrors, readAppFile, received, road } from './support';
+import { MAIN_ROUTES } from '../src/navigation/routes';
+import {
+  eventually,
+  expect,
+  newApp,
+  openGallery,
+  pageErrors,
+  readAppFile,
+  received,
+  road,
+} from './support';
 
 const VERSION_PATH = '/ess2/CommonHandler/GetAppVersion';
 const LOG_HEADER = '------:Velmora Limited Mobile App Logs:-------';
@@ -43,9 +54,9 @@ road('no navigator header is drawn over the screens', async ({ browser }) => {
   // Give the start screen time to move on (to Login) before looking.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
-  expect(await page.locator('[role="header"]').count()).toBe(0);
-  const routeTitles = page.getByRole('heading', { name: /^(Auth|Login|DashBoardNew2|WebRoute)$/ });
-  expect(await routeTitles.count()).toBe(0);
+  // A navigator header shows the route name as a heading of its own.
+  const headings = await page.getByRole('heading').allInnerTexts();
+  expect(headings.filter((h) => (MAIN_ROUTES as readonly string[]).includes(h.trim()))).toEqual([]);
 });
 
 road(
@@ -69,3 +80,18 @@ road(
     expect(lines[time]).toMatch(/^GetAppVersion time=>\d+(\.\d+)?$/);
   },
 );
+
+road('every gallery section renders without page errors', async ({ browser }) => {
+  const { page, context } = await openGallery(browser, '');
+  const names = await page.getByTestId('gallery-name').allInnerTexts();
+  await context.close();
+  for (const name of names) {
+    const opened = await openGallery(browser, name);
+    await opened.page.waitForLoadState('networkidle');
+    expect({ name, errors: pageErrors().filter((e) => e.startsWith('page error')) }).toEqual({
+      name,
+      errors: [],
+    });
+    await opened.context.close();
+  }
+});

@@ -71,7 +71,10 @@ export async function newApp(browser: Browser, options: AppOptions = {}): Promis
   return { context, page, session: currentRoad().session };
 }
 
-/** Opens one section of the component gallery (the build made with KIVARO_GALLERY=1). */
+/**
+ * Opens one section of the component gallery (the build made with KIVARO_GALLERY=1); with the
+ * name '' it opens the gallery's index, which lists every section name (testID "gallery-name").
+ */
 export async function openGallery(browser: Browser, name: string, options: AppOptions = {}) {
   const { galleryUrl } = harnessConfig();
   if (!galleryUrl) {
@@ -82,7 +85,13 @@ export async function openGallery(browser: Browser, name: string, options: AppOp
   const context = await newContext(browser, options);
   const page = await context.newPage();
   await page.goto(`${galleryUrl}#${encodeURIComponent(name)}`, { waitUntil: 'load' });
-  await page.getByTestId('gallery-section').waitFor({ state: 'attached', timeout: 20_000 });
+  const ready = page.getByTestId(name ? 'gallery-section' : 'gallery-missing');
+  // A section that throws takes the whole tree down: say so at once instead of waiting.
+  const crashed = page.waitForEvent('pageerror', { timeout: 0 }).then((err) => {
+    throw new Error(`gallery section "${name}" failed: ${err.message}`);
+  });
+  crashed.catch(() => undefined);
+  await Promise.race([ready.waitFor({ state: 'attached', timeout: 20_000 }), crashed]);
   return { context, page, session: currentRoad().session };
 }
 
