@@ -41,6 +41,31 @@ function columnsFor(mode: DateTimePickerMode): Column[] {
   return DATE_COLUMNS;
 }
 
+const wrap = (n: number, size: number) => ((n % size) + size) % size;
+
+// Each column turns on its own, like a wheel: stepping the day never changes the month, and a
+// month or year change keeps the day inside the new month (31 Jan, next month: 28 Feb).
+export function stepColumn(d: Dayjs, unit: ManipulateType, by: number): Dayjs {
+  switch (unit) {
+    case 'day':
+      return d.date(wrap(d.date() - 1 + by, d.daysInMonth()) + 1);
+    case 'month':
+    case 'year': {
+      const first =
+        unit === 'month'
+          ? d.date(1).month(wrap(d.month() + by, 12))
+          : d.date(1).year(d.year() + by);
+      return first.date(Math.min(d.date(), first.daysInMonth()));
+    }
+    case 'hour':
+      return d.hour(wrap(d.hour() + by, 24));
+    case 'minute':
+      return d.minute(wrap(d.minute() + by, 60));
+    default:
+      return d.add(by, unit);
+  }
+}
+
 export function clampDate(d: Dayjs, min?: Date, max?: Date): Dayjs {
   if (min && d.isBefore(min)) return dayjs(min);
   if (max && d.isAfter(max)) return dayjs(max);
@@ -77,7 +102,7 @@ export function DateTimePickerModal({
   if (!isVisible) return null;
 
   const step = (unit: ManipulateType, by: number) =>
-    setDraft((d) => clampDate(d.add(by, unit), minimumDate, maximumDate));
+    setDraft((d) => clampDate(stepColumn(d, unit, by), minimumDate, maximumDate));
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>

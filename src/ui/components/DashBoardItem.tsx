@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { moderateScale } from '../scaling';
 import { globalFontStyle } from '../styles';
 import { Glyph } from './Glyph';
@@ -19,12 +19,10 @@ export function DashBoardItem({
   testID = 'dashBoardItem',
 }: DashBoardItemProps) {
   return (
-    <FlatList
-      testID={testID}
-      data={data}
-      keyExtractor={dashBoardItemKey}
-      renderItem={({ item, index }) => (
+    <ScrollView testID={testID}>
+      {data.map((item, index) => (
         <Pressable
+          key={dashBoardItemKey(item, index)}
           accessibilityRole="button"
           accessibilityLabel={item}
           testID={`${testID}.row.${index}`}
@@ -34,8 +32,8 @@ export function DashBoardItem({
           <Text style={[globalFontStyle.dashboardTitleSize, styles.title]}>{item}</Text>
           <Glyph name="chevron-right" size={35} color="black" />
         </Pressable>
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 
