@@ -1,0 +1,62 @@
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+export interface WebPageState {
+  url: string;
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+}
+
+export interface WebPageViewProps {
+  uri: string;
+  /**
+   * The page cannot be watched inside the app (the web build): it takes over the window and
+   * its final redirect brings the app back. On a phone the page shows in place as usual.
+   */
+  openAsPage?: boolean;
+  /** No cookies, cache or storage survive the visit. */
+  incognito?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+  onNavigationStateChange?: (state: WebPageState) => void;
+  /** The page was left without the redirect that ends the visit (web build only). */
+  onVisitAbandoned?: () => void;
+}
+
+export interface WebPageViewHandle {
+  goBack(): void;
+}
+
+/** An embedded web page. */
+export const WebPageView = forwardRef<WebPageViewHandle, WebPageViewProps>(function WebPageView(
+  { uri, incognito, style, testID, onLoadStart, onLoadEnd, onNavigationStateChange },
+  ref,
+) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({
+    goBack: () => view.current?.goBack?.(),
+  }));
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      source={{ uri }}
+      incognito={incognito}
+      style={style}
+      onLoadStart={() => onLoadStart?.()}
+      onLoadEnd={() => onLoadEnd?.()}
+      onNavigationStateChange={(event: WebViewNavigation) =>
+        onNavigationStateChange?.({
+          url: event.url ?? '',
+          title: event.title ?? '',
+          loading: event.loading === true,
+          canGoBack: event.canGoBack === true,
+        })
+      }
+    />
+  );
+});

@@ -1,0 +1,182 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
+
+import { pendingActionCreator } from '../home/pendingActionCreators';
+import { showAlert } from '../platform/alert';
+import { versionName } from '../platform/device';
+import { WebPageView, type WebPageState, type WebPageViewHandle } from '../platform/webView';
+import { setUserName } from '../services/credentialStorage';
+import { ServiceUrls } from '../services/serviceUrls';
+import { writeLog } from '../services/textLog';
+import { useAppDispatch, useAppSelector } from '../store/store';
+import { ActivityIndicatorView } from '../ui/components/ActivityIndicatorView';
+import { Images } from '../ui/images';
+import { showToast } from '../ui/toast';
+import { loginAction } from './loginActions';
+import type { LoginRecord } from './loginReducer';
+import { loginWithAdAction, tokensFromRedirect, type DirectoryTokens } from './webActionCreators';
+
+export const SIGN_OUT_TITLE = 'Sign out';
+export const SERVER_ERROR_TITLE = 'Dravonel Production Webserver Error Report';
+export const AD_TOKEN_NOT_FOUND = 'AD Token not found!';
+export const NOTICE_TITLE = 'Ad Login';
+const NOTICE_DELAY_MS = 1000;
+
+export interface WebRouteNavigation {
+  replace(name: string, params?: object): void;
+  navigate(name: string, params?: object): void;
+  pop(): void;
+  canGoBack(): boolean;
+}
+
+export interface WebRouteProps {
+  navigation: WebRouteNavigation;
+  route: { params?: { URL?: string } };
+}
+
+function isSignInRecord(element: unknown): element is LoginRecord {
+  if (typeof element !== 'object' || element === null) return false;
+  const code = (element as { SmCode?: unknown }).SmCode;
+  return code !== undefined && code !== null && String(code) !== '';
+}
+
+function isNotice(element: unknown): element is { EmpCode: unknown; Message?: unknown } {
+  return (
+    typeof element === 'object' &&
+    element !== null &&
+    'EmpCode' in element &&
+    !isSignInRecord(element)
+  );
+}
+
+/** The directory sign-in page; its final redirect carries the two tokens of the sign-in call. */
+export default function MyWebView({ navigation, route }: WebRouteProps) {
+  const address = route.params?.URL ?? ServiceUrls.adLoginUrl;
+  const dispatch = useAppDispatch();
+  const firstAdData = useAppSelector((s) => s.webReducer.firstAdData);
+  const adLoading = useAppSelector((s) => s.webReducer.adLoading);
+
+  const [pageLoading, setPageLoading] = useState(true);
+  const [tokens, setTokens] = useState<DirectoryTokens | null>(null);
+  const page = useRef<WebPageViewHandle>(null);
+  const pageCanGoBack = useRef(false);
+  const tokensTaken = useRef(false);
+  const forwarded = useRef(false);
+  const noticeShown = useRef(false);
+  const mounted = useRef(true);
+  const latestData = useRef(firstAdData);
+  latestData.current = firstAdData;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const goForward = useCallback(async () => {
+    if (forwarded.current || !mounted.current) return;
+    const data = latestData.current;
+    if (!Array.isArray(data) || data.length === 0) {
+      navigation.replace('Login');
+      return;
+    }
+    forwarded.current = true;
+    const first: unknown = data[0];
+    if (!isSignInRecord(first)) return;
+    dispatch(loginAction(first));
+    void dispatch(pendingActionCreator(first, false));
+    await setUserName(first);
+    if (mounted.current) navigation.replace('DashBoardNew2');
+  }, [dispatch, navigation]);
+
+  // A notice answers a reply of this visit once, not one left over from an earlier visit.
+  const dataAtMount = useRef(firstAdData);
+  useEffect(() => {
+    if (firstAdData === dataAtMount.current || noticeShown.current) return;
+    const first: unknown = Array.isArray(firstAdData) ? firstAdData[0] : undefined;
+    if (!isNotice(first)) return;
+    noticeShown.current = true;
+    const message =
+      first.Message === undefined || first.Message === null ? '' : String(first.Message);
+    setTimeout(() => {
+      if (!mounted.current) return;
+      void writeLog(`Dialog is open with Ad Login : message is => ${message} on MyWebView`);
+      showAlert(
+        NOTICE_TITLE,
+        message,
+        [
+          {
+            text: 'OK',
+            onPress: () => {
+              void writeLog('Clicked on onOkClick of MyWebView');
+              navigation.navigate('Login');
+            },
+          },
+        ],
+        { cancelable: false },
+      );
+    }, NOTICE_DELAY_MS);
+  }, [firstAdData, navigation]);
+
+  const onNavigationStateChange = (state: WebPageState) => {
+    const found = tokensTaken.current
+      ? null
+      : tokensFromRedirect(state.url, ServiceUrls.adLoginUrl);
+    if (found) {
+      // The page may report the same address twice; one call is enough.
+      tokensTaken.current = true;
+      setTokens(found);
+      void dispatch(
+        loginWithAdAction(found.authToken, found.sknToken, versionName(), () => void goForward()),
+      );
+    } else if (state.title.includes(SIGN_OUT_TITLE) && state.loading) {
+      navigation.replace('Login');
+    } else if (state.title.includes(SERVER_ERROR_TITLE) && !state.loading) {
+      showToast(AD_TOKEN_NOT_FOUND);
+      navigation.replace('Login');
+    }
+    pageCanGoBack.current = state.canGoBack;
+  };
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!tokensTaken.current && pageCanGoBack.current) page.current?.goBack();
+      else if (navigation.canGoBack()) navigation.pop();
+      return true;
+    });
+    return () => back.remove();
+  }, [navigation]);
+
+  return (
+    <View style={styles.fill} testID="web-route">
+      {tokens ? (
+        <Image
+          source={Images.splash}
+          style={styles.fill}
+          resizeMode="cover"
+          testID="web-route-splash"
+        />
+      ) : (
+        <WebPageView
+          ref={page}
+          uri={address}
+          openAsPage
+          incognito
+          style={styles.page}
+          testID="web-route-page"
+          onLoadStart={() => setPageLoading(true)}
+          onLoadEnd={() => setPageLoading(false)}
+          onNavigationStateChange={onNavigationStateChange}
+          onVisitAbandoned={() => navigation.replace('Login')}
+        />
+      )}
+      <ActivityIndicatorView loader={adLoading || (pageLoading && !tokens)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, marginTop: 20 },
+});
