@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
 import PlaceholderScreen from './PlaceholderScreen';
+import AdLoginScreen from '../signin/AdLoginScreen';
+import AuthScreen from '../signin/AuthScreen';
+import LoginScreen from '../signin/LoginScreen';
+import MyWebView from '../signin/MyWebView';
 import type {
   FamilyStackParamList,
   HolidayStackParamList,
@@ -12,9 +16,9 @@ type ScreenMap<Name extends string> = { readonly [K in Name]: ComponentType<any>
 
 // Swap a PlaceholderScreen for the real screen as each one lands.
 export const mainScreens: ScreenMap<ScreenRoute> = {
-  Auth: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  AdLogin: PlaceholderScreen,
+  Auth: AuthScreen,
+  Login: LoginScreen,
+  AdLogin: AdLoginScreen,
   DashBoardNew2: PlaceholderScreen,
   Attendance: PlaceholderScreen,
   Home: PlaceholderScreen,
@@ -43,7 +47,7 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
   ExitDetails: PlaceholderScreen,
   ExitApproveReject: PlaceholderScreen,
   Address: PlaceholderScreen,
-  WebRoute: PlaceholderScreen,
+  WebRoute: MyWebView,
   ApplyLeaveRoute: PlaceholderScreen,
   Ees: PlaceholderScreen,
   EesQuestion: PlaceholderScreen,
