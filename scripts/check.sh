@@ -1,0 +1,137 @@
+#!/usr/bin/env bash
+# Every check: installs what is missing (Chromium, node_modules), then type-check, lint, jest, the
+# web exports (app and gallery) and the browser roads. Prints each stage's time and ends with one
+# line "N passed, N failed" (jest's and the roads' totals; a failed stage counts as one failure).
+# Exits non-zero on any failure.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+export EXPO_NO_TELEMETRY=1
+results=test-results
+mkdir -p "$results"
+
+passed=0
+failed=0
+timings=()
+
+now() { date +%s.%N; }
+elapsed() { awk -v a="$1" -v b="$(now)" 'BEGIN { printf "%.1f", b - a }'; }
+
+# run_stage NAME COMMAND...: runs it, prints and keeps its time, returns its exit code.
+run_stage() {
+  local name=$1 start rc
+  shift
+  echo
+  echo "== $name"
+  start=$(now)
+  "$@"
+  rc=$?
+  local took
+  took=$(elapsed "$start")
+  timings+=("$(printf '%-15s %6s s%s' "$name" "$took" "$([ "$rc" -eq 0 ] || echo "  (failed, exit $rc)")")")
+  echo "== $name: ${took} s$([ "$rc" -eq 0 ] || echo ", failed (exit $rc)")"
+  return "$rc"
+}
+
+finish() {
+  echo
+  echo "== stage times"
+  printf '%s\n' "${timings[@]}"
+  echo "$passed passed, $failed failed"
+  [ "$failed" -eq 0 ]
+  exit $?
+}
+
+have_chromium() {
+  if [ -n "${CHROMIUM_PATH:-}" ]; then [ -x "$CHROMIUM_PATH" ]; return; fi
+  command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1
+}
+
+install_chromium() {
+  local sudo=()
+  [ "$(id -u)" -eq 0 ] || sudo=(sudo)
+  "${sudo[@]}" apt-get update -q &&
+    DEBIAN_FRONTEND=noninteractive "${sudo[@]}" apt-get install -y -q chromium
+}
+
+# npm writes node_modules/.package-lock.json on every install: older than the lock file means stale.
+modules_stale() {
+  [ ! -d node_modules ] || [ ! -f node_modules/.package-lock.json ] ||
+    [ package-lock.json -nt node_modules/.package-lock.json ]
+}
+
+if ! have_chromium; then
+  run_stage chromium install_chromium || { failed=$((failed + 1)); finish; }
+fi
+if modules_stale; then
+  run_stage npm-ci npm ci --no-audit --no-fund || { failed=$((failed + 1)); finish; }
+fi
+
+run_stage typecheck npx tsc --noEmit || failed=$((failed + 1))
+# The gallery export is plain JavaScript; it is a build output like dist/.
+run_stage lint npx eslint . --ignore-pattern 'dist-gallery/' || failed=$((failed + 1))
+
+# Jest's totals come from its JSON report; a run that leaves none, or fails without a failed test,
+# still counts as one failure.
+rm -f "$results/jest.json"
+run_stage jest timeout 900 node_modules/.bin/jest --ci --json --outputFile="$results/jest.json"
+jest_rc=$?
+read -r jp jf < <(node -e '
+  try {
+    const r = require(process.argv[1]);
+    console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites);
+  } catch { console.log("0 -1"); }
+' "$PWD/$results/jest.json")
+if [ "$jf" -lt 0 ]; then
+  echo "jest left no readable report"
+  jf=1
+elif [ "$jest_rc" -ne 0 ] && [ "$jf" -eq 0 ]; then
+  jf=1
+fi
+passed=$((passed + jp))
+failed=$((failed + jf))
+
+# The builds talk to a stand-in on this machine: the usual port when it is free, else any free one,
+# so a running demo does not get in the way. Settings from the shell must not point them elsewhere.
+port=$(node -e '
+  const net = require("net");
+  const tryPort = (p) => {
+    const s = net.createServer().once("error", () => p ? tryPort(0) : process.exit(1));
+    s.listen(p, "127.0.0.1", () => { console.log(s.address().port); s.close(); });
+  };
+  tryPort(8377);
+')
+build_env=(env -u BASE_URL -u CAREER_BASE_URL -u AD_LOG_OUT_BASE_URL -u DEV_SERVER_BASE_URL
+  -u ANDROID_URI -u IOS_URI -u IOS_DEV_URI -u FORCED_UPDATE_URI KIVARO_SERVER="http://localhost:$port/")
+
+exports_ok=1
+run_stage export-app "${build_env[@]}" KIVARO_GALLERY= npx expo export --platform web --output-dir dist ||
+  { failed=$((failed + 1)); exports_ok=0; }
+run_stage export-gallery "${build_env[@]}" KIVARO_GALLERY=1 npx expo export --platform web --output-dir dist-gallery ||
+  { failed=$((failed + 1)); exports_ok=0; }
+if [ -d dist/_expo/static/js/web ]; then
+  echo "web bundle: $(du -sh dist | cut -f1) in dist ($(du -ch dist/_expo/static/js/web/*.js | tail -1 | cut -f1) of JavaScript)"
+fi
+
+if [ "$exports_ok" -eq 1 ]; then
+  rm -f "$results/roads.json"
+  run_stage roads env E2E_PORT="$port" timeout 900 node_modules/.bin/tsx e2e/run.ts --json "$results/roads.json"
+  roads_rc=$?
+  read -r rp rf < <(node -e '
+    try { const r = require(process.argv[1]); console.log(r.passed, r.failed); }
+    catch { console.log("0 -1"); }
+  ' "$PWD/$results/roads.json")
+  if [ "$rf" -lt 0 ]; then
+    echo "the road runner left no readable report"
+    rf=1
+  elif [ "$roads_rc" -ne 0 ] && [ "$rf" -eq 0 ]; then
+    rf=1
+  fi
+  passed=$((passed + rp))
+  failed=$((failed + rf))
+else
+  echo "roads not run: a web export failed"
+  failed=$((failed + 1))
+fi
+
+finish
