@@ -2,20 +2,12 @@
 //   [--json out.json]. Starts the stand-in with the web build (and a second one with the gallery
 // build when there is one), launches Chromium from PATH or CHROMIUM_PATH, runs every road in its
 // own session with a few at a time, and prints one line per road and the totals.
-import {
-  accessSync,
-  constants,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  writeFileSync,
-} from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
-import { startStandin, type RunningStandin } from '../standin/core';
+import { builtPort, startStandin, type RunningStandin } from '../standin/core';
 import {
   collectRoads,
   configureHarness,
@@ -99,20 +91,6 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | und
       const file = path.join(dir, name);
       if (dir && executable(file)) return file;
     }
-  }
-  return undefined;
-}
-
-/** The port the web build was exported for: the app calls its server there, so it is served there. */
-export function builtPort(distDir: string): number | undefined {
-  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  if (!existsSync(jsDir)) return undefined;
-  for (const name of readdirSync(jsDir)) {
-    if (!name.endsWith('.js')) continue;
-    const m = /"BASE_URL":"http:\/\/(?:localhost|127\.0\.0\.1):(\d+)\//.exec(
-      readFileSync(path.join(jsDir, name), 'utf8'),
-    );
-    if (m) return Number(m[1]);
   }
   return undefined;
 }

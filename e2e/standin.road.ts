@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import appConfig from '../app.config';
 import { expect, road, startStandin, type ReceivedRequest, type RunningStandin } from './support';
-import { normalizePath, readBody } from '../standin/core';
+import { builtPort, normalizePath, readBody } from '../standin/core';
 
 const VERSION_PATH = '/ess2/CommonHandler/GetAppVersion';
 const PENDING_PATH = '/test/pending';
@@ -346,4 +346,19 @@ road('the version list of the stand-in holds the installed version', async () =>
   } finally {
     await standin.stop();
   }
+});
+
+road('stand-in finds the port a web build was exported for', async () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'standin-built-'));
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  mkdirSync(js, { recursive: true });
+  expect(builtPort(dir)).toBeUndefined();
+  // The code's own fallback text must not count: only the manifest, a JSON string in the bundle.
+  writeFileSync(
+    path.join(js, 'index-1.js'),
+    `s={BASE_URL:'http://localhost:8377/'};m="{\\"extra\\":{\\"BASE_URL\\":\\"http://localhost:8411/\\"}}"`,
+  );
+  expect(builtPort(dir)).toBe(8411);
+  writeFileSync(path.join(js, 'index-1.js'), '{"BASE_URL":"https://ess.example.com/"}');
+  expect(builtPort(dir)).toBeUndefined();
 });

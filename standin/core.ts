@@ -2,7 +2,7 @@
 // paths from the route modules in routes/, records what it received and misbehaves on request.
 // Everything a test can see or change is keyed by the "standin-session" cookie, so parallel
 // browser tests share one server without seeing each other.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -184,6 +184,23 @@ export async function readBody(
   } catch {
     return { bodySent: true, bodyKind: 'text', fields: [], text };
   }
+}
+
+/**
+ * The port a web build was exported for (its BASE_URL on this machine), read from its bundle: the
+ * app calls the server there, so the stand-in must listen there.
+ */
+export function builtPort(staticDir: string): number | undefined {
+  const jsDir = path.join(staticDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(jsDir)) return undefined;
+  // The app manifest sits in the bundle as JSON text inside a string, so its quotes are escaped.
+  const pattern = /\\?"BASE_URL\\?"\s*:\s*\\?"https?:\/\/(?:localhost|127\.0\.0\.1):(\d+)\//;
+  for (const name of readdirSync(jsDir)) {
+    if (!name.endsWith('.js')) continue;
+    const m = pattern.exec(readFileSync(path.join(jsDir, name), 'utf8'));
+    if (m) return Number(m[1]);
+  }
+  return undefined;
 }
 
 function listRouteFiles(dir: string): string[] {

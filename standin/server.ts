@@ -1,26 +1,26 @@
-// Starts the stand-in: npx tsx standin/server.ts [--port 8377] [--static dist] [--verbose]
-// The same settings can come from STANDIN_PORT and STANDIN_STATIC.
-import { startStandin } from './core';
+// Starts the stand-in: npx tsx standin/server.ts [--port N] [--static dist] [--verbose]
+// The same settings can come from STANDIN_PORT and STANDIN_STATIC. Without a port it listens where
+// the web build in the static folder expects its server (8377 unless it was built otherwise).
+import { builtPort, startStandin } from './core';
 
 export interface CliOptions {
-  port: number;
+  port?: number;
   staticDir: string;
   verbose: boolean;
 }
 
 export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env): CliOptions {
   const options: CliOptions = {
-    port: Number(env.STANDIN_PORT ?? 8377),
+    port: env.STANDIN_PORT ? Number(env.STANDIN_PORT) : undefined,
     staticDir: env.STANDIN_STATIC ?? 'dist',
     verbose: false,
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
-    const [flag, inline] = arg.includes('=')
-      ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)]
-      : [arg];
+    const eq = arg.indexOf('=');
+    const flag = eq > 0 ? arg.slice(0, eq) : arg;
     const value = () => {
-      const v = inline ?? argv[++i];
+      const v = eq > 0 ? arg.slice(eq + 1) : argv[++i];
       if (v === undefined) throw new Error(`${flag} needs a value`);
       return v;
     };
@@ -29,17 +29,20 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env):
     else if (flag === '--verbose' || flag === '-v') options.verbose = true;
     else throw new Error(`unknown option ${arg}`);
   }
-  if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) {
-    throw new Error(`bad port ${options.port}`);
+  const { port } = options;
+  if (port !== undefined && !(Number.isInteger(port) && port >= 0 && port <= 65535)) {
+    throw new Error(`bad port ${port}`);
   }
   return options;
 }
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
-  const standin = await startStandin(options);
+  const port = options.port ?? builtPort(options.staticDir) ?? 8377;
+  const standin = await startStandin({ ...options, port });
   console.log(
-    `stand-in listening on ${standin.url} (serving ${options.staticDir}; routes: ${standin.routeFiles.length})`,
+    `stand-in listening on ${standin.url} (serving ${options.staticDir}; ` +
+      `${standin.routeFiles.length} route files)`,
   );
   const stop = () => {
     void standin.stop().then(() => process.exit(0));
@@ -50,7 +53,9 @@ async function main() {
 
 if (require.main === module) {
   main().catch((err: unknown) => {
-    console.error(`stand-in: ${err instanceof Error ? err.message : String(err)}`);
+    const code = (err as NodeJS.ErrnoException).code;
+    const text = err instanceof Error ? err.message : String(err);
+    console.error(`stand-in: ${code === 'EADDRINUSE' ? `port in use (${text})` : text}`);
     process.exit(1);
   });
 }
