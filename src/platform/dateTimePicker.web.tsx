@@ -95,7 +95,6 @@ export function DateTimePickerModal({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Confirm"
-              accessibilityState={{ disabled: outOfRange }}
               disabled={outOfRange}
               testID={`${testID}.confirm`}
               onPress={() => onConfirm(chosen.toDate())}

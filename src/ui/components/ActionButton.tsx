@@ -54,7 +54,6 @@ export function ActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!isFreezed, busy: disableButton }}
       testID={testID ?? `actionButton.${label}`}
       disabled={!!isFreezed}
       onPress={onPress}

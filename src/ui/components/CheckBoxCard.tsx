@@ -37,7 +37,7 @@ export function CheckBoxCard<T>({
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel={AppStrings.HISTORY_RECORD_HEADING_TEXT + (index + 1)}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               testID={`${testID}.check.${index}`}
               onPress={() => {
                 const next = [...states];
@@ -81,7 +81,7 @@ export function SelectAllController<T>({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel="Select All"
-      accessibilityState={{ checked: allChecked }}
+      aria-checked={allChecked}
       testID={testID}
       onPress={onPress}
       style={styles.selectAll}

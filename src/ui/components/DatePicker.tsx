@@ -33,7 +33,6 @@ export function DatePicker(props: DatePickerProps) {
         accessibilityLabel={
           heading ? `${heading} ${myDateValue ?? ''}`.trim() : (myDateValue ?? 'Date')
         }
-        accessibilityState={{ disabled: !!isFreezed }}
         testID={testID}
         disabled={!!isFreezed}
         onPress={() => props.showMyCalendar?.()}
@@ -81,5 +80,5 @@ const styles = StyleSheet.create({
     minHeight: 30,
     marginRight: 4,
   },
-  value: { flex: 1, color: WHITE_COLOR, fontSize: 14 },
+  value: { color: WHITE_COLOR, fontSize: 14 },
 });

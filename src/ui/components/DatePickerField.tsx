@@ -63,7 +63,6 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={title}
-          accessibilityState={{ disabled: !!disabled }}
           testID={testID}
           disabled={!!disabled}
           onPress={() => setOpen(true)}

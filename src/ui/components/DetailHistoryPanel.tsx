@@ -41,7 +41,7 @@ export function DetailHistoryPanel<T>(props: DetailHistoryPanelProps<T>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           testID={`${testID}.toggle`}
           onPress={toggle}
           style={styles.toggle}

@@ -102,7 +102,7 @@ export function Dropdown(props: DropdownProps) {
         ref={box}
         accessibilityRole="combobox"
         accessibilityLabel={title ? `${title} ${shown}` : shown}
-        accessibilityState={{ disabled: !!disabled, expanded: isOpen }}
+        aria-expanded={isOpen}
         testID={testID}
         disabled={!!disabled}
         onPress={open}

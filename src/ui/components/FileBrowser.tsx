@@ -124,7 +124,6 @@ export function FileBrowser(props: FileBrowserProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Attach file"
-            accessibilityState={{ disabled: !!disable }}
             testID={`${testID}.attach`}
             disabled={!!disable}
             onPress={() => {
@@ -139,7 +138,6 @@ export function FileBrowser(props: FileBrowserProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Camera"
-              accessibilityState={{ disabled: !!disable }}
               testID={`${testID}.camera`}
               disabled={!!disable}
               onPress={() => camera.navigate(CAMERA_ROUTE)}

@@ -73,7 +73,7 @@ function RadioGroup<V>(props: RadioFormsProps<V> & { layout: Layout }) {
           key={`${o.label}#${i}`}
           accessibilityRole="radio"
           accessibilityLabel={o.label}
-          accessibilityState={{ checked: i === marked, disabled: !!disable }}
+          aria-checked={i === marked}
           testID={`${testID}.option.${i}`}
           disabled={!!disable}
           onPress={() => tap(o.value)}

@@ -55,7 +55,9 @@ describe('SelectAllController', () => {
       <SelectAllController data={DATA} checkBoxFinalArray={states} handleCheckBoxPress={press} />,
     );
     const box = screen.getByRole('checkbox', { name: 'Select All' });
-    expect(box.props.accessibilityState.checked).toBe(shown);
+    expect(screen.queryAllByRole('checkbox', { name: 'Select All', checked: true })).toHaveLength(
+      shown ? 1 : 0,
+    );
     await fireEvent.press(box);
     expect(press.mock.calls.map(([index]) => index)).toEqual([0, 1, 2]);
     expect(press.mock.calls.at(-1)![1]).toEqual([after, after, after]);
