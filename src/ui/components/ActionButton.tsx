@@ -54,6 +54,7 @@ export function ActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-busy={disableButton}
       testID={testID ?? `actionButton.${label}`}
       disabled={!!isFreezed}
       onPress={onPress}
