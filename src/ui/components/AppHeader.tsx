@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcon } from './MaterialIcon';
+import { MaterialIcon } from '../../platform/icons';
 import { APP_ORANGE, WHITE_COLOR } from '../colors';
 import { Images } from '../images';
 import { setHeight, setWidth } from '../scaling';

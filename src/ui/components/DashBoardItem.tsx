@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { moderateScale } from '../scaling';
 import { globalFontStyle } from '../styles';
-import { Glyph } from './Glyph';
+import { MaterialIcon } from '../../platform/icons';
 
 export interface DashBoardItemProps {
   data: readonly string[];
@@ -30,7 +30,7 @@ export function DashBoardItem({
           style={styles.row}
         >
           <Text style={[globalFontStyle.dashboardTitleSize, styles.title]}>{item}</Text>
-          <Glyph name="chevron-right" size={35} color="black" />
+          <MaterialIcon name="chevron-right" size={35} color="black" />
         </Pressable>
       ))}
     </ScrollView>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePickerModal, type DateTimePickerMode } from '../../platform/dateTimePicker';
 import { DARK_BLUISH_COLOR, WHITE_COLOR } from '../colors';
 import { moderateScale } from '../scaling';
-import { Glyph } from './Glyph';
+import { CommunityIcon } from '../../platform/icons';
 
 export interface DatePickerProps {
   heading?: string;
@@ -43,7 +43,7 @@ export function DatePicker(props: DatePickerProps) {
             {myDateValue}
           </Text>
         </View>
-        <Glyph
+        <CommunityIcon
           name={isTime ? 'calendar-clock' : 'calendar-month-outline'}
           size={26}
           color={DARK_BLUISH_COLOR}

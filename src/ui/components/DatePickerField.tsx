@@ -5,7 +5,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { APP_BORDER_COLOR, BLACK_COLOR, WHITE_COLOR } from '../colors';
 import { moderateScale } from '../scaling';
-import { Glyph } from './Glyph';
+import { CommunityIcon } from '../../platform/icons';
 
 dayjs.extend(customParseFormat);
 
@@ -71,7 +71,7 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
           <View style={styles.box}>
             <Text style={styles.text}>{title}</Text>
           </View>
-          <Glyph name="calendar-month-outline" size={30} color="grey" />
+          <CommunityIcon name="calendar-month-outline" size={30} color="grey" />
         </Pressable>
         <DateTimePickerModal
           isVisible={open}

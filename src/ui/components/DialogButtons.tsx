@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BLACK_COLOR, WHITE_COLOR } from '../colors';
-import { Glyph } from './Glyph';
+import { MaterialIcon } from '../../platform/icons';
 
 export interface DialogButtonsProps {
   title?: string;
@@ -38,7 +38,7 @@ export function DialogButtons({
             onPress={() => onDialogClose?.()}
             style={styles.close}
           >
-            <Glyph name="close" size={35} color={BLACK_COLOR} />
+            <MaterialIcon name="close" size={35} color={BLACK_COLOR} />
           </Pressable>
         </View>
       </View>

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { APP_ORANGE } from '../colors';
 import { moderateScale } from '../scaling';
-import { Glyph } from './Glyph';
+import { MaterialIcon } from '../../platform/icons';
 
 export const DROPDOWN_DEFAULT_TEXT = 'Select';
 
@@ -114,7 +114,7 @@ export function Dropdown(props: DropdownProps) {
         <Text style={styles.boxText} numberOfLines={1} testID={`${testID}.text`}>
           {shown}
         </Text>
-        <Glyph name="arrow-drop-down" size={30} color="black" />
+        <MaterialIcon name="arrow-drop-down" size={30} color="black" />
       </Pressable>
       <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
         <Pressable

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BLACK_COLOR } from '../colors';
 import { globalFontStyle } from '../styles';
-import { Glyph } from './Glyph';
+import { CommunityIcon, MaterialIcon } from '../../platform/icons';
 
 /** Bytes per read: a multiple of 3, so the chunks' base64 texts join without inner padding. */
 export const FILE_CHUNK_BYTES = 4095;
@@ -132,7 +132,7 @@ export function FileBrowser(props: FileBrowserProps) {
               );
             }}
           >
-            <Glyph name="paperclip" size={30} color={BLACK_COLOR} />
+            <CommunityIcon name="paperclip" size={30} color={BLACK_COLOR} />
           </Pressable>
           {camera ? (
             <Pressable
@@ -142,7 +142,7 @@ export function FileBrowser(props: FileBrowserProps) {
               disabled={!!disable}
               onPress={() => camera.navigate(CAMERA_ROUTE)}
             >
-              <Glyph name="camera" size={30} color={BLACK_COLOR} />
+              <MaterialIcon name="camera-alt" size={30} color={BLACK_COLOR} />
             </Pressable>
           ) : null}
         </View>

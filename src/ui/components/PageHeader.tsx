@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcon } from './MaterialIcon';
+import { MaterialIcon } from '../../platform/icons';
 import { APP_ORANGE, BLUISH_COLOR, WHITE_COLOR } from '../colors';
 import { setHeight, setWidth } from '../scaling';
 import { AppStyle } from '../styles';
