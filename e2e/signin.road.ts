@@ -1,0 +1,305 @@
+// The sign-in road in the browser: version gate, password sign-in, automatic sign-in at the next
+// start, refusals and failures, the version prompt, the directory sign-in page and its redirect,
+// and what the browser keeps afterwards.
+import type { Page } from 'playwright-core';
+import {
+  behave,
+  eventually,
+  expect,
+  fieldPairs,
+  newApp,
+  readAppFile,
+  received,
+  road,
+} from './support';
+
+const LOGIN_PATH = '/ess2/CommonHandler/AuthenticateUserAppWithToken';
+const AD_TOKEN_PATH = '/ess2/CommonHandler/AuthenticateUserAppWithADToken';
+const VERSION_PATH = '/ess2/CommonHandler/GetAppVersion';
+const PENDING_PATH = '/ess2/misc/WebAPI/GetPendingCount';
+const SIGN_IN_PAGE = '/vkressnet/authentication/adauth.aspx';
+
+// Accounts of standin/fixtures/signin-accounts.json.
+const EMPLOYEE = { id: '1234', code: '00001234', password: 'Kivaro@2025' };
+const EMPLOYEE_AUTHKEY = '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60';
+const DIRECTORY = { user: 'ravi.kumar', password: 'Directory@2025', code: '00005678' };
+const DIRECTORY_AUTHKEY = 'c41d8e02-6b7a-4f19-8d3e-90ab12cd34ef';
+
+const UNDEFINED_MESSAGE = 'Server is not responding please try after some time';
+const HOME = 'placeholder-DashBoardNew2';
+
+async function loginScreen(page: Page) {
+  await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+}
+
+async function home(page: Page) {
+  await page.getByTestId(HOME).waitFor({ timeout: 20_000 });
+}
+
+async function typeAndSignIn(page: Page, id: string, password: string) {
+  await loginScreen(page);
+  await page.getByTestId('login-id').fill(id);
+  // Filling the password focuses it: that is when the id gets its leading zeros.
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+async function dialog(page: Page): Promise<[string, string]> {
+  const heading = page.getByTestId('message-modal-heading');
+  await heading.waitFor({ timeout: 20_000 });
+  return [await heading.innerText(), await page.getByTestId('message-modal-message').innerText()];
+}
+
+// Everything the page keeps in localStorage, sessionStorage and IndexedDB, as one text. Passed
+// as source text: the road runner's compiler decorates functions with helpers the page lacks.
+const DUMP_STORAGE = `(async () => {
+  const lines = [];
+  const text = (value) => {
+    if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+      const bytes = value instanceof ArrayBuffer ? new Uint8Array(value)
+        : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+      return new TextDecoder().decode(bytes) + ' ' + btoa(String.fromCharCode(...bytes));
+    }
+    if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) return '[key]';
+    try { return JSON.stringify(value); } catch { return String(value); }
+  };
+  for (const [label, store] of [['localStorage', localStorage], ['sessionStorage', sessionStorage]]) {
+    for (let i = 0; i < store.length; i++) lines.push(label + ' ' + store.key(i) + ' = ' + store.getItem(store.key(i)));
+  }
+  for (const info of await indexedDB.databases()) {
+    const db = await new Promise((resolve, reject) => {
+      const req = indexedDB.open(info.name);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    for (const name of Array.from(db.objectStoreNames)) {
+      const all = await new Promise((resolve, reject) => {
+        const req = db.transaction(name, 'readonly').objectStore(name).getAll();
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const value of all) {
+        lines.push('indexedDB ' + info.name + '/' + name + ' ' + (value && typeof value === 'object'
+          ? Object.entries(value).map(([k, v]) => k + ':' + text(v)).join(' ') : text(value)));
+      }
+    }
+    db.close();
+  }
+  return lines.join('\\n');
+})()`;
+
+async function storageDump(page: Page): Promise<string> {
+  return page.evaluate(DUMP_STORAGE) as Promise<string>;
+}
+
+function fieldsOf(request: Parameters<typeof fieldPairs>[0]): Record<string, unknown> {
+  return Object.fromEntries(fieldPairs(request));
+}
+
+road(
+  'password sign-in: a four-digit id goes out with four leading zeros, then home',
+  async ({ browser }) => {
+    const { page } = await newApp(browser);
+    await typeAndSignIn(page, EMPLOYEE.id, EMPLOYEE.password);
+    await home(page);
+
+    const calls = await received(LOGIN_PATH);
+    expect(calls).toHaveLength(1);
+    const pairs = fieldPairs(calls[0]!);
+    expect(pairs.map(([name]) => name)).toEqual([
+      'EmpCode',
+      'Password',
+      'SMCode',
+      'Version',
+      'DeviceName',
+      'DeviceModel',
+      'DeviceOS',
+    ]);
+    expect(fieldsOf(calls[0]!)).toMatchObject({
+      EmpCode: EMPLOYEE.code,
+      Password: EMPLOYEE.password,
+      SMCode: EMPLOYEE.code,
+      Version: '21.1.0',
+    });
+    expect(String(fieldsOf(calls[0]!).DeviceOS)).toMatch(/^[^,]+,\S*$/);
+    // The counts are fetched with the new record's own key.
+    const counts = await eventually(async () => {
+      const list = await received(PENDING_PATH);
+      expect(list.length).toBeGreaterThan(0);
+      return list;
+    });
+    expect(fieldsOf(counts[0]!)).toEqual({ ECSerp: EMPLOYEE.code, AuthKey: EMPLOYEE_AUTHKEY });
+  },
+);
+
+road(
+  'the next start signs in again without a call; after logout it starts at Login',
+  async ({ browser }) => {
+    const { page } = await newApp(browser);
+    await typeAndSignIn(page, EMPLOYEE.id, EMPLOYEE.password);
+    await home(page);
+
+    await page.reload({ waitUntil: 'load' });
+    await home(page);
+    await eventually(async () => expect((await received(VERSION_PATH)).length).toBe(2));
+    expect(await received(LOGIN_PATH)).toHaveLength(1);
+
+    // Logout as the app does it: the header's icon where the home screen has one; until then the
+    // same removals the logout makes (record, its IVs, password, sign-in type, attendance day).
+    const logoutIcon = page.getByTestId('app-header-logout');
+    if (await logoutIcon.count()) {
+      await logoutIcon.click();
+      await page.getByTestId('logout-confirm-yes').click();
+      await loginScreen(page);
+    } else {
+      await page.evaluate(() => {
+        for (const key of [
+          '@UserName',
+          '@HelperUserName',
+          '@HelperPassword',
+          '@HelperToken',
+          '@HelperSknToken',
+          '@AttendanceDay',
+          '@Password',
+          '@LoginType',
+        ]) {
+          localStorage.removeItem(key);
+        }
+      });
+    }
+    await page.reload({ waitUntil: 'load' });
+    await loginScreen(page);
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId(HOME).count()).resolves.toBe(0);
+    expect(await received(LOGIN_PATH)).toHaveLength(1);
+  },
+);
+
+road('a wrong password: "Sorry" and the invalid-credentials text', async ({ browser }) => {
+  const { page } = await newApp(browser);
+  await typeAndSignIn(page, EMPLOYEE.id, 'not-the-password');
+  expect(await dialog(page)).toEqual([
+    'Sorry',
+    'Invalid credentials , Please enter valid credentials.',
+  ]);
+  await page.getByTestId('message-modal-ok').click();
+  await expect(page.getByTestId('message-modal-heading').count()).resolves.toBe(0);
+  await expect(page.getByTestId('login-id').inputValue()).resolves.toBe(EMPLOYEE.id);
+});
+
+road(
+  'an installed version that is not listed: the "Version Update" dialog',
+  async ({ browser }) => {
+    await behave({ path: VERSION_PATH, body: [{ Version: '22.0.0' }, { Version: '22.1.0' }] });
+    const { page } = await newApp(browser);
+    expect(await dialog(page)).toEqual([
+      'Version Update',
+      'Latest version of Kivaro App has been made available on Kivaro website.  Please uninstall the old version from your phone. Using mobile phone browser, install latest Kivaro App from Kivaro website main page.',
+    ]);
+    await expect(page.getByTestId('login-screen').count()).resolves.toBe(0);
+  },
+);
+
+road(
+  'directory sign-in: the sign-in page, back in the app, signed in',
+  async ({ browser, appUrl }) => {
+    const { page } = await newApp(browser);
+    await loginScreen(page);
+    await page.getByTestId('login-ad').click();
+    await page.waitForURL((url) => url.pathname === SIGN_IN_PAGE, { timeout: 20_000 });
+    await page.locator('#user').fill(DIRECTORY.user);
+    await page.locator('#password').fill(DIRECTORY.password);
+    await page.locator('#sign-in').click();
+    await home(page);
+
+    const [call] = await received(AD_TOKEN_PATH);
+    expect(call).toBeDefined();
+    const fields = fieldsOf(call!);
+    expect(
+      fieldPairs(call!)
+        .map(([name]) => name)
+        .slice(0, 3),
+    ).toEqual(['AuthToken', 'SknToken', 'Version']);
+    expect(String(fields.SknToken)).toContain('&');
+    // The tokens left the address bar, and nothing holds them or the key in clear.
+    expect(page.url()).toBe(appUrl);
+    const kept = await storageDump(page);
+    for (const secret of [String(fields.AuthToken), String(fields.SknToken), DIRECTORY_AUTHKEY]) {
+      expect(kept).not.toContain(secret);
+    }
+    const counts = await eventually(async () => {
+      const list = await received(PENDING_PATH);
+      expect(list.length).toBeGreaterThan(0);
+      return list;
+    });
+    expect(fieldsOf(counts[0]!)).toEqual({ ECSerp: DIRECTORY.code, AuthKey: DIRECTORY_AUTHKEY });
+  },
+);
+
+road(
+  'directory sign-in: a redirect from another origin carrying "Tkn=" is ignored',
+  async ({ browser, appUrl }) => {
+    const { page } = await newApp(browser);
+    await loginScreen(page);
+    await page.getByTestId('login-ad').click();
+    await page.waitForURL((url) => url.pathname === SIGN_IN_PAGE, { timeout: 20_000 });
+    // The same page served from another origin redirects to the app with real-looking tokens.
+    const foreign = new URL(SIGN_IN_PAGE, appUrl);
+    foreign.hostname = '127.0.0.1';
+    await page.goto(foreign.href, { waitUntil: 'load' });
+    await page.locator('#user').fill(DIRECTORY.user);
+    await page.locator('#password').fill(DIRECTORY.password);
+    await page.locator('#sign-in').click();
+    await page.waitForURL((url) => url.hostname === 'localhost' && url.search.includes('Tkn='), {
+      timeout: 20_000,
+    });
+    await loginScreen(page);
+    await page.waitForTimeout(1500);
+    expect(await received(AD_TOKEN_PATH)).toEqual([]);
+    await expect(page.getByTestId(HOME).count()).resolves.toBe(0);
+    expect(page.url()).not.toContain('Tkn=');
+  },
+);
+
+road('after sign-in neither the password nor the key is kept in clear', async ({ browser }) => {
+  const { page } = await newApp(browser);
+  await typeAndSignIn(page, EMPLOYEE.id, EMPLOYEE.password);
+  await home(page);
+  await eventually(async () => {
+    const kept = await storageDump(page);
+    expect(kept).toContain('@UserName');
+    expect(kept).toContain('@Password');
+  });
+  const kept = await storageDump(page);
+  expect(kept).not.toContain(EMPLOYEE.password);
+  expect(kept).not.toContain(EMPLOYEE_AUTHKEY);
+  // The text log, once the start-up creates it, names the call and nothing it carried.
+  const log = (await readAppFile(page, 'KivaroAppLog.txt'))?.text;
+  if (log !== undefined) expect(log).toContain('AuthenticateUserAppWithToken');
+  expect(log ?? '').not.toContain(EMPLOYEE.password);
+  expect(log ?? '').not.toContain(EMPLOYEE_AUTHKEY);
+});
+
+road(
+  'a malformed or failed sign-in reply: the "Error" dialog, the typed id kept',
+  async ({ browser }) => {
+    await behave({ path: LOGIN_PATH, malformed: true, times: 1 });
+    const { page } = await newApp(browser);
+    await typeAndSignIn(page, EMPLOYEE.id, EMPLOYEE.password);
+    expect(await dialog(page)).toEqual(['Error', UNDEFINED_MESSAGE]);
+    await expect(page.getByTestId('login-id').inputValue()).resolves.toBe(EMPLOYEE.id);
+    await page.getByTestId('message-modal-ok').click();
+
+    await behave({ path: LOGIN_PATH, status: 500, times: 1 });
+    await page.getByTestId('login-submit').click();
+    expect(await dialog(page)).toEqual(['Error', '500']);
+    await expect(page.getByTestId('login-id').inputValue()).resolves.toBe(EMPLOYEE.id);
+    await page.getByTestId('message-modal-ok').click();
+
+    // The form as it stood still signs in, with the same id.
+    await page.getByTestId('login-submit').click();
+    await home(page);
+    const ids = (await received(LOGIN_PATH)).map((r) => fieldsOf(r).EmpCode);
+    expect(ids).toEqual([EMPLOYEE.code, EMPLOYEE.code, EMPLOYEE.code]);
+  },
+);
