@@ -1,8 +1,19 @@
 // Metro settings: Expo's defaults, plus the component gallery build for screenshot roads.
+const crypto = require('crypto');
 const path = require('path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The app manifest (server addresses and the other build settings) is inlined while a module is
+// transformed, and Metro's transform cache does not know it: without this, a build made with other
+// settings would reuse the modules of the previous one and quietly keep its old addresses.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16),
+].join(':');
 
 // KIVARO_GALLERY=1 swaps the app root for the gallery, so the gallery never ships in the app.
 if (process.env.KIVARO_GALLERY === '1') {

@@ -104,10 +104,20 @@ port=$(node -e '
 build_env=(env -u BASE_URL -u CAREER_BASE_URL -u AD_LOG_OUT_BASE_URL -u DEV_SERVER_BASE_URL
   -u ANDROID_URI -u IOS_URI -u IOS_DEV_URI -u FORCED_UPDATE_URI KIVARO_SERVER="http://localhost:$port/")
 
+# export DIR [VAR=VALUE...]: one web export, then a look that it calls the stand-in it was built for.
+export_web() {
+  local dir=$1
+  shift
+  "${build_env[@]}" "$@" npx expo export --platform web --output-dir "$dir" || return
+  grep -qF "BASE_URL\\\":\\\"http://localhost:$port/" "$dir"/_expo/static/js/web/*.js || {
+    echo "$dir does not call http://localhost:$port/: the build kept stale settings"
+    return 1
+  }
+}
+
 exports_ok=1
-run_stage export-app "${build_env[@]}" KIVARO_GALLERY= npx expo export --platform web --output-dir dist ||
-  { failed=$((failed + 1)); exports_ok=0; }
-run_stage export-gallery "${build_env[@]}" KIVARO_GALLERY=1 npx expo export --platform web --output-dir dist-gallery ||
+run_stage export-app export_web dist KIVARO_GALLERY= || { failed=$((failed + 1)); exports_ok=0; }
+run_stage export-gallery export_web dist-gallery KIVARO_GALLERY=1 ||
   { failed=$((failed + 1)); exports_ok=0; }
 if [ -d dist/_expo/static/js/web ]; then
   echo "web bundle: $(du -sh dist | cut -f1) in dist ($(du -ch dist/_expo/static/js/web/*.js | tail -1 | cut -f1) of JavaScript)"

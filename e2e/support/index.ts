@@ -57,6 +57,11 @@ export async function newContext(
 
 function watchPage(page: Page, state: ReturnType<typeof currentRoad>) {
   page.on('pageerror', (err) => state.pageErrors.push(`page error: ${err.message}`));
+  page.on('requestfailed', (req) =>
+    state.pageErrors.push(
+      `request failed: ${req.method()} ${req.url()} ${req.failure()?.errorText ?? ''}`,
+    ),
+  );
   page.on('console', (msg) => {
     if (msg.type() === 'error') state.pageErrors.push(`console error: ${msg.text()}`);
   });
