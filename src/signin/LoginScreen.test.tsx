@@ -191,6 +191,22 @@ describe('replies', () => {
     jest.useRealTimers();
   });
 
+  test('taps while the sign-in runs send nothing more', async () => {
+    server.answer(LOGIN_URL, { hang: true });
+    await openLogin();
+    jest.useFakeTimers();
+    await typeId('1234');
+    await typePassword('secret');
+    for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByTestId('login-submit'));
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    expect(server.callsTo(LOGIN_URL)).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('message-modal-ok'));
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(server.callsTo(LOGIN_URL)).toHaveLength(2);
+    jest.useRealTimers();
+  });
+
   test('a second refusal shows the dialog again', async () => {
     await signInWith({ json: [{ res: 'N' }] });
     await fireEvent.press(screen.getByTestId('message-modal-ok'));

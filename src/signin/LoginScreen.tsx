@@ -133,6 +133,7 @@ export default function LoginScreen({ navigation }: { navigation: LoginNavigatio
   const [passwordShown, setPasswordShown] = useState(false);
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const serial = useRef(0);
+  const signingIn = useRef(false);
 
   useEffect(() => {
     void writeLog('Landed on LoginScreen');
@@ -191,8 +192,13 @@ export default function LoginScreen({ navigation }: { navigation: LoginNavigatio
       showAlert('', ENTER_VALID_CREDENTIALS);
       return;
     }
+    // One tap, one sign-in: further taps wait until this request has ended.
+    if (signingIn.current) return;
+    signingIn.current = true;
     void setLoginType(APP_LOGIN);
-    void dispatch(loginActionCreator(idState.id, password));
+    void dispatch(loginActionCreator(idState.id, password)).finally(() => {
+      signingIn.current = false;
+    });
   };
 
   const loginWithAd = () => {
