@@ -104,15 +104,17 @@ port=$(node -e '
 build_env=(env -u BASE_URL -u CAREER_BASE_URL -u AD_LOG_OUT_BASE_URL -u DEV_SERVER_BASE_URL
   -u ANDROID_URI -u IOS_URI -u IOS_DEV_URI -u FORCED_UPDATE_URI KIVARO_SERVER="http://localhost:$port/")
 
-# export DIR [VAR=VALUE...]: one web export, then a look that it calls the stand-in it was built for.
+# export DIR [VAR=VALUE...]: one web export, then a look that the server address inlined in it (if
+# any code reads the settings) is the stand-in it was built for.
 export_web() {
-  local dir=$1
+  local dir=$1 bases
   shift
   "${build_env[@]}" "$@" npx expo export --platform web --output-dir "$dir" || return
-  grep -qF "BASE_URL\\\":\\\"http://localhost:$port/" "$dir"/_expo/static/js/web/*.js || {
-    echo "$dir does not call http://localhost:$port/: the build kept stale settings"
+  bases=$(grep -ohE '"BASE_URL\\":\\"[^\\]*' "$dir"/_expo/static/js/web/*.js | sort -u)
+  if [ -n "$bases" ] && [ "$bases" != "\"BASE_URL\\\":\\\"http://localhost:$port/" ]; then
+    echo "$dir was built for http://localhost:$port/ but calls: $bases"
     return 1
-  }
+  fi
 }
 
 exports_ok=1
