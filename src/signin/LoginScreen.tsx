@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { showAlert } from '../platform/alert';
+import { CommunityIcon } from '../platform/icons';
 import { versionName } from '../platform/device';
 import { hideSplash } from '../platform/splash';
 import { removePassword, removeUserName, setLoginType } from '../services/credentialStorage';
@@ -47,19 +48,9 @@ export const ERROR_HEADING = 'Error';
 
 const ID_LENGTH = 8;
 
-type EyeIcon = React.ComponentType<{ name: string; size: number; color: string }>;
-// The icon font loads through expo-font; where it cannot (jest), a blank square keeps the layout.
-let EyeGlyph: EyeIcon | null = null;
-try {
-  EyeGlyph = require('@expo/vector-icons/MaterialCommunityIcons').default as EyeIcon;
-} catch {
-  EyeGlyph = null;
-}
-
 function Eye({ open }: { open: boolean }) {
   const name = open ? 'eye-outline' : 'eye-off-outline';
-  if (EyeGlyph) return <EyeGlyph name={name} size={22} color={GUN_METAL_COLOR} />;
-  return <View style={{ width: 22, height: 22 }} testID={`icon-${name}`} />;
+  return <CommunityIcon name={name} size={22} color={GUN_METAL_COLOR} testID={`icon-${name}`} />;
 }
 const CLEAR_AFTER_FOCUS_MS = 1000;
 
