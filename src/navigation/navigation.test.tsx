@@ -29,8 +29,14 @@ jest.mock('./screens', () => {
       </Pressable>
     );
   }
+  // The route table is under test here, not the screens: every main route gets the placeholder.
+  const Placeholder = jest.requireActual('./PlaceholderScreen').default;
+  const mainScreens = Object.fromEntries(
+    Object.keys(actual.mainScreens).map((name) => [name, Placeholder]),
+  );
   return {
     ...actual,
+    mainScreens,
     leaveStackScreens: { ...actual.leaveStackScreens, LeaveAction: LeaveActionStandIn },
   };
 });

@@ -10,9 +10,11 @@ import {
 // An in-memory file system behind the platform module; `mockFailing` makes one operation throw.
 const mockDisk = new Map<string, string>();
 const mockFailing = new Set<string>();
+const mockSlow = new Set<string>();
 
 function mockOp<A extends unknown[], R>(name: string, body: (...args: A) => R) {
   return async (...args: A): Promise<R> => {
+    if (mockSlow.has(name)) await new Promise((resolve) => setTimeout(resolve, 20));
     if (mockFailing.has(name)) throw new Error(`${name} failed`);
     return body(...args);
   };
@@ -46,6 +48,7 @@ const content = () => mockDisk.get(logFilePath());
 beforeEach(() => {
   mockDisk.clear();
   mockFailing.clear();
+  mockSlow.clear();
 });
 
 describe('createLogFile', () => {
@@ -70,6 +73,15 @@ describe('writeLog', () => {
     expect(content()).toBe(
       `${LOG_HEADER}\nLanded on LoginScreen\nClicked on onLogin of LoginScreen`,
     );
+  });
+
+  it('waits for a log that is being started, so the entry is not wiped with the last run', async () => {
+    mockDisk.set(logFilePath(), `${LOG_HEADER}\nlast run`);
+    mockSlow.add('writeText');
+    const started = createLogFile();
+    const written = writeLog('Landed on AuthScreen');
+    await Promise.all([started, written]);
+    expect(content()).toBe(`${LOG_HEADER}\nLanded on AuthScreen`);
   });
 
   it('drops the entry and creates nothing while there is no log file', async () => {

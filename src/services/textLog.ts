@@ -25,13 +25,20 @@ function isOverCap(bytes: number): boolean {
   return Math.round(bytes / 1024) > CAP_KIB;
 }
 
+// Entries written while the log is being started wait for it, so the first calls of a run are
+// not appended to the previous run's file and then wiped.
+let creating: Promise<void> | null = null;
+
 /** Starts the log afresh: the header alone, no line break after it. Never rejects. */
-export async function createLogFile(): Promise<void> {
-  try {
-    await writeText(logFilePath(), LOG_HEADER);
-  } catch {
+export function createLogFile(): Promise<void> {
+  const run = writeText(logFilePath(), LOG_HEADER).catch(() => {
     // A missing log only drops entries until the next start.
-  }
+  });
+  creating = run;
+  void run.then(() => {
+    if (creating === run) creating = null;
+  });
+  return run;
 }
 
 export async function deleteLogFile(): Promise<void> {
@@ -48,6 +55,7 @@ export async function deleteLogFile(): Promise<void> {
  */
 export async function writeLog(text: string): Promise<void> {
   try {
+    if (creating) await creating;
     const path = logFilePath();
     if (!(await exists(path))) return;
     const { size } = await stat(path);
