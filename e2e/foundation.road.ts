@@ -54,9 +54,13 @@ road('no navigator header is drawn over the screens', async ({ browser }) => {
   // Give the start screen time to move on (to Login) before looking.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
-  // A navigator header shows the route name as a heading of its own.
-  const headings = await page.getByRole('heading').allInnerTexts();
-  expect(headings.filter((h) => (MAIN_ROUTES as readonly string[]).includes(h.trim()))).toEqual([]);
+  // A navigator header shows the route name as a heading in a bar at the very top; a screen's own
+  // title (the sign-in screen's "Login") sits below its logo header.
+  const headings = await page.$$eval('[role="heading"]', (els) =>
+    els.map((el) => ({ text: (el.textContent ?? '').trim(), top: el.getBoundingClientRect().top })),
+  );
+  const routeNames: readonly string[] = MAIN_ROUTES;
+  expect(headings.filter((h) => routeNames.includes(h.text) && h.top < 80)).toEqual([]);
 });
 
 road(

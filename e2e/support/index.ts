@@ -12,6 +12,8 @@ export type { Behaviour, ReceivedField, ReceivedRequest, RunningStandin } from '
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+const NAME_HELPER = 'globalThis.__name ??= (fn) => fn;';
+
 export interface Position {
   latitude: number;
   longitude: number;
@@ -48,6 +50,9 @@ export async function newContext(
     ...options.contextOptions,
   });
   state.contexts.push(context);
+  // Functions handed to page.evaluate come through tsx, which keeps their inner function names with
+  // a helper the page lacks; without it any road's evaluate with a named inner function throws.
+  await context.addInitScript({ content: NAME_HELPER });
   // Cookies are kept per host, not per port: the gallery's stand-in sees the same session.
   await context.addCookies([{ name: SESSION_COOKIE, value: state.session, url: appUrl }]);
   // Playwright's events run outside the road's async context, so the state is bound here.
@@ -212,6 +217,7 @@ export async function readAppFile(page: Page, nameSuffix: string): Promise<AppFi
 
 /** Everything the page keeps in localStorage, sessionStorage and IndexedDB, as one text. */
 export async function storageDump(page: Page): Promise<string> {
+  await page.evaluate(NAME_HELPER);
   return page.evaluate(async () => {
     const describe = (value: unknown, depth = 0): unknown => {
       if (depth > 8) return '[deep]';
