@@ -71,9 +71,7 @@ road(
     await input.fill('2021-03-07');
     await shoot(page, 'datepicker-open');
     await page.getByTestId('start-date.picker.confirm').click();
-    await eventually(async () =>
-      expect(await page.getByTestId('start-date').innerText()).toBe('07-Mar-2021'),
-    );
+    await eventually(async () => expect(await textOf(page, 'start-date.text')).toBe('07-Mar-2021'));
 
     // past the latest date the picker will not confirm
     await page.getByTestId('voucher-date').click();

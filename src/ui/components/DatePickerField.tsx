@@ -69,7 +69,9 @@ export const DatePickerField = forwardRef<DatePickerFieldHandle, DatePickerField
           style={styles.row}
         >
           <View style={styles.box}>
-            <Text style={styles.text}>{title}</Text>
+            <Text style={styles.text} testID={`${testID}.text`}>
+              {title}
+            </Text>
           </View>
           <CommunityIcon name="calendar-month-outline" size={30} color="grey" />
         </Pressable>
