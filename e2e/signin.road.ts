@@ -144,29 +144,13 @@ road(
     await eventually(async () => expect((await received(VERSION_PATH)).length).toBe(2));
     expect(await received(LOGIN_PATH)).toHaveLength(1);
 
-    // Logout as the app does it: the header's icon where the home screen has one; until then the
-    // same removals the logout makes (record, its IVs, password, sign-in type, attendance day).
-    const logoutIcon = page.getByTestId('app-header-logout');
-    if (await logoutIcon.count()) {
-      await logoutIcon.click();
-      await page.getByTestId('logout-confirm-yes').click();
-      await loginScreen(page);
-    } else {
-      await page.evaluate(() => {
-        for (const key of [
-          '@UserName',
-          '@HelperUserName',
-          '@HelperPassword',
-          '@HelperToken',
-          '@HelperSknToken',
-          '@AttendanceDay',
-          '@Password',
-          '@LoginType',
-        ]) {
-          localStorage.removeItem(key);
-        }
-      });
-    }
+    // Logout as the employee does it: the header's icon, then YES on the question.
+    await page
+      .getByTestId(HOME)
+      .getByTestId(/^(app|page)-header-logout$/)
+      .click();
+    await page.getByTestId('logout-confirm-yes').click();
+    await loginScreen(page);
     await page.reload({ waitUntil: 'load' });
     await loginScreen(page);
     await page.waitForTimeout(1500);
@@ -273,11 +257,11 @@ road('after sign-in neither the password nor the key is kept in clear', async ({
   const kept = await storageDump(page);
   expect(kept).not.toContain(EMPLOYEE.password);
   expect(kept).not.toContain(EMPLOYEE_AUTHKEY);
-  // The text log, once the start-up creates it, names the call and nothing it carried.
+  // The text log names the call and nothing it carried.
   const log = (await readAppFile(page, 'KivaroAppLog.txt'))?.text;
-  if (log !== undefined) expect(log).toContain('AuthenticateUserAppWithToken');
-  expect(log ?? '').not.toContain(EMPLOYEE.password);
-  expect(log ?? '').not.toContain(EMPLOYEE_AUTHKEY);
+  expect(log).toContain('AuthenticateUserAppWithToken');
+  expect(log).not.toContain(EMPLOYEE.password);
+  expect(log).not.toContain(EMPLOYEE_AUTHKEY);
 });
 
 road(
