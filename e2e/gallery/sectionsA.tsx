@@ -1,6 +1,7 @@
 // Gallery sections of the headers, dialogs, loader and toast.
 import React, { useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenBackground } from '../../src/ui/components/ScreenBackground';
 
 import { AppHeader } from '../../src/ui/components/AppHeader';
 import { PageHeader } from '../../src/ui/components/PageHeader';
@@ -18,16 +19,7 @@ function Caption({ children }: { children: string }) {
 }
 
 function Backdrop({ children }: { children: React.ReactNode }) {
-  return (
-    <ImageBackground
-      source={Images.loginBackground}
-      style={styles.fill}
-      imageStyle={styles.stretched}
-      resizeMode="stretch"
-    >
-      {children}
-    </ImageBackground>
-  );
+  return <ScreenBackground source={Images.loginBackground}>{children}</ScreenBackground>;
 }
 
 function Headers() {

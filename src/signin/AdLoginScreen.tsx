@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { BackHandler, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenBackground } from '../ui/components/ScreenBackground';
 
 import { exitApp } from '../platform/appExit';
 import { hideSplash } from '../platform/splash';
@@ -61,7 +62,7 @@ export default function AdLoginScreen({ navigation }: { navigation: AdLoginNavig
   };
 
   return (
-    <ImageBackground source={Images.splash} style={styles.fill} testID="ad-login-screen">
+    <ScreenBackground source={Images.splash} testID="ad-login-screen">
       <AppHeader isLoginScreen />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={loginWithAd} style={styles.button}>
@@ -72,7 +73,7 @@ export default function AdLoginScreen({ navigation }: { navigation: AdLoginNavig
         </Pressable>
       </View>
       <Text style={styles.version}>{'App Ver : ' + DEVICE_VERSION}</Text>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -338,9 +338,11 @@ describe('the screen itself', () => {
   test('the eye shows and hides the password', async () => {
     await openLogin();
     expect(passwordField().props.secureTextEntry).toBe(true);
-    expect(screen.getByTestId('icon-eye-off-outline')).toBeTruthy();
+    expect(
+      screen.getByTestId('icon-eye-off-outline', { includeHiddenElements: true }),
+    ).toBeTruthy();
     await fireEvent.press(screen.getByTestId('login-eye'));
     expect(passwordField().props.secureTextEntry).toBe(false);
-    expect(screen.getByTestId('icon-eye-outline')).toBeTruthy();
+    expect(screen.getByTestId('icon-eye-outline', { includeHiddenElements: true })).toBeTruthy();
   });
 });

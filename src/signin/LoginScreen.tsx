@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   Image,
-  ImageBackground,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -13,6 +12,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { ScreenBackground } from '../ui/components/ScreenBackground';
 
 import { showAlert } from '../platform/alert';
 import { CommunityIcon } from '../platform/icons';
@@ -277,7 +277,7 @@ export default function LoginScreen({ navigation }: { navigation: LoginNavigatio
   );
 
   return (
-    <ImageBackground source={Images.loginBackground} style={styles.fill}>
+    <ScreenBackground source={Images.loginBackground}>
       {Platform.OS === 'ios' ? (
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           {form}
@@ -294,7 +294,7 @@ export default function LoginScreen({ navigation }: { navigation: LoginNavigatio
           okAction={() => handleConfirm(dialog.message)}
         />
       ) : null}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
