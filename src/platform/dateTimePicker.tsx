@@ -1,23 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs, { type Dayjs, type ManipulateType } from 'dayjs';
 
-export type DateTimePickerMode = 'date' | 'time' | 'datetime';
+import type { DateTimePickerMode, DateTimePickerProps } from './dateTimePickerTypes';
+import { PickerDialog } from './pickerDialog';
 
-export interface DateTimePickerProps {
-  isVisible: boolean;
-  mode?: DateTimePickerMode;
-  /** Where the picker opens; today when missing. */
-  date?: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  /** Month names follow this locale's language; only English names are carried. */
-  locale?: string;
-  is24Hour?: boolean;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-  testID?: string;
-}
+export type { DateTimePickerMode, DateTimePickerProps } from './dateTimePickerTypes';
 
 interface Column {
   unit: ManipulateType;
@@ -105,53 +93,29 @@ export function DateTimePickerModal({
     setDraft((d) => clampDate(stepColumn(d, unit, by), minimumDate, maximumDate));
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.overlay} testID={testID}>
-        <View style={styles.box}>
-          <View style={styles.columns}>
-            {columnsFor(mode).map((c) => (
-              <View key={c.name} style={styles.column}>
-                <StepButton
-                  text="+"
-                  label={`Next ${c.name}`}
-                  testID={`${testID}.${c.name}.up`}
-                  onPress={() => step(c.unit, 1)}
-                />
-                <Text style={styles.value} testID={`${testID}.${c.name}`}>
-                  {c.show(draft, is24Hour)}
-                </Text>
-                <StepButton
-                  text="-"
-                  label={`Previous ${c.name}`}
-                  testID={`${testID}.${c.name}.down`}
-                  onPress={() => step(c.unit, -1)}
-                />
-              </View>
-            ))}
+    <PickerDialog testID={testID} onCancel={onCancel} onConfirm={() => onConfirm(draft.toDate())}>
+      <View style={styles.columns}>
+        {columnsFor(mode).map((c) => (
+          <View key={c.name} style={styles.column}>
+            <StepButton
+              text="+"
+              label={`Next ${c.name}`}
+              testID={`${testID}.${c.name}.up`}
+              onPress={() => step(c.unit, 1)}
+            />
+            <Text style={styles.value} testID={`${testID}.${c.name}`}>
+              {c.show(draft, is24Hour)}
+            </Text>
+            <StepButton
+              text="-"
+              label={`Previous ${c.name}`}
+              testID={`${testID}.${c.name}.down`}
+              onPress={() => step(c.unit, -1)}
+            />
           </View>
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              testID={`${testID}.cancel`}
-              onPress={onCancel}
-              style={styles.action}
-            >
-              <Text style={styles.actionText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Confirm"
-              testID={`${testID}.confirm`}
-              onPress={() => onConfirm(draft.toDate())}
-              style={styles.action}
-            >
-              <Text style={styles.actionText}>Confirm</Text>
-            </Pressable>
-          </View>
-        </View>
+        ))}
       </View>
-    </Modal>
+    </PickerDialog>
   );
 }
 
@@ -170,19 +134,9 @@ function StepButton(props: { text: string; label: string; testID: string; onPres
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { backgroundColor: 'white', borderRadius: 6, padding: 12, minWidth: 260 },
   columns: { flexDirection: 'row', justifyContent: 'center' },
   column: { alignItems: 'center', marginHorizontal: 6 },
   value: { fontSize: 18, paddingVertical: 6, minWidth: 48, textAlign: 'center', color: 'black' },
   step: { paddingHorizontal: 14, paddingVertical: 4 },
   stepText: { fontSize: 22, color: '#016596' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { fontSize: 15, color: '#016596', fontWeight: 'bold' },
 });

@@ -1,24 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import type { DateTimePickerMode, DateTimePickerProps } from './dateTimePickerTypes';
+import { PickerDialog } from './pickerDialog';
+
+export type { DateTimePickerMode, DateTimePickerProps } from './dateTimePickerTypes';
+
 dayjs.extend(customParseFormat);
-
-export type DateTimePickerMode = 'date' | 'time' | 'datetime';
-
-export interface DateTimePickerProps {
-  isVisible: boolean;
-  mode?: DateTimePickerMode;
-  date?: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  locale?: string;
-  is24Hour?: boolean;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-  testID?: string;
-}
 
 // The browser's own inputs speak these value formats.
 const INPUT_FORMAT: Record<DateTimePickerMode, { type: string; format: string }> = {
@@ -68,57 +57,23 @@ export function DateTimePickerModal({
   const bound = (d?: Date) => (d && mode !== 'time' ? dayjs(d).format(format) : undefined);
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.overlay} testID={testID}>
-        <View style={styles.box}>
-          {React.createElement('input', {
-            type,
-            value,
-            min: bound(minimumDate),
-            max: bound(maximumDate),
-            lang: locale ? locale.replace('_', '-') : undefined,
-            'aria-label': mode === 'time' ? 'Time' : 'Date',
-            'data-testid': `${testID}.input`,
-            onChange: (e: { target: { value: string } }) => setValue(e.target.value),
-            style: { fontSize: 18, padding: 6 },
-          })}
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              testID={`${testID}.cancel`}
-              onPress={onCancel}
-              style={styles.action}
-            >
-              <Text style={styles.actionText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Confirm"
-              disabled={outOfRange}
-              testID={`${testID}.confirm`}
-              onPress={() => onConfirm(chosen.toDate())}
-              style={styles.action}
-            >
-              <Text style={[styles.actionText, outOfRange && styles.actionOff]}>Confirm</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <PickerDialog
+      testID={testID}
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(chosen.toDate())}
+      confirmDisabled={outOfRange}
+    >
+      {React.createElement('input', {
+        type,
+        value,
+        min: bound(minimumDate),
+        max: bound(maximumDate),
+        lang: locale ? locale.replace('_', '-') : undefined,
+        'aria-label': mode === 'time' ? 'Time' : 'Date',
+        'data-testid': `${testID}.input`,
+        onChange: (e: { target: { value: string } }) => setValue(e.target.value),
+        style: { fontSize: 18, padding: 6 },
+      })}
+    </PickerDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { backgroundColor: 'white', borderRadius: 6, padding: 12, minWidth: 260 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { fontSize: 15, color: '#016596', fontWeight: 'bold' },
-  actionOff: { color: '#a0a0a0' },
-});
