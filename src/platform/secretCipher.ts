@@ -4,6 +4,7 @@ import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
 import { fromBase64, toBase64 } from './base64';
+import { installKeyMemo } from './installKeyMemo';
 import { randomBytes } from './random';
 
 // A random 256-bit key made once per install and kept in the Keychain / Keystore. The version
@@ -15,8 +16,6 @@ const KEY_BYTES = 32;
 const IV_BYTES = 16;
 const HKDF_SALT = utf8ToBytes('kivaro-credential-key');
 const SHA256_BLOCK = 64;
-
-let installKey: Promise<Uint8Array> | null = null;
 
 async function loadOrCreateInstallKey(): Promise<Uint8Array> {
   const stored = await SecureStore.getItemAsync(INSTALL_KEY_NAME);
@@ -32,25 +31,10 @@ async function loadOrCreateInstallKey(): Promise<Uint8Array> {
   return key;
 }
 
-// One promise for every caller, so two first calls racing still make a single key.
-function getInstallKey(): Promise<Uint8Array> {
-  if (!installKey) {
-    installKey = loadOrCreateInstallKey().catch((error: unknown) => {
-      installKey = null;
-      throw error;
-    });
-  }
-  return installKey;
-}
+const installKey = installKeyMemo(loadOrCreateInstallKey);
 
 /** Resolves once the install key is ready (or could not be had); never rejects. */
-export async function ensureInstallKey(): Promise<void> {
-  try {
-    await getInstallKey();
-  } catch {
-    // Reads then give nothing and the employee signs in again.
-  }
-}
+export const ensureInstallKey = installKey.ensure;
 
 async function sha256(data: Uint8Array): Promise<Uint8Array> {
   const copy = new Uint8Array(data);
@@ -76,7 +60,7 @@ export async function hkdfSha256(
 }
 
 async function versionKey(versionText: string): Promise<Uint8Array> {
-  return hkdfSha256(await getInstallKey(), HKDF_SALT, utf8ToBytes(versionText));
+  return hkdfSha256(await installKey.get(), HKDF_SALT, utf8ToBytes(versionText));
 }
 
 export async function encryptText(

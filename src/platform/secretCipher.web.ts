@@ -1,4 +1,5 @@
 import { fromBase64, toBase64 } from './base64';
+import { installKeyMemo } from './installKeyMemo';
 import { randomBytes } from './random';
 
 // A random 256-bit HKDF key made once per browser profile, imported as non-extractable and kept
@@ -10,8 +11,6 @@ const STORE = 'keys';
 const INSTALL_KEY_ID = 'install';
 const IV_BYTES = 16;
 const HKDF_SALT = new TextEncoder().encode('kivaro-credential-key');
-
-let installKey: Promise<CryptoKey> | null = null;
 
 function openDatabase(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -57,29 +56,15 @@ async function loadOrCreateInstallKey(): Promise<CryptoKey> {
   }
 }
 
-function getInstallKey(): Promise<CryptoKey> {
-  if (!installKey) {
-    installKey = loadOrCreateInstallKey().catch((error: unknown) => {
-      installKey = null;
-      throw error;
-    });
-  }
-  return installKey;
-}
+const installKey = installKeyMemo(loadOrCreateInstallKey);
 
 /** Resolves once the install key is ready (or could not be had); never rejects. */
-export async function ensureInstallKey(): Promise<void> {
-  try {
-    await getInstallKey();
-  } catch {
-    // Reads then give nothing and the employee signs in again.
-  }
-}
+export const ensureInstallKey = installKey.ensure;
 
 async function versionKey(versionText: string): Promise<CryptoKey> {
   return crypto.subtle.deriveKey(
     { name: 'HKDF', hash: 'SHA-256', salt: HKDF_SALT, info: new TextEncoder().encode(versionText) },
-    await getInstallKey(),
+    await installKey.get(),
     { name: 'AES-GCM', length: 256 },
     false,
     ['encrypt', 'decrypt'],
