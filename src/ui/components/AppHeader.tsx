@@ -1,10 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcon } from '../../platform/icons';
-import { APP_ORANGE, WHITE_COLOR } from '../colors';
+import { Image, StyleSheet, View } from 'react-native';
+import { WHITE_COLOR } from '../colors';
 import { Images } from '../images';
 import { setHeight, setWidth } from '../scaling';
-import { AppStyle } from '../styles';
+import { HeaderBackButton, HeaderLogoutButton } from './HeaderButtons';
 import { LogoutDialog } from './LogoutDialog';
 import { OrangeDivider } from './OrangeDivider';
 import { useLogoutQuestion } from './useLogoutQuestion';
@@ -27,15 +26,7 @@ export function AppHeader({ backVisible, handleBackPress, isLoginScreen }: AppHe
     <View style={styles.outer}>
       <View style={styles.bar}>
         {withBack ? (
-          <Pressable
-            onPress={() => handleBackPress?.()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="app-header-back"
-            hitSlop={6}
-          >
-            <MaterialIcon name="navigate-before" size={40} color={AppStyle.kivaroTheme} />
-          </Pressable>
+          <HeaderBackButton onPress={() => handleBackPress?.()} testID="app-header-back" />
         ) : null}
         <Image
           source={Images.headerLogo}
@@ -45,16 +36,11 @@ export function AppHeader({ backVisible, handleBackPress, isLoginScreen }: AppHe
           testID="app-header-logo"
         />
         {isLoginScreen === true ? null : (
-          <Pressable
+          <HeaderLogoutButton
             onPress={question.open}
             style={styles.logout}
-            accessibilityRole="button"
-            accessibilityLabel="Logout"
             testID="app-header-logout"
-            hitSlop={6}
-          >
-            <MaterialIcon name="power-settings-new" size={37} color={APP_ORANGE} />
-          </Pressable>
+          />
         )}
       </View>
       <OrangeDivider />

@@ -1,9 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcon } from '../../platform/icons';
-import { APP_ORANGE, BLUISH_COLOR, WHITE_COLOR } from '../colors';
+import { StyleSheet, Text, View } from 'react-native';
+import { BLUISH_COLOR, WHITE_COLOR } from '../colors';
 import { setHeight, setWidth } from '../scaling';
-import { AppStyle } from '../styles';
+import { HeaderBackButton, HeaderLogoutButton } from './HeaderButtons';
 import { LogoutDialog } from './LogoutDialog';
 import { OrangeDivider } from './OrangeDivider';
 import { useLogoutQuestion } from './useLogoutQuestion';
@@ -32,15 +31,7 @@ export function PageHeader({
     <View>
       <View style={styles.bar}>
         {backVisible === true ? (
-          <Pressable
-            onPress={() => handleBackPress?.()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="page-header-back"
-            hitSlop={6}
-          >
-            <MaterialIcon name="navigate-before" size={40} color={AppStyle.kivaroTheme} />
-          </Pressable>
+          <HeaderBackButton onPress={() => handleBackPress?.()} testID="page-header-back" />
         ) : null}
         <Text
           style={styles.title}
@@ -51,15 +42,7 @@ export function PageHeader({
           {pageTitle}
         </Text>
         {isLoginScreen === true ? null : (
-          <Pressable
-            onPress={question.open}
-            accessibilityRole="button"
-            accessibilityLabel="Logout"
-            testID="page-header-logout"
-            hitSlop={6}
-          >
-            <MaterialIcon name="power-settings-new" size={37} color={APP_ORANGE} />
-          </Pressable>
+          <HeaderLogoutButton onPress={question.open} testID="page-header-logout" />
         )}
       </View>
       <OrangeDivider />
