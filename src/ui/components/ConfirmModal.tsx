@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BLUE_BORDER_COLOR, BLUE_TEXT_COLOR, GUN_METAL_COLOR, WHITE_COLOR } from '../colors';
 import { moderateScale } from '../scaling';
 import { AppStyle } from '../styles';
+import { DimmedModal } from './DimmedModal';
 
 export interface ConfirmModalProps {
   isVisible?: boolean;
@@ -18,65 +19,55 @@ export interface ConfirmModalProps {
 export function ConfirmModal(props: ConfirmModalProps) {
   const { messageText } = props;
   return (
-    <Modal
+    <DimmedModal
       visible={props.isVisible === true}
-      transparent
       animationType="fade"
       // Back leaves the question open: the employee answers it with one of the two buttons.
       onRequestClose={() => undefined}
       testID="confirm-modal"
+      boxStyle={styles.box}
     >
-      <View style={styles.dim}>
-        <View style={styles.box}>
-          <Text style={styles.heading} testID="confirm-modal-heading">
-            {props.headerText}
+      <Text style={styles.heading} testID="confirm-modal-heading">
+        {props.headerText}
+      </Text>
+      <View style={styles.body}>
+        {typeof messageText === 'string' ? (
+          <Text style={styles.message} testID="confirm-modal-message">
+            {messageText}
           </Text>
-          <View style={styles.body}>
-            {typeof messageText === 'string' ? (
-              <Text style={styles.message} testID="confirm-modal-message">
-                {messageText}
-              </Text>
-            ) : (
-              messageText
-            )}
-          </View>
-          <View style={styles.rule} />
-          <View style={styles.buttons}>
-            <Pressable
-              style={styles.half}
-              onPress={() => props.handleCancel?.()}
-              accessibilityRole="button"
-              accessibilityLabel={props.cancelButtonText}
-              testID="confirm-modal-cancel"
-            >
-              <Text style={styles.caption}>{props.cancelButtonText}</Text>
-            </Pressable>
-            <View style={styles.split} />
-            <Pressable
-              style={styles.half}
-              onPress={() => props.handleConfirm?.()}
-              accessibilityRole="button"
-              accessibilityLabel={props.confirmButtonText}
-              testID="confirm-modal-confirm"
-            >
-              <Text style={styles.caption}>{props.confirmButtonText}</Text>
-            </Pressable>
-          </View>
-        </View>
+        ) : (
+          messageText
+        )}
       </View>
-    </Modal>
+      <View style={styles.rule} />
+      <View style={styles.buttons}>
+        <Pressable
+          style={styles.half}
+          onPress={() => props.handleCancel?.()}
+          accessibilityRole="button"
+          accessibilityLabel={props.cancelButtonText}
+          testID="confirm-modal-cancel"
+        >
+          <Text style={styles.caption}>{props.cancelButtonText}</Text>
+        </Pressable>
+        <View style={styles.split} />
+        <Pressable
+          style={styles.half}
+          onPress={() => props.handleConfirm?.()}
+          accessibilityRole="button"
+          accessibilityLabel={props.confirmButtonText}
+          testID="confirm-modal-confirm"
+        >
+          <Text style={styles.caption}>{props.confirmButtonText}</Text>
+        </Pressable>
+      </View>
+    </DimmedModal>
   );
 }
 
 export default ConfirmModal;
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: '85%',
     backgroundColor: WHITE_COLOR,

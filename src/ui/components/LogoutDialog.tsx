@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { APP_ORANGE, GUN_METAL_COLOR, WHITE_COLOR } from '../colors';
 import { Images } from '../images';
 import { moderateScale, setHeight, setWidth } from '../scaling';
 import { AppStyle } from '../styles';
+import { DimmedModal } from './DimmedModal';
 
 export interface LogoutDialogProps {
   visible: boolean;
@@ -16,71 +17,63 @@ export interface LogoutDialogProps {
 /** The logout question of both headers. */
 export function LogoutDialog({ visible, message, withClose, onYes, onNo }: LogoutDialogProps) {
   return (
-    <Modal
+    <DimmedModal
       visible={visible}
-      transparent
       animationType="slide"
       onRequestClose={onNo}
       testID="logout-dialog"
+      dimStyle={styles.dim}
+      boxStyle={styles.box}
     >
-      <View style={styles.dim}>
-        <View style={styles.box}>
-          {withClose ? (
-            <Pressable
-              onPress={onNo}
-              style={styles.close}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="logout-confirm-close"
-              hitSlop={8}
-            >
-              <Image source={Images.crossButton} style={styles.closeImage} />
-            </Pressable>
-          ) : null}
-          <Image
-            source={Images.logoutLogo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-          <Text style={styles.message} testID="logout-confirm-message">
-            {message}
-          </Text>
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onYes}
-              style={styles.button}
-              accessibilityRole="button"
-              accessibilityLabel="Yes"
-              testID="logout-confirm-yes"
-            >
-              <Image source={Images.logoutYesBtn} style={styles.buttonImage} resizeMode="contain" />
-            </Pressable>
-            <Pressable
-              onPress={onNo}
-              style={styles.button}
-              accessibilityRole="button"
-              accessibilityLabel="No"
-              testID="logout-confirm-no"
-            >
-              <Image source={Images.logoutNoBtn} style={styles.buttonImage} resizeMode="contain" />
-            </Pressable>
-          </View>
-        </View>
+      {withClose ? (
+        <Pressable
+          onPress={onNo}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="logout-confirm-close"
+          hitSlop={8}
+        >
+          <Image source={Images.crossButton} style={styles.closeImage} />
+        </Pressable>
+      ) : null}
+      <Image
+        source={Images.logoutLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.message} testID="logout-confirm-message">
+        {message}
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={onYes}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="Yes"
+          testID="logout-confirm-yes"
+        >
+          <Image source={Images.logoutYesBtn} style={styles.buttonImage} resizeMode="contain" />
+        </Pressable>
+        <Pressable
+          onPress={onNo}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="No"
+          testID="logout-confirm-no"
+        >
+          <Image source={Images.logoutNoBtn} style={styles.buttonImage} resizeMode="contain" />
+        </Pressable>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const BOX_WIDTH = setWidth(90.9);
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   box: {
     width: BOX_WIDTH,
     minHeight: setHeight(20),

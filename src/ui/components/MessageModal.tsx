@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { GUN_METAL_COLOR, WHITE_COLOR } from '../colors';
 import { moderateScale } from '../scaling';
 import { AppStyle } from '../styles';
+import { DimmedModal } from './DimmedModal';
 import { OrangeDivider } from './OrangeDivider';
 
 export interface MessageModalProps {
@@ -30,37 +31,33 @@ export function MessageModal(props: MessageModalProps) {
   return (
     <>
       <OrangeDivider />
-      <Modal
+      <DimmedModal
         visible={shown.visible}
-        transparent
         animationType="slide"
         onRequestClose={onRequestClose}
         testID="message-modal"
+        boxStyle={styles.box}
       >
-        <View style={styles.dim}>
-          <View style={styles.box}>
-            <Text style={styles.heading} testID="message-modal-heading">
-              {shown.heading}
-            </Text>
-            {typeof shown.message === 'string' || typeof shown.message === 'number' ? (
-              <Text style={styles.message} testID="message-modal-message">
-                {shown.message}
-              </Text>
-            ) : (
-              shown.message
-            )}
-            <Pressable
-              onPress={onOk}
-              style={styles.okButton}
-              accessibilityRole="button"
-              accessibilityLabel="ok"
-              testID="message-modal-ok"
-            >
-              <Text style={styles.okText}>OK</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+        <Text style={styles.heading} testID="message-modal-heading">
+          {shown.heading}
+        </Text>
+        {typeof shown.message === 'string' || typeof shown.message === 'number' ? (
+          <Text style={styles.message} testID="message-modal-message">
+            {shown.message}
+          </Text>
+        ) : (
+          shown.message
+        )}
+        <Pressable
+          onPress={onOk}
+          style={styles.okButton}
+          accessibilityRole="button"
+          accessibilityLabel="ok"
+          testID="message-modal-ok"
+        >
+          <Text style={styles.okText}>OK</Text>
+        </Pressable>
+      </DimmedModal>
     </>
   );
 }
@@ -68,12 +65,6 @@ export function MessageModal(props: MessageModalProps) {
 export default MessageModal;
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: '85%',
     backgroundColor: WHITE_COLOR,
