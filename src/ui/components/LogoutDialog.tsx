@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { APP_ORANGE, GUN_METAL_COLOR, WHITE_COLOR } from '../colors';
 import { Images } from '../images';
 import { moderateScale, setHeight, setWidth } from '../scaling';
@@ -47,26 +47,39 @@ export function LogoutDialog({ visible, message, withClose, onYes, onNo }: Logou
         {message}
       </Text>
       <View style={styles.buttons}>
-        <Pressable
+        <AnswerButton
+          label="Yes"
+          picture={Images.logoutYesBtn}
           onPress={onYes}
-          style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel="Yes"
           testID="logout-confirm-yes"
-        >
-          <Image source={Images.logoutYesBtn} style={styles.buttonImage} resizeMode="contain" />
-        </Pressable>
-        <Pressable
+        />
+        <AnswerButton
+          label="No"
+          picture={Images.logoutNoBtn}
           onPress={onNo}
-          style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel="No"
           testID="logout-confirm-no"
-        >
-          <Image source={Images.logoutNoBtn} style={styles.buttonImage} resizeMode="contain" />
-        </Pressable>
+        />
       </View>
     </DimmedModal>
+  );
+}
+
+function AnswerButton(props: {
+  label: string;
+  picture: ImageSourcePropType;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+    >
+      <Image source={props.picture} style={styles.buttonImage} resizeMode="contain" />
+    </Pressable>
   );
 }
 
