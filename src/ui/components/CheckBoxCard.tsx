@@ -19,6 +19,15 @@ export interface CheckBoxListProps<T> {
 const statesOf = (count: number, known?: readonly CheckState[]): CheckState[] =>
   Array.from({ length: count }, (_v, i) => (known?.[i] === 'checked' ? 'checked' : 'unchecked'));
 
+function CheckPicture({ checked }: { checked: boolean }) {
+  return (
+    <Image
+      source={checked ? AppStrings.CHECKED_ICON : AppStrings.UNCHECKED_ICON}
+      style={globalFontStyle.checkUncheckedGlobal}
+    />
+  );
+}
+
 /** One card per entry, each with a check picture that flips the entry's state. */
 export function CheckBoxCard<T>({
   data,
@@ -45,10 +54,7 @@ export function CheckBoxCard<T>({
                 handleCheckBoxPress(index, next);
               }}
             >
-              <Image
-                source={checked ? AppStrings.CHECKED_ICON : AppStrings.UNCHECKED_ICON}
-                style={globalFontStyle.checkUncheckedGlobal}
-              />
+              <CheckPicture checked={checked} />
             </Pressable>
             <View style={styles.body}>
               <Text style={styles.heading}>
@@ -86,10 +92,7 @@ export function SelectAllController<T>({
       onPress={onPress}
       style={styles.selectAll}
     >
-      <Image
-        source={allChecked ? AppStrings.CHECKED_ICON : AppStrings.UNCHECKED_ICON}
-        style={globalFontStyle.checkUncheckedGlobal}
-      />
+      <CheckPicture checked={allChecked} />
       <Text style={styles.selectAllText}>Select All</Text>
     </Pressable>
   );
