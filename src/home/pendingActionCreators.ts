@@ -42,6 +42,23 @@ export function pendingFailureText(failure: Failure): string {
   return code === undefined || code === null || code === '' ? exception : `${exception}:${code}`;
 }
 
+// A reply that is no list fails as unusable, an exception element is stored with its status code;
+// only a plain list goes on to `onList`.
+function withListReply(
+  dispatch: AppDispatch,
+  reply: ServerReply,
+  onList: (list: unknown[]) => void,
+): void {
+  if (!Array.isArray(reply)) {
+    dispatch(unusable());
+  } else if (isExceptionReply(reply)) {
+    const { Exception, StatusCode } = firstElement(reply);
+    dispatch(storeError({ Exception, StatusCode }));
+  } else {
+    onList(reply);
+  }
+}
+
 async function online(): Promise<boolean> {
   if (await netInfo()) return true;
   showAlert(NO_INTERNET);
@@ -98,15 +115,10 @@ export function checkingForEligibility(
         ServiceUrls.checkEligibility,
         sessionForm({ SmCode: empCode, Authkey: authKey }, [['vc_clienttime', clientTime]]),
       );
-      if (!Array.isArray(reply)) {
-        dispatch(unusable());
-      } else if (isExceptionReply(reply)) {
-        const { Exception, StatusCode } = firstElement(reply);
-        dispatch(storeError({ Exception, StatusCode }));
-      } else {
-        dispatch({ type: STORE_ELIGIBILITY, payload: reply });
+      withListReply(dispatch, reply, (list) => {
+        dispatch({ type: STORE_ELIGIBILITY, payload: list });
         callback?.();
-      }
+      });
     } catch {
       dispatch(unusable());
     }
@@ -134,15 +146,10 @@ export function checkingForAttendance(
           ['vc_long', String(longitude)],
         ]),
       );
-      if (!Array.isArray(reply)) {
-        dispatch(unusable());
-      } else if (isExceptionReply(reply)) {
-        const { Exception, StatusCode } = firstElement(reply);
-        dispatch(storeError({ Exception, StatusCode }));
-      } else {
-        onSuccess(reply);
-        dispatch({ type: STORE_ATTENDANCE, payload: reply });
-      }
+      withListReply(dispatch, reply, (list) => {
+        onSuccess(list);
+        dispatch({ type: STORE_ATTENDANCE, payload: list });
+      });
     } catch {
       dispatch(unusable());
     }
