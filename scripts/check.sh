@@ -42,6 +42,20 @@ finish() {
   exit $?
 }
 
+# add_totals WHO RC PASSED FAILED: adds a run's totals. FAILED -1 means WHO left no readable
+# report; a failing exit without a failed test still counts as one failure.
+add_totals() {
+  local who=$1 rc=$2 p=$3 f=$4
+  if [ "$f" -lt 0 ]; then
+    echo "$who left no readable report"
+    f=1
+  elif [ "$rc" -ne 0 ] && [ "$f" -eq 0 ]; then
+    f=1
+  fi
+  passed=$((passed + p))
+  failed=$((failed + f))
+}
+
 have_chromium() {
   if [ -n "${CHROMIUM_PATH:-}" ]; then [ -x "$CHROMIUM_PATH" ]; return; fi
   command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1
@@ -71,8 +85,7 @@ run_stage typecheck npx tsc --noEmit || failed=$((failed + 1))
 # The gallery export is plain JavaScript; it is a build output like dist/.
 run_stage lint npx eslint . --ignore-pattern 'dist-gallery/' || failed=$((failed + 1))
 
-# Jest's totals come from its JSON report; a run that leaves none, or fails without a failed test,
-# still counts as one failure.
+# Jest's totals come from its JSON report.
 rm -f "$results/jest.json"
 run_stage jest timeout 900 node_modules/.bin/jest --ci --json --outputFile="$results/jest.json"
 jest_rc=$?
@@ -82,14 +95,7 @@ read -r jp jf < <(node -e '
     console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites);
   } catch { console.log("0 -1"); }
 ' "$PWD/$results/jest.json")
-if [ "$jf" -lt 0 ]; then
-  echo "jest left no readable report"
-  jf=1
-elif [ "$jest_rc" -ne 0 ] && [ "$jf" -eq 0 ]; then
-  jf=1
-fi
-passed=$((passed + jp))
-failed=$((failed + jf))
+add_totals jest "$jest_rc" "$jp" "$jf"
 
 # The builds talk to a stand-in on this machine: the usual port when it is free, else any free one,
 # so a running demo does not get in the way. Settings from the shell must not point them elsewhere.
@@ -133,14 +139,7 @@ if [ "$exports_ok" -eq 1 ]; then
     try { const r = require(process.argv[1]); console.log(r.passed, r.failed); }
     catch { console.log("0 -1"); }
   ' "$PWD/$results/roads.json")
-  if [ "$rf" -lt 0 ]; then
-    echo "the road runner left no readable report"
-    rf=1
-  elif [ "$roads_rc" -ne 0 ] && [ "$rf" -eq 0 ]; then
-    rf=1
-  fi
-  passed=$((passed + rp))
-  failed=$((failed + rf))
+  add_totals "the road runner" "$roads_rc" "$rp" "$rf"
 else
   echo "roads not run: a web export failed"
   failed=$((failed + 1))
