@@ -1,19 +1,6 @@
 // Headers, dialogs, loader and toast in the browser: they draw, their controls answer, and a
 // screenshot of each lands in test-results/gallery/.
-import path from 'node:path';
-import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
-import { eventually, expect, openGallery, road } from './support';
-
-const shots = path.resolve(__dirname, '..', 'test-results', 'gallery');
-mkdirSync(shots, { recursive: true });
-
-async function shoot(page: Page, name: string) {
-  // let the modal slide-in and image loads settle before the picture
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
+import { eventually, expect, galleryShot, galleryShotPath, openGallery, road } from './support';
 
 road(
   'headers: back, logo, and the logout question that cancels without signing out',
@@ -26,7 +13,7 @@ road(
     expect(await page.getByTestId('app-header-logo').count()).toBe(3);
     // the sign-in form of the logo header has no logout icon
     expect(await page.getByTestId('app-header-logout').count()).toBe(2);
-    await shoot(page, 'headers');
+    await galleryShot(page, 'headers');
 
     await page.getByTestId('page-header-back').click();
     await eventually(async () =>
@@ -36,7 +23,7 @@ road(
     await page.getByTestId('page-header-logout').first().click();
     await page.getByText('Are you sure to logout ?').waitFor();
     expect(await page.getByTestId('logout-confirm-close').count()).toBe(1);
-    await shoot(page, 'headers-logout');
+    await galleryShot(page, 'headers-logout');
     await page.getByRole('button', { name: 'No' }).click();
     await page.getByText('Are you sure to logout ?').waitFor({ state: 'detached' });
 
@@ -52,11 +39,11 @@ road('dialogs: the message dialog hands over to the two-button question', async 
   const { page } = await openGallery(browser, 'dialogs');
   await page.getByText('Your leave request has been approved').waitFor();
   await expect(page.getByTestId('message-modal-heading').innerText()).resolves.toBe('Attention!');
-  await shoot(page, 'dialogs');
+  await galleryShot(page, 'dialogs');
 
   await page.getByRole('button', { name: 'ok' }).click();
   await page.getByText('Exit App ?').waitFor();
-  await shoot(page, 'dialogs-confirm');
+  await galleryShot(page, 'dialogs-confirm');
   await page.getByRole('button', { name: 'CANCEL' }).click();
   await eventually(async () =>
     expect(await page.getByTestId('dialog-step').innerText()).toBe('done'),
@@ -71,7 +58,7 @@ road('loader: a spinner lies over the screen', async ({ browser }) => {
   const box = await layer.boundingBox();
   const viewport = page.viewportSize()!;
   expect(box).toMatchObject({ width: viewport.width, height: viewport.height });
-  await shoot(page, 'loader');
+  await galleryShot(page, 'loader');
 });
 
 road('toast: shows the text in the middle, then goes by itself', async ({ browser }) => {
@@ -85,6 +72,6 @@ road('toast: shows the text in the middle, then goes by itself', async ({ browse
   const box = (await toast.boundingBox())!;
   const viewport = page.viewportSize()!;
   expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(40);
-  await page.screenshot({ path: path.join(shots, 'toast.png') });
+  await page.screenshot({ path: galleryShotPath('toast') });
   await toast.waitFor({ state: 'detached', timeout: 5_000 });
 });

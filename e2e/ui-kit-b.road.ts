@@ -1,18 +1,7 @@
 // Buttons, cards, menu list, choice and date widgets, form widgets and history in the browser:
 // each family draws, its controls answer, and a screenshot of each lands in test-results/gallery/.
-import path from 'node:path';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { eventually, expect, openGallery, pageErrors, road } from './support';
-
-const shots = path.resolve(__dirname, '..', 'test-results', 'gallery');
-mkdirSync(shots, { recursive: true });
-
-async function shoot(page: Page, name: string) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
+import { eventually, expect, galleryShot, openGallery, pageErrors, road } from './support';
 
 const textOf = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
@@ -33,7 +22,7 @@ road(
     await eventually(async () =>
       expect(await textOf(page, 'menu-choice')).toBe('menu: My Family @ 3'),
     );
-    await shoot(page, 'buttons');
+    await galleryShot(page, 'buttons');
     expect(pageErrors()).toEqual([]);
   },
 );
@@ -46,7 +35,7 @@ road(
     await expect(box.innerText()).resolves.toBe('Select');
     await page.getByTestId('dropdown.Leave Type').click();
     await page.getByTestId('dropdown.Leave Type.option.2').waitFor();
-    await shoot(page, 'dropdown-open');
+    await galleryShot(page, 'dropdown-open');
     await page.getByRole('menuitem', { name: 'Earned Leave' }).click();
     await eventually(async () =>
       expect(await textOf(page, 'dropdown-choice')).toBe('chosen 2: Earned Leave'),
@@ -58,7 +47,7 @@ road(
 
     await page.getByTestId('dropdown-reset').click();
     await eventually(async () => expect(await box.innerText()).toBe('Select'));
-    await shoot(page, 'dropdown');
+    await galleryShot(page, 'dropdown');
   },
 );
 
@@ -69,7 +58,7 @@ road(
     await page.getByTestId('start-date').click();
     const input = page.getByTestId('start-date.picker.input');
     await input.fill('2021-03-07');
-    await shoot(page, 'datepicker-open');
+    await galleryShot(page, 'datepicker-open');
     await page.getByTestId('start-date.picker.confirm').click();
     await eventually(async () => expect(await textOf(page, 'start-date.text')).toBe('07-Mar-2021'));
 
@@ -89,7 +78,7 @@ road(
     await page.getByTestId('start-time.picker.input').fill('18:05');
     await page.getByTestId('start-time.picker.confirm').click();
     await eventually(async () => expect(await textOf(page, 'start-time.text')).toBe('18:05'));
-    await shoot(page, 'datepicker');
+    await galleryShot(page, 'datepicker');
     expect(pageErrors()).toEqual([]);
   },
 );
@@ -106,7 +95,7 @@ road(
     await expect(textOf(page, 'labelText.Project.value')).resolves.toBe('-');
     await expect(textOf(page, 'labelText.Total Amount.value')).resolves.toBe('1234.56');
     expect(await page.getByText('Hidden when empty').count()).toBe(0);
-    await shoot(page, 'radio');
+    await galleryShot(page, 'radio');
   },
 );
 
@@ -115,20 +104,20 @@ road(
   async ({ browser }) => {
     const { page } = await openGallery(browser, 'history');
     await page.getByText('VCH-0043').waitFor();
-    await shoot(page, 'history-cards');
+    await galleryShot(page, 'history-cards');
     await page.getByTestId('open-history').click();
     await page.getByText('Record 2').waitFor();
     await page.getByText('E1001 : Asha Rao - ORGKEY B').waitFor();
     await expect(page.getByTestId('historyView.record.1.row.1').innerText()).resolves.toMatch(
       /^To Employee\s+-$/,
     );
-    await shoot(page, 'history');
+    await galleryShot(page, 'history');
     await page.getByTestId('historyView.close').click();
     await page.getByText('Record 1').waitFor({ state: 'detached' });
 
     await page.getByTestId('open-notes').click();
     await page.getByText('Ticket moved to the network team.').waitFor();
-    await shoot(page, 'history-notes');
+    await galleryShot(page, 'history-notes');
     await page.getByTestId('dialogButtons.close').click();
     await page.getByText('Ticket moved to the network team.').waitFor({ state: 'detached' });
     expect(pageErrors()).toEqual([]);

@@ -1,4 +1,6 @@
 // What road files import: road(), expect, and helpers that act for the road's own session.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { expect } from 'expect';
 import type { Behaviour, ReceivedRequest } from '../../standin/core';
@@ -103,6 +105,22 @@ export async function openGallery(browser: Browser, name: string, options: AppOp
   crashed.catch(() => undefined);
   await Promise.race([ready.waitFor({ state: 'attached', timeout: 20_000 }), crashed]);
   return { context, page, session: currentRoad().session };
+}
+
+const GALLERY_SHOTS = path.resolve(__dirname, '..', '..', 'test-results', 'gallery');
+
+/** Where the gallery screenshot NAME goes: test-results/gallery/NAME.png. */
+export function galleryShotPath(name: string): string {
+  mkdirSync(GALLERY_SHOTS, { recursive: true });
+  return path.join(GALLERY_SHOTS, `${name}.png`);
+}
+
+/** A screenshot of the page into test-results/gallery/, once it has settled. */
+export async function galleryShot(page: Page, name: string): Promise<void> {
+  // let the modal slide-in and image loads settle before the picture
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: galleryShotPath(name) });
 }
 
 /** Page errors and console errors the road's pages have reported so far. */
