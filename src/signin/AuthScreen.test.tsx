@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { exitApp } from '../platform/appExit';
@@ -11,7 +10,7 @@ import AuthScreen from './AuthScreen';
 import { ANDROID_UPDATE_MESSAGE } from './authActionCreators';
 import { APP_LOGIN } from './constants';
 import { renderInStack } from './testNavigator';
-import { installFakeServer, type FakeServer } from './testSupport';
+import { freshStart, type FakeServer } from './testSupport';
 
 jest.mock(
   'expo-secure-store',
@@ -32,11 +31,8 @@ let server: FakeServer;
 
 beforeEach(async () => {
   jest.useRealTimers();
-  jest.clearAllMocks();
   jest.restoreAllMocks();
-  await AsyncStorage.clear();
-  server = installFakeServer();
-  server.answer(ServiceUrls.getPendingDashboardCountUrl, { json: [] });
+  server = await freshStart();
 });
 
 const start = () => renderInStack({ Auth: AuthScreen }, { name: 'Auth' });

@@ -10,7 +10,7 @@ import { appVersionAction } from './authActions';
 import { APP_LOGIN } from './constants';
 import { loginAction } from './loginActions';
 import LoginScreen, { ENTER_VALID_CREDENTIALS, INVALID_CREDENTIALS } from './LoginScreen';
-import { goOfflineOnce, installFakeServer, type Answer, type FakeServer } from './testSupport';
+import { freshStart, goOfflineOnce, type Answer, type FakeServer } from './testSupport';
 import { renderInStack } from './testNavigator';
 
 jest.mock(
@@ -41,11 +41,8 @@ let server: FakeServer;
 
 beforeEach(async () => {
   jest.useRealTimers();
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
+  server = await freshStart();
   await setEncryptionKey('21.1.0');
-  server = installFakeServer();
-  server.answer(ServiceUrls.getPendingDashboardCountUrl, { json: [] });
   server.answer(LOGIN_URL, { json: [RECORD] });
 });
 

@@ -9,7 +9,7 @@ import { ServiceUrls } from '../services/serviceUrls';
 import { showToast } from '../ui/toast';
 import MyWebView from './MyWebView';
 import { renderInStack } from './testNavigator';
-import { installFakeServer, type Answer, type FakeServer } from './testSupport';
+import { freshStart, type Answer, type FakeServer } from './testSupport';
 
 jest.mock(
   'expo-secure-store',
@@ -45,11 +45,8 @@ let backHandlers: (() => boolean | null | undefined)[];
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
+  server = await freshStart();
   await setEncryptionKey('21.1.0');
-  server = installFakeServer();
-  server.answer(ServiceUrls.getPendingDashboardCountUrl, { json: [] });
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);

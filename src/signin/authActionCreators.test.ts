@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { showAlert } from '../platform/alert';
 import { exitApp } from '../platform/appExit';
 import { canOpenURL, openURL } from '../platform/linking';
@@ -24,7 +22,7 @@ import {
   updatePage,
 } from './authActionCreators';
 import { AD_LOGIN, APP_LOGIN } from './constants';
-import { goOfflineOnce, installFakeServer, type FakeServer } from './testSupport';
+import { freshStart, goOfflineOnce, type FakeServer } from './testSupport';
 
 jest.mock(
   'expo-secure-store',
@@ -49,10 +47,7 @@ const navigation = { replace: jest.fn() };
 
 beforeEach(async () => {
   jest.useRealTimers();
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  server = installFakeServer();
-  server.answer(ServiceUrls.getPendingDashboardCountUrl, { json: [] });
+  server = await freshStart();
   store = createAppStore();
 });
 

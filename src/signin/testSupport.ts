@@ -1,6 +1,9 @@
 // Jest helpers of the sign-in and pending tests: a fake server behind global fetch that records
 // what each call carried (fields in order) and answers per address.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
+
+import { ServiceUrls } from '../services/serviceUrls';
 
 export type Answer =
   | { json: unknown }
@@ -64,6 +67,18 @@ export function installFakeServer(): FakeServer {
       return Object.fromEntries(last?.fields ?? []);
     },
   };
+}
+
+/**
+ * Mocks cleared, storage empty and a new fake server, which answers the home screen's pending
+ * count with an empty list.
+ */
+export async function freshStart(): Promise<FakeServer> {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  const server = installFakeServer();
+  server.answer(ServiceUrls.getPendingDashboardCountUrl, { json: [] });
+  return server;
 }
 
 /** The next connectivity query answers offline. */
