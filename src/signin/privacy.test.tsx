@@ -45,10 +45,11 @@ describe('local JSON storage', () => {
 describe('consent per employee code', () => {
   const navigation = { navigate: jest.fn() };
 
-  async function consentAs(smCode: string) {
-    let followUp: (() => void) | undefined;
-    const privacyModalFunc = jest.fn((step: () => void) => {
-      followUp = step;
+  // The modal hands its follow-up step to `privacyModalFunc`; `followUp` runs it.
+  async function openModal(smCode: string) {
+    let step: (() => void) | undefined;
+    const privacyModalFunc = jest.fn((next: () => void) => {
+      step = next;
     });
     await render(
       <PrivacyPolicyModal
@@ -57,10 +58,15 @@ describe('consent per employee code', () => {
         loginUser={{ SmCode: smCode }}
       />,
     );
+    return { privacyModalFunc, followUp: () => step!() };
+  }
+
+  async function consentAs(smCode: string) {
+    const { privacyModalFunc, followUp } = await openModal(smCode);
     await fireEvent.press(screen.getByTestId('privacy-check'));
     await fireEvent.press(screen.getByTestId('privacy-submit'));
     expect(privacyModalFunc).toHaveBeenCalledWith(expect.any(Function), true);
-    followUp!();
+    followUp();
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
@@ -87,14 +93,7 @@ describe('consent per employee code', () => {
   });
 
   test('Submit is enabled only while the box is ticked', async () => {
-    const privacyModalFunc = jest.fn();
-    await render(
-      <PrivacyPolicyModal
-        navigation={navigation}
-        privacyModalFunc={privacyModalFunc}
-        loginUser={{ SmCode: '1' }}
-      />,
-    );
+    const { privacyModalFunc } = await openModal('1');
     const submit = () => screen.getByTestId('privacy-submit');
     expect(submit()).toBeDisabled();
     await fireEvent.press(submit());
@@ -107,21 +106,11 @@ describe('consent per employee code', () => {
   });
 
   test('Go Back stores nothing and leads to Login', async () => {
-    let followUp: (() => void) | undefined;
-    const privacyModalFunc = jest.fn((step: () => void) => {
-      followUp = step;
-    });
-    await render(
-      <PrivacyPolicyModal
-        navigation={navigation}
-        privacyModalFunc={privacyModalFunc}
-        loginUser={{ SmCode: '1' }}
-      />,
-    );
+    const { privacyModalFunc, followUp } = await openModal('1');
     await fireEvent.press(screen.getByTestId('privacy-check'));
     await fireEvent.press(screen.getByTestId('privacy-go-back'));
     expect(privacyModalFunc).toHaveBeenCalledWith(expect.any(Function), false);
-    followUp!();
+    followUp();
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
     await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
   });
