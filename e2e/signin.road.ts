@@ -96,6 +96,16 @@ function fieldsOf(request: Parameters<typeof fieldPairs>[0]): Record<string, unk
   return Object.fromEntries(fieldPairs(request));
 }
 
+// The fields of the first pending-count call, once the home screen has made one.
+async function firstCountFields(): Promise<Record<string, unknown>> {
+  const counts = await eventually(async () => {
+    const list = await received(PENDING_PATH);
+    expect(list.length).toBeGreaterThan(0);
+    return list;
+  });
+  return fieldsOf(counts[0]!);
+}
+
 road(
   'password sign-in: a four-digit id goes out with four leading zeros, then home',
   async ({ browser }) => {
@@ -123,12 +133,7 @@ road(
     });
     expect(String(fieldsOf(calls[0]!).DeviceOS)).toMatch(/^[^,]+,\S*$/);
     // The counts are fetched with the new record's own key.
-    const counts = await eventually(async () => {
-      const list = await received(PENDING_PATH);
-      expect(list.length).toBeGreaterThan(0);
-      return list;
-    });
-    expect(fieldsOf(counts[0]!)).toEqual({ ECSerp: EMPLOYEE.code, AuthKey: EMPLOYEE_AUTHKEY });
+    expect(await firstCountFields()).toEqual({ ECSerp: EMPLOYEE.code, AuthKey: EMPLOYEE_AUTHKEY });
   },
 );
 
@@ -211,12 +216,10 @@ road(
     for (const secret of [String(fields.AuthToken), String(fields.SknToken), DIRECTORY_AUTHKEY]) {
       expect(kept).not.toContain(secret);
     }
-    const counts = await eventually(async () => {
-      const list = await received(PENDING_PATH);
-      expect(list.length).toBeGreaterThan(0);
-      return list;
+    expect(await firstCountFields()).toEqual({
+      ECSerp: DIRECTORY.code,
+      AuthKey: DIRECTORY_AUTHKEY,
     });
-    expect(fieldsOf(counts[0]!)).toEqual({ ECSerp: DIRECTORY.code, AuthKey: DIRECTORY_AUTHKEY });
   },
 );
 
