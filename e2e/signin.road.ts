@@ -11,6 +11,7 @@ import {
   readAppFile,
   received,
   road,
+  storageDump,
 } from './support';
 
 const LOGIN_PATH = '/ess2/CommonHandler/AuthenticateUserAppWithToken';
@@ -48,48 +49,6 @@ async function dialog(page: Page): Promise<[string, string]> {
   const heading = page.getByTestId('message-modal-heading');
   await heading.waitFor({ timeout: 20_000 });
   return [await heading.innerText(), await page.getByTestId('message-modal-message').innerText()];
-}
-
-// Everything the page keeps in localStorage, sessionStorage and IndexedDB, as one text. Passed
-// as source text: the road runner's compiler decorates functions with helpers the page lacks.
-const DUMP_STORAGE = `(async () => {
-  const lines = [];
-  const text = (value) => {
-    if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-      const bytes = value instanceof ArrayBuffer ? new Uint8Array(value)
-        : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
-      return new TextDecoder().decode(bytes) + ' ' + btoa(String.fromCharCode(...bytes));
-    }
-    if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) return '[key]';
-    try { return JSON.stringify(value); } catch { return String(value); }
-  };
-  for (const [label, store] of [['localStorage', localStorage], ['sessionStorage', sessionStorage]]) {
-    for (let i = 0; i < store.length; i++) lines.push(label + ' ' + store.key(i) + ' = ' + store.getItem(store.key(i)));
-  }
-  for (const info of await indexedDB.databases()) {
-    const db = await new Promise((resolve, reject) => {
-      const req = indexedDB.open(info.name);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    for (const name of Array.from(db.objectStoreNames)) {
-      const all = await new Promise((resolve, reject) => {
-        const req = db.transaction(name, 'readonly').objectStore(name).getAll();
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      for (const value of all) {
-        lines.push('indexedDB ' + info.name + '/' + name + ' ' + (value && typeof value === 'object'
-          ? Object.entries(value).map(([k, v]) => k + ':' + text(v)).join(' ') : text(value)));
-      }
-    }
-    db.close();
-  }
-  return lines.join('\\n');
-})()`;
-
-async function storageDump(page: Page): Promise<string> {
-  return page.evaluate(DUMP_STORAGE) as Promise<string>;
 }
 
 function fieldsOf(request: Parameters<typeof fieldPairs>[0]): Record<string, unknown> {

@@ -250,7 +250,8 @@ export async function storageDump(page: Page): Promise<string> {
             : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
         let binary = '';
         for (const byte of view) binary += String.fromCharCode(byte);
-        return `[bytes ${btoa(binary)}]`;
+        // Read as text too, so a secret kept as bytes still shows in clear.
+        return `[bytes ${btoa(binary)}] ${new TextDecoder().decode(view)}`;
       }
       if (value instanceof Blob) return `[blob ${value.size} bytes]`;
       if (value instanceof Date) return value.toISOString();
