@@ -45,6 +45,13 @@ async function typeAndSignIn(page: Page, id: string, password: string) {
   await page.getByTestId('login-submit').click();
 }
 
+// From Login to the directory sign-in page of the stand-in.
+async function toSignInPage(page: Page) {
+  await loginScreen(page);
+  await page.getByTestId('login-ad').click();
+  await page.waitForURL((url) => url.pathname === SIGN_IN_PAGE, { timeout: 20_000 });
+}
+
 async function dialog(page: Page): Promise<[string, string]> {
   const heading = page.getByTestId('message-modal-heading');
   await heading.waitFor({ timeout: 20_000 });
@@ -152,9 +159,7 @@ road(
   'directory sign-in: the sign-in page, back in the app, signed in',
   async ({ browser, appUrl }) => {
     const { page } = await newApp(browser);
-    await loginScreen(page);
-    await page.getByTestId('login-ad').click();
-    await page.waitForURL((url) => url.pathname === SIGN_IN_PAGE, { timeout: 20_000 });
+    await toSignInPage(page);
     await page.locator('#user').fill(DIRECTORY.user);
     await page.locator('#password').fill(DIRECTORY.password);
     await page.locator('#sign-in').click();
@@ -186,9 +191,7 @@ road(
   'directory sign-in: a redirect from another origin carrying "Tkn=" is ignored',
   async ({ browser, appUrl }) => {
     const { page } = await newApp(browser);
-    await loginScreen(page);
-    await page.getByTestId('login-ad').click();
-    await page.waitForURL((url) => url.pathname === SIGN_IN_PAGE, { timeout: 20_000 });
+    await toSignInPage(page);
     // The same page served from another origin redirects to the app with real-looking tokens.
     const foreign = new URL(SIGN_IN_PAGE, appUrl);
     foreign.hostname = '127.0.0.1';
