@@ -82,8 +82,9 @@ if modules_stale; then
 fi
 
 run_stage typecheck npx tsc --noEmit || failed=$((failed + 1))
-# The gallery export is plain JavaScript; it is a build output like dist/.
-run_stage lint npx eslint . --ignore-pattern 'dist-gallery/' || failed=$((failed + 1))
+# Lint and formatting; the gallery export is plain JavaScript, a build output like dist/
+lint() { npx eslint . --ignore-pattern 'dist-gallery/' && npx prettier --check . --log-level warn; }
+run_stage lint lint || failed=$((failed + 1))
 
 # Jest's totals come from its JSON report.
 rm -f "$results/jest.json"

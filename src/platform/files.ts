@@ -1,6 +1,5 @@
 import { File, Paths } from 'expo-file-system';
 
-
 // Paths are file:// addresses. The file system module can only create files inside the app's
 // own internal directories (a new file on external storage fails its write check), so the
 // "external" directory is the app's files directory as well: the log must be writable.

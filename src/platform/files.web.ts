@@ -1,6 +1,5 @@
 import { fromBase64, toBase64 } from './base64';
 
-
 // The browser has no file system: files are records of the IndexedDB database "kivaro-files",
 // object store "files", keyed by the full path, each { kind, data }. Paths are made under the
 // two pseudo-directories below. The browser tests read the log straight from this store.

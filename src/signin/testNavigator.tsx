@@ -61,7 +61,8 @@ export async function renderInStack(
     store,
     navigationRef,
     current: () => {
-      const route = navigationRef.getCurrentRoute() as { name?: string; params?: unknown } | undefined;
+      const route = navigationRef.getCurrentRoute() as
+        { name?: string; params?: unknown } | undefined;
       return { name: route?.name, params: route?.params };
     },
     stack: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
