@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BLACK_COLOR } from '../colors';
 import { globalFontStyle } from '../styles';
+import { pickDocument, readBase64Chunks } from '../../platform/documentPicker';
 import { CommunityIcon, MaterialIcon } from '../../platform/icons';
 
 /** Bytes per read: a multiple of 3, so the chunks' base64 texts join without inner padding. */
@@ -26,13 +27,8 @@ export interface FileSource {
   readBase64Chunks: (uri: string, chunkBytes: number) => AsyncIterable<string>;
 }
 
-// No screen places the file browser, so no build wires a document picker into it yet.
-export const unavailableFileSource: FileSource = {
-  pickDocument: () => Promise.reject(new Error('No document picker in this build')),
-  readBase64Chunks: () => {
-    throw new Error('No document picker in this build');
-  },
-};
+/** The platform's own document picker and file reader. */
+export const platformFileSource: FileSource = { pickDocument, readBase64Chunks };
 
 export type FileCallBack = (base64: string, fileName: string) => void;
 export type FileLoaderCallBack = (loading: boolean) => void;
@@ -40,7 +36,7 @@ export type FileLoaderCallBack = (loading: boolean) => void;
 export async function filePicker(
   fileCallBack: FileCallBack,
   fileLoaderCallBack: FileLoaderCallBack,
-  source: FileSource = unavailableFileSource,
+  source: FileSource = platformFileSource,
 ): Promise<void> {
   let picked: PickedFile | null;
   try {
