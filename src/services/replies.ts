@@ -4,7 +4,8 @@ function only(reply: ServerReply): unknown {
   return Array.isArray(reply) && reply.length === 1 ? reply[0] : undefined;
 }
 
-function ownField(element: unknown, field: string): boolean {
+/** Whether a server element carries `field` itself (not through its prototype). */
+export function ownField(element: unknown, field: string): boolean {
   return (
     typeof element === 'object' &&
     element !== null &&

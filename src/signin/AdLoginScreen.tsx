@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ScreenBackground } from '../ui/components/ScreenBackground';
 
 import { exitApp } from '../platform/appExit';
 import { hideSplash } from '../platform/splash';
@@ -14,6 +13,7 @@ import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch } from '../store/store';
 import { AppHeader } from '../ui/components/AppHeader';
+import { ScreenBackground } from '../ui/components/ScreenBackground';
 import { APP_ORANGE, GUN_METAL_COLOR, WHITE_COLOR } from '../ui/colors';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';

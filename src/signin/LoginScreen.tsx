@@ -12,13 +12,13 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { ScreenBackground } from '../ui/components/ScreenBackground';
 
 import { showAlert } from '../platform/alert';
 import { CommunityIcon } from '../platform/icons';
 import { versionName } from '../platform/device';
 import { hideSplash } from '../platform/splash';
 import { removePassword, removeUserName, setLoginType } from '../services/credentialStorage';
+import { ownField } from '../services/replies';
 import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector } from '../store/store';
@@ -26,6 +26,7 @@ import { ActivityIndicatorView } from '../ui/components/ActivityIndicatorView';
 import { AppHeader } from '../ui/components/AppHeader';
 import { DismissKeyboardView } from '../ui/components/DismissKeyboardView';
 import { MessageModal } from '../ui/components/MessageModal';
+import { ScreenBackground } from '../ui/components/ScreenBackground';
 import {
   APP_ORANGE,
   BLUISH_COLOR,
@@ -74,22 +75,14 @@ interface Dialog {
   serial: number;
 }
 
-function has(value: unknown, field: string): boolean {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Object.prototype.hasOwnProperty.call(value, field)
-  );
-}
-
 type Reaction = { dialog: Omit<Dialog, 'serial'> } | { route: 'DashBoardNew2' } | null;
 
 /** What a new `loginData` means for the screen. */
 export function reactionTo(loginData: LoginRecord | LoginFailure | null): Reaction {
   if (loginData === null || loginData === undefined) return null;
-  if (has(loginData, 'res'))
+  if (ownField(loginData, 'res'))
     return { dialog: { heading: SORRY_HEADING, message: INVALID_CREDENTIALS } };
-  if (has(loginData, 'Exception')) {
+  if (ownField(loginData, 'Exception')) {
     const exception = (loginData as LoginFailure).Exception;
     return {
       dialog: { heading: ERROR_HEADING, message: exception == null ? '' : String(exception) },
@@ -105,9 +98,11 @@ export function leadsToDirectorySignIn(
   version: unknown,
   installed: string = versionName(),
 ): boolean {
-  const listed = has(version, 'Version') ? (version as { Version: unknown }).Version : undefined;
+  const listed = ownField(version, 'Version')
+    ? (version as { Version: unknown }).Version
+    : undefined;
   const newer = typeof listed === 'string' && listed !== '' && listed !== installed;
-  const status = has(loginData, 'StatusCode')
+  const status = ownField(loginData, 'StatusCode')
     ? Number((loginData as LoginFailure).StatusCode)
     : NaN;
   return (status === 405 || newer) && String(message).includes('install');

@@ -10,7 +10,7 @@ import { Config } from '../services/config';
 import { getLoginType, getUserName, setEncryptionKey } from '../services/credentialStorage';
 import { netInfo } from '../services/connectivity';
 import { fetchPOSTMethod } from '../services/http';
-import { isExceptionReply } from '../services/replies';
+import { isExceptionReply, ownField } from '../services/replies';
 import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import type { AppDispatch } from '../store/store';
@@ -34,10 +34,6 @@ function versionOf(element: unknown): unknown {
   return typeof element === 'object' && element !== null
     ? (element as { Version?: unknown }).Version
     : undefined;
-}
-
-function hasField(value: unknown, field: string): boolean {
-  return typeof value === 'object' && value !== null && field in value;
 }
 
 /**
@@ -103,13 +99,13 @@ export function authDialogContent(
   error: unknown,
   platform: string = platformOS,
 ): DialogContent {
-  if (hasField(version, 'Version')) {
+  if (ownField(version, 'Version')) {
     return {
       heading: VERSION_UPDATE_HEADING,
       message: platform === 'android' ? ANDROID_UPDATE_MESSAGE : OTHER_UPDATE_MESSAGE,
     };
   }
-  if (hasField(error, 'Exception')) {
+  if (ownField(error, 'Exception')) {
     const exception = (error as { Exception: unknown }).Exception;
     return { heading: ERROR_HEADING, message: exception == null ? '' : String(exception) };
   }
