@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface VoucherState {
   voucherData: any[];
@@ -14,12 +14,4 @@ export const voucherInitialState: VoucherState = {
   voucherUSSubmitAction: '',
 };
 
-export function VoucherReducer(
-  state: VoucherState = voucherInitialState,
-  action: ActionObject,
-): VoucherState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const VoucherReducer = defineSlice(voucherInitialState);

@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface ISDCreateRequestState {
   isdDefaultData: any[];
@@ -36,12 +36,4 @@ export const isdCreateRequestInitialState: ISDCreateRequestState = {
   downloadResponse: [],
 };
 
-export function ISDCreateRequestReducer(
-  state: ISDCreateRequestState = isdCreateRequestInitialState,
-  action: ActionObject,
-): ISDCreateRequestState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const ISDCreateRequestReducer = defineSlice(isdCreateRequestInitialState);

@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface ITDeskMyRequestState {
   myRequestData: any[];
@@ -12,12 +12,4 @@ export const itDeskMyRequestInitialState: ITDeskMyRequestState = {
   myRequestError: '',
 };
 
-export function ITDeskMyRequestReducer(
-  state: ITDeskMyRequestState = itDeskMyRequestInitialState,
-  action: ActionObject,
-): ITDeskMyRequestState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const ITDeskMyRequestReducer = defineSlice(itDeskMyRequestInitialState);

@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface ITDeskPendingState {
   itDeskPendingData: any[];
@@ -16,12 +16,4 @@ export const itDeskPendingInitialState: ITDeskPendingState = {
   itDeskHistory: [],
 };
 
-export function ITDeskPendingReducer(
-  state: ITDeskPendingState = itDeskPendingInitialState,
-  action: ActionObject,
-): ITDeskPendingState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const ITDeskPendingReducer = defineSlice(itDeskPendingInitialState);

@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface EESState {
   eesData: any[];
@@ -16,9 +16,4 @@ export const eesInitialState: EESState = {
   eesSaveError: '',
 };
 
-export function EESReducer(state: EESState = eesInitialState, action: ActionObject): EESState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const EESReducer = defineSlice(eesInitialState);

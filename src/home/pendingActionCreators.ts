@@ -1,32 +1,12 @@
-import { showAlert } from '../platform/alert';
-import { netInfo } from '../services/connectivity';
-import { fetchPOSTMethod, type ServerReply } from '../services/http';
-import { isExceptionReply } from '../services/replies';
-import { sessionForm, type SessionRecord } from '../services/sessionForm';
-import { ServiceUrls } from '../services/serviceUrls';
-import type { ActionObject } from '../store/actions';
-import type { AppDispatch } from '../store/store';
-import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
-import {
-  STORE_ATTENDANCE,
-  STORE_DASHBOARD_ERROR,
-  STORE_ELIGIBILITY,
-  STORE_PENDING_ACTION,
-} from './constants';
-import { loading } from './pendingActions';
+import type { CallFailure, ServerElement } from '../services/serverCall';
+import type { SessionRecord } from '../services/sessionForm';
+import type { AppDispatch, AppThunk } from '../store/store';
+import { UNDEFINED_MESSAGE } from '../ui/strings';
+import { fetchEligibility, fetchPendingCounts, markAttendance } from './api';
+import { loading, pendingRequest, storeAttendance, storeEligibility } from './pendingActions';
+import type { DashboardFailure, EligibilityRecord, PendingCountRecord } from './pendingReducer';
 
-type Failure = { Exception?: unknown; StatusCode?: unknown };
-
-const storeError = (failure: Failure): ActionObject => ({
-  type: STORE_DASHBOARD_ERROR,
-  payload: failure,
-});
-
-const unusable = (): ActionObject => storeError({ Exception: UNDEFINED_MESSAGE });
-
-function firstElement(reply: ServerReply): Failure {
-  return (reply as Failure[])[0] ?? {};
-}
+const storeError = pendingRequest.error;
 
 function exceptionAsText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -36,33 +16,22 @@ function exceptionAsText(value: unknown): string {
  * The text of a failed count reply: the exception and its status code. The HTTP client's own
  * failure form carries no status code; its text is then the status number alone.
  */
-export function pendingFailureText(failure: Failure): string {
+export function pendingFailureText(failure: DashboardFailure): string {
   const exception = exceptionAsText(failure.Exception);
   const code = failure.StatusCode;
   return code === undefined || code === null || code === '' ? exception : `${exception}:${code}`;
 }
 
-// A reply that is no list fails as unusable, an exception element is stored with its status code;
-// only a plain list goes on to `onList`.
-function withListReply(
-  dispatch: AppDispatch,
-  reply: ServerReply,
-  onList: (list: unknown[]) => void,
-): void {
-  if (!Array.isArray(reply)) {
-    dispatch(unusable());
-  } else if (isExceptionReply(reply)) {
-    const { Exception, StatusCode } = firstElement(reply);
+// An exception element is stored with its status code; any other failure as unusable. Offline
+// was already told and stores nothing.
+function storeFailure(dispatch: AppDispatch, failure: CallFailure): void {
+  if (failure.offline) return;
+  if (failure.kind === 'exception') {
+    const { Exception, StatusCode } = failure.element as ServerElement;
     dispatch(storeError({ Exception, StatusCode }));
   } else {
-    onList(reply);
+    dispatch(storeError({ Exception: UNDEFINED_MESSAGE }));
   }
-}
-
-async function online(): Promise<boolean> {
-  if (await netInfo()) return true;
-  showAlert(NO_INTERNET);
-  return false;
 }
 
 /**
@@ -73,27 +42,20 @@ export function pendingActionCreator(
   record: SessionRecord | null | undefined,
   quiet = false,
   onError?: (text: string) => void,
-) {
-  return async (dispatch: AppDispatch): Promise<void> => {
-    if (!(await online())) return;
-    try {
-      if (!quiet) dispatch(loading(true));
-      const reply = await fetchPOSTMethod(
-        ServiceUrls.getPendingDashboardCountUrl,
-        sessionForm(record),
-      );
-      if (!Array.isArray(reply)) {
-        dispatch(unusable());
-      } else if (isExceptionReply(reply)) {
-        const text = pendingFailureText(firstElement(reply));
-        onError?.(text);
-        // No status code here, so the one stored before stays.
-        dispatch(storeError({ Exception: text }));
-      } else {
-        dispatch({ type: STORE_PENDING_ACTION, payload: reply });
-      }
-    } catch {
-      dispatch(unusable());
+): AppThunk {
+  return async (dispatch) => {
+    const outcome = await fetchPendingCounts(record, {
+      loader: quiet ? undefined : (on) => dispatch(loading(on)),
+    });
+    if (outcome.ok) {
+      dispatch(pendingRequest.data(outcome.value as PendingCountRecord[]));
+    } else if (outcome.failure.kind === 'exception') {
+      const text = pendingFailureText(outcome.failure.element as DashboardFailure);
+      onError?.(text);
+      // No status code here, so the one stored before stays.
+      dispatch(storeError({ Exception: text }));
+    } else {
+      storeFailure(dispatch, outcome.failure);
     }
   };
 }
@@ -107,21 +69,15 @@ export function checkingForEligibility(
   empCode: string,
   authKey: string,
   callback?: () => void,
-) {
-  return async (dispatch: AppDispatch): Promise<void> => {
-    if (!(await online())) return;
-    try {
-      const reply = await fetchPOSTMethod(
-        ServiceUrls.checkEligibility,
-        sessionForm({ SmCode: empCode, Authkey: authKey }, [['vc_clienttime', clientTime]]),
-      );
-      withListReply(dispatch, reply, (list) => {
-        dispatch({ type: STORE_ELIGIBILITY, payload: list });
-        callback?.();
-      });
-    } catch {
-      dispatch(unusable());
+): AppThunk {
+  return async (dispatch) => {
+    const outcome = await fetchEligibility(clientTime, { SmCode: empCode, Authkey: authKey });
+    if (!outcome.ok) {
+      storeFailure(dispatch, outcome.failure);
+      return;
     }
+    dispatch(storeEligibility(outcome.value as EligibilityRecord[]));
+    callback?.();
   };
 }
 
@@ -133,25 +89,21 @@ export function checkingForAttendance(
   latitude: number | string,
   longitude: number | string,
   onSuccess: (reply: unknown[]) => void,
-) {
-  return async (dispatch: AppDispatch): Promise<void> => {
-    if (!(await online())) return;
-    try {
-      dispatch(loading(true));
-      const reply = await fetchPOSTMethod(
-        ServiceUrls.checkAttendance,
-        sessionForm({ SmCode: empCode, Authkey: authKey }, [
-          ['vc_clienttime', clientTime],
-          ['vc_lat', String(latitude)],
-          ['vc_long', String(longitude)],
-        ]),
-      );
-      withListReply(dispatch, reply, (list) => {
-        onSuccess(list);
-        dispatch({ type: STORE_ATTENDANCE, payload: list });
-      });
-    } catch {
-      dispatch(unusable());
+): AppThunk {
+  return async (dispatch) => {
+    const outcome = await markAttendance(
+      clientTime,
+      { SmCode: empCode, Authkey: authKey },
+      latitude,
+      longitude,
+      // The reply's own action ends the loader, after the callback has seen it.
+      { loader: (on) => dispatch(loading(on)), keepLoaderOnSuccess: true },
+    );
+    if (!outcome.ok) {
+      storeFailure(dispatch, outcome.failure);
+      return;
     }
+    onSuccess(outcome.value);
+    dispatch(storeAttendance(outcome.value as EligibilityRecord[]));
   };
 }

@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineAction, defineRequest } from '../store/sliceKit';
 import {
   CLEAR_ATTENDANCE,
   LOADING_PENDING,
@@ -6,24 +6,43 @@ import {
   RESET_ELIGIBILITY,
   RESET_ERRORS,
   SAVE_PRIVACY_DATA,
+  STORE_ATTENDANCE,
+  STORE_DASHBOARD_ERROR,
+  STORE_ELIGIBILITY,
+  STORE_PENDING_ACTION,
 } from './constants';
-import type { PrivacyPolicyDetail } from './pendingReducer';
+import type {
+  DashboardFailure,
+  EligibilityRecord,
+  PendingCountRecord,
+  PrivacyPolicyDetail,
+} from './pendingReducer';
 
-export const loading = (flag: boolean): ActionObject => ({ type: LOADING_PENDING, payload: flag });
-
-export const hideLoader = (): ActionObject => loading(false);
-
-export const resetEligibility = (): ActionObject => ({ type: RESET_ELIGIBILITY });
-
-export const clearAttendance = (): ActionObject => ({ type: CLEAR_ATTENDANCE });
-
-export const resetErrors = (): ActionObject => ({ type: RESET_ERRORS });
-
-export const savePrivacyDetail = (detail: PrivacyPolicyDetail): ActionObject => ({
-  type: SAVE_PRIVACY_DATA,
-  payload: detail,
+/** The pending counts: loader, the count list, a failure element. */
+export const pendingRequest = defineRequest<PendingCountRecord[], DashboardFailure>({
+  loading: LOADING_PENDING,
+  data: STORE_PENDING_ACTION,
+  error: STORE_DASHBOARD_ERROR,
 });
 
-export const resetDashboardCreator = () => (dispatch: (action: ActionObject) => unknown) => {
-  dispatch({ type: RESET_DASHBOARD });
+export const loading = pendingRequest.loading;
+
+export const storeEligibility = defineAction<EligibilityRecord[]>(STORE_ELIGIBILITY);
+
+export const storeAttendance = defineAction<EligibilityRecord[]>(STORE_ATTENDANCE);
+
+export const hideLoader = () => loading(false);
+
+export const resetEligibility = defineAction(RESET_ELIGIBILITY);
+
+export const clearAttendance = defineAction(CLEAR_ATTENDANCE);
+
+export const resetErrors = defineAction(RESET_ERRORS);
+
+export const resetDashboard = defineAction(RESET_DASHBOARD);
+
+export const savePrivacyDetail = defineAction<PrivacyPolicyDetail>(SAVE_PRIVACY_DATA);
+
+export const resetDashboardCreator = () => (dispatch: (action: { type: string }) => unknown) => {
+  dispatch(resetDashboard());
 };

@@ -1,16 +1,14 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 import {
-  CLEAR_ATTENDANCE,
-  LOADING_PENDING,
-  RESET_DASHBOARD,
-  RESET_ELIGIBILITY,
-  RESET_ERRORS,
-  SAVE_PRIVACY_DATA,
-  STORE_ATTENDANCE,
-  STORE_DASHBOARD_ERROR,
-  STORE_ELIGIBILITY,
-  STORE_PENDING_ACTION,
-} from './constants';
+  clearAttendance,
+  pendingRequest,
+  resetDashboard,
+  resetEligibility,
+  resetErrors,
+  savePrivacyDetail,
+  storeAttendance,
+  storeEligibility,
+} from './pendingActions';
 
 export interface PendingCountRecord {
   Type: string;
@@ -38,7 +36,7 @@ export interface PendingState {
   loading_pending: boolean;
   pendingError: string;
   ErrorCode: number;
-  attendanceData: any[];
+  attendanceData: EligibilityRecord[];
   eligibilityData: EligibilityRecord[];
   privacyPolicyDetail: PrivacyPolicyDetail;
 }
@@ -59,17 +57,19 @@ export interface DashboardFailure {
   StatusCode?: unknown;
 }
 
-export function PendingReducer(
-  state: PendingState = pendingInitialState,
-  action: ActionObject,
-): PendingState {
-  switch (action.type) {
-    case STORE_PENDING_ACTION:
-      return { ...state, pendingData: action.payload, loading_pending: false };
-    case LOADING_PENDING:
-      return { ...state, loading_pending: action.payload };
-    case STORE_DASHBOARD_ERROR: {
-      const failure: DashboardFailure = action.payload ?? {};
+export const PendingReducer = defineSlice(pendingInitialState, (builder) =>
+  builder
+    .addCase(pendingRequest.data, (state, { payload }) => ({
+      ...state,
+      pendingData: payload,
+      loading_pending: false,
+    }))
+    .addCase(pendingRequest.loading, (state, { payload }) => ({
+      ...state,
+      loading_pending: payload,
+    }))
+    .addCase(pendingRequest.error, (state, { payload }) => {
+      const failure: DashboardFailure = payload ?? {};
       const code = Number(failure.StatusCode);
       return {
         ...state,
@@ -80,36 +80,42 @@ export function PendingReducer(
         loading_pending: false,
         pendingData: [],
       };
-    }
-    case STORE_ELIGIBILITY:
-      // The loader stays on for the position fix and the mark that follow.
-      return { ...state, eligibilityData: action.payload, loading_pending: true };
-    case STORE_ATTENDANCE:
-      return { ...state, attendanceData: action.payload, loading_pending: false };
-    case CLEAR_ATTENDANCE:
-      return { ...state, attendanceData: [], pendingError: '', loading_pending: false };
-    case RESET_ELIGIBILITY:
-      return {
-        ...state,
-        attendanceData: [],
-        pendingData: [],
-        eligibilityData: [],
-        pendingError: '',
-        loading_pending: false,
-      };
-    case RESET_DASHBOARD:
-      return {
-        ...state,
-        attendanceData: [],
-        eligibilityData: [],
-        pendingError: '',
-        loading_pending: false,
-      };
-    case RESET_ERRORS:
-      return { ...state, pendingError: '', loading_pending: false };
-    case SAVE_PRIVACY_DATA:
-      return { ...state, privacyPolicyDetail: action.payload };
-    default:
-      return state;
-  }
-}
+    })
+    // The loader stays on for the position fix and the mark that follow.
+    .addCase(storeEligibility, (state, { payload }) => ({
+      ...state,
+      eligibilityData: payload,
+      loading_pending: true,
+    }))
+    .addCase(storeAttendance, (state, { payload }) => ({
+      ...state,
+      attendanceData: payload,
+      loading_pending: false,
+    }))
+    .addCase(clearAttendance, (state) => ({
+      ...state,
+      attendanceData: [],
+      pendingError: '',
+      loading_pending: false,
+    }))
+    .addCase(resetEligibility, (state) => ({
+      ...state,
+      attendanceData: [],
+      pendingData: [],
+      eligibilityData: [],
+      pendingError: '',
+      loading_pending: false,
+    }))
+    .addCase(resetDashboard, (state) => ({
+      ...state,
+      attendanceData: [],
+      eligibilityData: [],
+      pendingError: '',
+      loading_pending: false,
+    }))
+    .addCase(resetErrors, (state) => ({ ...state, pendingError: '', loading_pending: false }))
+    .addCase(savePrivacyDetail, (state, { payload }) => ({
+      ...state,
+      privacyPolicyDetail: payload,
+    })),
+);

@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface CDSState {
   cdsData: any[];
@@ -36,9 +36,4 @@ export const cdsInitialState: CDSState = {
   cdsActionTakenError: '',
 };
 
-export function CDSReducer(state: CDSState = cdsInitialState, action: ActionObject): CDSState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const CDSReducer = defineSlice(cdsInitialState);

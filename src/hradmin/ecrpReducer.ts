@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface ECRPState {
   ecrpData: any[];
@@ -22,9 +22,4 @@ export const ecrpInitialState: ECRPState = {
   ecrpActionError: '',
 };
 
-export function ECRPReducer(state: ECRPState = ecrpInitialState, action: ActionObject): ECRPState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const ECRPReducer = defineSlice(ecrpInitialState);

@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface ExitState {
   exitData: any[];
@@ -28,9 +28,4 @@ export const exitInitialState: ExitState = {
   exitDetailError: '',
 };
 
-export function ExitReducer(state: ExitState = exitInitialState, action: ActionObject): ExitState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const ExitReducer = defineSlice(exitInitialState);

@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface VisitingCardState {
   visitingData: any[];
@@ -22,12 +22,4 @@ export const visitingInitialState: VisitingCardState = {
   visitingActionError: '',
 };
 
-export function VisitingCardReducer(
-  state: VisitingCardState = visitingInitialState,
-  action: ActionObject,
-): VisitingCardState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const VisitingCardReducer = defineSlice(visitingInitialState);

@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface HolidayState {
   yearData: any[];
@@ -18,12 +18,4 @@ export const holidayInitialState: HolidayState = {
   isNoLeaves: false,
 };
 
-export function HolidayReducer(
-  state: HolidayState = holidayInitialState,
-  action: ActionObject,
-): HolidayState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const HolidayReducer = defineSlice(holidayInitialState);

@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface LeaveApplyState {
   applyLeaveData: any[];
@@ -18,12 +18,4 @@ export const leaveApplyInitialState: LeaveApplyState = {
   submittedAction: [],
 };
 
-export function leaveApplyReducer(
-  state: LeaveApplyState = leaveApplyInitialState,
-  action: ActionObject,
-): LeaveApplyState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const leaveApplyReducer = defineSlice(leaveApplyInitialState);

@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface LeaveState {
   leaveData: any[];
@@ -24,12 +24,4 @@ export const leaveInitialState: LeaveState = {
   blankData: false,
 };
 
-export function LeaveReducer(
-  state: LeaveState = leaveInitialState,
-  action: ActionObject,
-): LeaveState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const LeaveReducer = defineSlice(leaveInitialState);

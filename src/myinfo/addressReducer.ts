@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface AddressState {
   addressResponse: any[];
@@ -12,12 +12,4 @@ export const addressInitialState: AddressState = {
   addressError: '',
 };
 
-export function AddressReducer(
-  state: AddressState = addressInitialState,
-  action: ActionObject,
-): AddressState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const AddressReducer = defineSlice(addressInitialState);

@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface CommunicationState {
   // Holds the details object once it has come.
@@ -13,12 +13,4 @@ export const communicationInitialState: CommunicationState = {
   comm_error: '',
 };
 
-export function CommunicationReducer(
-  state: CommunicationState = communicationInitialState,
-  action: ActionObject,
-): CommunicationState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const CommunicationReducer = defineSlice(communicationInitialState);

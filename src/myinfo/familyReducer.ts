@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface FamilyState {
   familyData: any[];
@@ -14,12 +14,4 @@ export const familyInitialState: FamilyState = {
   blankData: false,
 };
 
-export function FamilyReducer(
-  state: FamilyState = familyInitialState,
-  action: ActionObject,
-): FamilyState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const FamilyReducer = defineSlice(familyInitialState);

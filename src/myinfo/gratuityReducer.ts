@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface GratuityState {
   // Holds the balances reply once stored.
@@ -13,12 +13,4 @@ export const gratuityInitialState: GratuityState = {
   gratuity_error: '',
 };
 
-export function GratuityReducer(
-  state: GratuityState = gratuityInitialState,
-  action: ActionObject,
-): GratuityState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const GratuityReducer = defineSlice(gratuityInitialState);

@@ -6,6 +6,7 @@ export type FormFields = readonly (readonly [string, FormValue])[];
 export interface SessionRecord {
   SmCode?: unknown;
   Authkey?: unknown;
+  [field: string]: unknown;
 }
 
 function append(form: FormData, name: string, value: FormValue): void {

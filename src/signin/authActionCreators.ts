@@ -1,6 +1,4 @@
-import { pendingActionCreator } from '../home/pendingActionCreators';
-import { savePrivacyDetail } from '../home/pendingActions';
-import { showAlert } from '../platform/alert';
+import { pendingActionCreator, savePrivacyDetail } from '../home';
 import { exitApp } from '../platform/appExit';
 import { platformOS, versionName } from '../platform/device';
 import { canOpenURL, openURL } from '../platform/linking';
@@ -8,19 +6,19 @@ import { ensureInstallKey } from '../platform/secretCipher';
 import { hideSplash } from '../platform/splash';
 import { Config } from '../services/config';
 import { getLoginType, getUserName, setEncryptionKey } from '../services/credentialStorage';
-import { netInfo } from '../services/connectivity';
-import { fetchPOSTMethod } from '../services/http';
-import { isExceptionReply, ownField } from '../services/replies';
+import { ownField } from '../services/replies';
+import { DIALOG_DELAY_MS } from '../services/serverCall';
 import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
-import type { AppDispatch } from '../store/store';
-import { NO_INTERNET, UNDEFINED_ERROR, UNDEFINED_MESSAGE } from '../ui/strings';
+import type { AppDispatch, AppThunk } from '../store/store';
+import { UNDEFINED_ERROR, UNDEFINED_MESSAGE } from '../ui/strings';
+import { fetchAppVersion } from './api';
 import { appVersionAction, authLoadingAction, modalAction, storeVersionError } from './authActions';
 import { AD_LOGIN } from './constants';
 import { loginAction } from './loginActions';
 import type { LoginRecord } from './loginReducer';
 
-export const DIALOG_DELAY_MS = 1000;
+export { DIALOG_DELAY_MS };
 export const EXIT_DELAY_MS = 1000;
 
 export const VERSION_UPDATE_HEADING = 'Version Update';
@@ -40,39 +38,24 @@ function versionOf(element: unknown): unknown {
  * The version gate. The key text for the stored credentials is the LAST record's `Version`
  * once any record names the installed version, so a new list invalidates what was stored.
  */
-export function checkVersion(continuation: (matchingVersion: string) => void) {
-  return async (dispatch: AppDispatch): Promise<void> => {
-    const online = await netInfo();
+export function checkVersion(continuation: (matchingVersion: string) => void): AppThunk {
+  return async (dispatch) => {
     hideSplash();
-    if (!online) {
-      setTimeout(() => showAlert(NO_INTERNET), DIALOG_DELAY_MS);
+    const outcome = await fetchAppVersion({ loader: (on) => dispatch(authLoadingAction(on)) });
+    if (!outcome.ok) {
+      const { failure } = outcome;
+      if (failure.offline) return;
+      if (failure.kind === 'exception') {
+        dispatch(modalAction(false));
+        dispatch(storeVersionError(failure.element));
+        setTimeout(() => dispatch(modalAction(true)), DIALOG_DELAY_MS);
+      } else {
+        dispatch(storeVersionError({ ...UNDEFINED_ERROR }));
+        dispatch(modalAction(true));
+      }
       return;
     }
-    const unusable = () => {
-      dispatch(authLoadingAction(false));
-      dispatch(storeVersionError({ ...UNDEFINED_ERROR }));
-      dispatch(modalAction(true));
-    };
-    dispatch(authLoadingAction(true));
-    let reply: unknown;
-    try {
-      reply = await fetchPOSTMethod(ServiceUrls.getAppVersion);
-    } catch {
-      unusable();
-      return;
-    }
-    if (!Array.isArray(reply) || reply.length === 0) {
-      unusable();
-      return;
-    }
-    if (isExceptionReply(reply)) {
-      dispatch(authLoadingAction(false));
-      dispatch(modalAction(false));
-      dispatch(storeVersionError(reply[0]));
-      setTimeout(() => dispatch(modalAction(true)), DIALOG_DELAY_MS);
-      return;
-    }
-    dispatch(authLoadingAction(false));
+    const reply = outcome.value;
     dispatch(modalAction(false));
     const installed = versionName();
     const matching = reply.find((element) => versionOf(element) === installed);

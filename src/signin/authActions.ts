@@ -1,20 +1,12 @@
-import type { ActionObject } from '../store/actions';
+import { defineAction } from '../store/sliceKit';
 import { APP_VERSION, AUTH_LOADING, STORE_VERSION_ERROR } from './constants';
 
-export const appVersionAction = (versionRecord: unknown): ActionObject => ({
-  type: APP_VERSION,
-  payload: versionRecord,
-});
+/** The first version record of a list without the installed version; the login slice keeps it too. */
+export const appVersionAction = defineAction<unknown>(APP_VERSION);
 
-export const authLoadingAction = (flag: boolean): ActionObject => ({
-  type: AUTH_LOADING,
-  payload: flag,
-});
+export const authLoadingAction = defineAction<boolean>(AUTH_LOADING);
 
 // The start screen's dialog flag; the login slice answers the same type string.
 export { modalAction } from './loginActions';
 
-export const storeVersionError = (failure: unknown): ActionObject => ({
-  type: STORE_VERSION_ERROR,
-  payload: failure,
-});
+export const storeVersionError = defineAction<unknown>(STORE_VERSION_ERROR);

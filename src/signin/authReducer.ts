@@ -1,13 +1,13 @@
-import type { ActionObject } from '../store/actions';
-import { APP_VERSION, AUTH_LOADING, MODAL_AUTH_LOADING, STORE_VERSION_ERROR } from './constants';
+import { defineSlice } from '../store/sliceKit';
+import { appVersionAction, authLoadingAction, modalAction, storeVersionError } from './authActions';
 
 export interface AuthState {
   authLoading: boolean;
   modal_auth_loading: boolean;
   /** The first version record of a reply that did not list the installed version, else "". */
-  version: any;
+  version: unknown;
   /** The version call's failure element, else "". */
-  error: any;
+  error: unknown;
 }
 
 export const authInitialState: AuthState = {
@@ -17,17 +17,15 @@ export const authInitialState: AuthState = {
   error: '',
 };
 
-export function AuthReducer(state: AuthState = authInitialState, action: ActionObject): AuthState {
-  switch (action.type) {
-    case APP_VERSION:
-      return { ...state, version: action.payload, authLoading: false, error: '' };
-    case AUTH_LOADING:
-      return { ...state, authLoading: action.payload };
-    case MODAL_AUTH_LOADING:
-      return { ...state, modal_auth_loading: action.payload };
-    case STORE_VERSION_ERROR:
-      return { ...state, error: action.payload };
-    default:
-      return state;
-  }
-}
+export const AuthReducer = defineSlice(authInitialState, (builder) =>
+  builder
+    .addCase(appVersionAction, (state, { payload }) => ({
+      ...state,
+      version: payload,
+      authLoading: false,
+      error: '',
+    }))
+    .addCase(authLoadingAction, (state, { payload }) => ({ ...state, authLoading: payload }))
+    .addCase(modalAction, (state, { payload }) => ({ ...state, modal_auth_loading: payload }))
+    .addCase(storeVersionError, (state, { payload }) => ({ ...state, error: payload })),
+);

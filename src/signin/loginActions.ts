@@ -1,15 +1,12 @@
-import type { ActionObject } from '../store/actions';
-import { LOGIN_ACTION, LOGIN_DATA_CLEAR, MODAL_LOADING } from './constants';
+import { defineAction } from '../store/sliceKit';
+import { LOGIN_ACTION, LOGIN_DATA_CLEAR, LOGIN_LOADING, MODAL_LOADING } from './constants';
 import type { LoginFailure, LoginRecord } from './loginReducer';
 
-export const loginAction = (record: LoginRecord | LoginFailure): ActionObject => ({
-  type: LOGIN_ACTION,
-  payload: record,
-});
+export const loginAction = defineAction<LoginRecord | LoginFailure>(LOGIN_ACTION);
 
-export const modalAction = (flag: boolean): ActionObject => ({
-  type: MODAL_LOADING,
-  payload: flag,
-});
+export const loginLoading = defineAction<boolean>(LOGIN_LOADING);
 
-export const loginDataClear = (): ActionObject => ({ type: LOGIN_DATA_CLEAR });
+/** The dialog flag; the start screen's slice answers the same type string. */
+export const modalAction = defineAction<boolean>(MODAL_LOADING);
+
+export const loginDataClear = defineAction(LOGIN_DATA_CLEAR);

@@ -1,11 +1,6 @@
-import type { ActionObject } from '../store/actions';
-import {
-  APP_VERSION,
-  LOGIN_ACTION,
-  LOGIN_DATA_CLEAR,
-  LOGIN_LOADING,
-  MODAL_LOADING,
-} from './constants';
+import { defineSlice } from '../store/sliceKit';
+import { appVersionAction } from './authActions';
+import { loginAction, loginDataClear, loginLoading, modalAction } from './loginActions';
 
 /** The server's sign-in record, kept as sent; only the fields the app reads are named. */
 export interface LoginRecord {
@@ -35,7 +30,8 @@ export interface LoginState {
   loginData: LoginRecord | LoginFailure | null;
   login_loading: boolean;
   modal_loading: boolean;
-  version: any;
+  /** The version record the start screen kept, else "". */
+  version: unknown;
 }
 
 export const loginInitialState: LoginState = {
@@ -45,22 +41,20 @@ export const loginInitialState: LoginState = {
   version: '',
 };
 
-export function LoginReducer(
-  state: LoginState = loginInitialState,
-  action: ActionObject,
-): LoginState {
-  switch (action.type) {
-    case LOGIN_ACTION:
-      return { ...state, loginData: action.payload, login_loading: false };
-    case LOGIN_LOADING:
-      return { ...state, login_loading: action.payload };
-    case MODAL_LOADING:
-      return { ...state, modal_loading: action.payload };
-    case APP_VERSION:
-      return { ...state, version: action.payload, login_loading: false, modal_loading: false };
-    case LOGIN_DATA_CLEAR:
-      return loginInitialState;
-    default:
-      return state;
-  }
-}
+export const LoginReducer = defineSlice(loginInitialState, (builder) =>
+  builder
+    .addCase(loginAction, (state, { payload }) => ({
+      ...state,
+      loginData: payload,
+      login_loading: false,
+    }))
+    .addCase(loginLoading, (state, { payload }) => ({ ...state, login_loading: payload }))
+    .addCase(modalAction, (state, { payload }) => ({ ...state, modal_loading: payload }))
+    .addCase(appVersionAction, (state, { payload }) => ({
+      ...state,
+      version: payload,
+      login_loading: false,
+      modal_loading: false,
+    }))
+    .addCase(loginDataClear, () => loginInitialState),
+);

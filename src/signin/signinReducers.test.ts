@@ -14,7 +14,7 @@ const busyLogin: LoginState = {
 };
 
 describe('LoginReducer', () => {
-  test.each<[string, ReturnType<typeof loginAction>, Partial<LoginState>]>([
+  test.each<[string, { type: string; payload?: unknown }, Partial<LoginState>]>([
     ['a record ends the loader', loginAction(record), { loginData: record, login_loading: false }],
     [
       'a refusal is held in the same slot',

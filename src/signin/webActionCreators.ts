@@ -1,12 +1,5 @@
-import { showAlert } from '../platform/alert';
-import { netInfo } from '../services/connectivity';
-import { fetchPOSTMethod } from '../services/http';
-import { exceptionText, isExceptionReply } from '../services/replies';
-import { formOf } from '../services/sessionForm';
-import { ServiceUrls } from '../services/serviceUrls';
-import type { AppDispatch } from '../store/store';
-import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
-import { deviceFields } from './deviceConstants';
+import type { AppThunk } from '../store/store';
+import { directorySignIn, type DirectoryAccount } from './api';
 import { adError, adLoading, adResponse, clearUserData } from './webActions';
 
 export const CONTINUE_DELAY_MS = 1000;
@@ -63,31 +56,23 @@ export function tokensFromRedirect(url: string, signInAddress: string): Director
   return isSignInRedirect(url, signInAddress) ? splitTokens(url) : null;
 }
 
-async function sendDirectorySignIn(
-  dispatch: AppDispatch,
-  fields: [string, string][],
+function sendDirectorySignIn(
+  tokens: DirectoryTokens,
+  version: string,
+  account: DirectoryAccount | null,
   continuation: () => void,
-): Promise<void> {
-  if (!(await netInfo())) {
-    showAlert(NO_INTERNET);
-    return;
-  }
-  const form = formOf([...fields, ...deviceFields()]);
-  dispatch(adLoading(true));
-  let reply: unknown;
-  try {
-    reply = await fetchPOSTMethod(ServiceUrls.loginWithAdToken, form);
-  } catch {
-    dispatch(adLoading(false));
-    dispatch(adError(UNDEFINED_MESSAGE));
-    return;
-  }
-  if (isExceptionReply(reply)) {
-    dispatch(adError(exceptionText(reply, UNDEFINED_MESSAGE)));
-    return;
-  }
-  dispatch(adResponse(reply as unknown[]));
-  setTimeout(continuation, CONTINUE_DELAY_MS);
+): AppThunk {
+  return async (dispatch) => {
+    const outcome = await directorySignIn(tokens, version, account, {
+      loader: (on) => dispatch(adLoading(on)),
+    });
+    if (!outcome.ok) {
+      if (!outcome.failure.offline) dispatch(adError(outcome.failure.text));
+      return;
+    }
+    dispatch(adResponse(outcome.value));
+    setTimeout(continuation, CONTINUE_DELAY_MS);
+  };
 }
 
 /** Directory sign-in with the two tokens; `continuation` runs a second after a usable reply. */
@@ -96,41 +81,19 @@ export function loginWithAdAction(
   sknToken: string,
   version: string,
   continuation: () => void,
-) {
-  return (dispatch: AppDispatch): Promise<void> =>
-    sendDirectorySignIn(
-      dispatch,
-      [
-        ['AuthToken', authToken],
-        ['SknToken', sknToken],
-        ['Version', version],
-      ],
-      continuation,
-    );
+): AppThunk {
+  return sendDirectorySignIn({ authToken, sknToken }, version, null, continuation);
 }
 
 /** The same call for one chosen account of a notice reply. */
 export function againLoginWithAdAction(
   authToken: string,
   sknToken: string,
-  account: { AuthKey?: unknown; GuID?: unknown; EmpCode?: unknown },
+  account: DirectoryAccount,
   version: string,
   continuation: () => void,
-) {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  return (dispatch: AppDispatch): Promise<void> =>
-    sendDirectorySignIn(
-      dispatch,
-      [
-        ['AuthToken', authToken],
-        ['SknToken', sknToken],
-        ['AuthKey', text(account.AuthKey)],
-        ['GUIDKey', text(account.GuID)],
-        ['SMCode', text(account.EmpCode)],
-        ['Version', version],
-      ],
-      continuation,
-    );
+): AppThunk {
+  return sendDirectorySignIn({ authToken, sknToken }, version, account, continuation);
 }
 
 export const clearData = clearUserData;

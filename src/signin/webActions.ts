@@ -1,13 +1,15 @@
-import type { ActionObject } from '../store/actions';
+import { defineAction, defineRequest } from '../store/sliceKit';
 import { AD_ERROR, AD_LOADING, AD_RESPONSE, CLEAR_USER_DATA } from './constants';
 
-export const adLoading = (flag: boolean): ActionObject => ({ type: AD_LOADING, payload: flag });
-
-export const adError = (message: string): ActionObject => ({ type: AD_ERROR, payload: message });
-
-export const adResponse = (reply: unknown[]): ActionObject => ({
-  type: AD_RESPONSE,
-  payload: reply,
+/** The directory sign-in call: loader, reply, error text. */
+export const adRequest = defineRequest<unknown[], string>({
+  loading: AD_LOADING,
+  data: AD_RESPONSE,
+  error: AD_ERROR,
 });
 
-export const clearUserData = (): ActionObject => ({ type: CLEAR_USER_DATA });
+export const adLoading = adRequest.loading;
+export const adResponse = adRequest.data;
+export const adError = adRequest.error;
+
+export const clearUserData = defineAction(CLEAR_USER_DATA);

@@ -1,8 +1,8 @@
-import type { ActionObject } from '../store/actions';
-import { AD_ERROR, AD_LOADING, AD_RESPONSE, CLEAR_USER_DATA } from './constants';
+import { addRequestCases, defineSlice } from '../store/sliceKit';
+import { adRequest, clearUserData } from './webActions';
 
 export interface WebState {
-  firstAdData: any[];
+  firstAdData: unknown[];
   adError: string;
   adLoading: boolean;
 }
@@ -13,17 +13,17 @@ export const webInitialState: WebState = {
   adLoading: false,
 };
 
-export function WebReducer(state: WebState = webInitialState, action: ActionObject): WebState {
-  switch (action.type) {
-    case AD_LOADING:
-      return { ...state, adLoading: action.payload };
-    case AD_ERROR:
-      return { ...state, adLoading: false, firstAdData: [], adError: action.payload };
-    case AD_RESPONSE:
-      return { ...state, adLoading: false, firstAdData: action.payload, adError: '' };
-    case CLEAR_USER_DATA:
-      return { ...state, firstAdData: [], adError: '', adLoading: false };
-    default:
-      return state;
-  }
-}
+export const WebReducer = defineSlice(webInitialState, (builder) => {
+  addRequestCases(
+    builder,
+    adRequest,
+    { loading: 'adLoading', data: 'firstAdData', error: 'adError' },
+    webInitialState,
+  );
+  builder.addCase(clearUserData, (state) => ({
+    ...state,
+    firstAdData: [],
+    adError: '',
+    adLoading: false,
+  }));
+});

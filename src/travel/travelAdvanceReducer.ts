@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface TravelAdvanceState {
   travelAdvanceData: any[];
@@ -22,12 +22,4 @@ export const travelAdvanceInitialState: TravelAdvanceState = {
   travelAdvanceActionError: '',
 };
 
-export function TravelAdvanceReducer(
-  state: TravelAdvanceState = travelAdvanceInitialState,
-  action: ActionObject,
-): TravelAdvanceState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const TravelAdvanceReducer = defineSlice(travelAdvanceInitialState);

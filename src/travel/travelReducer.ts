@@ -1,5 +1,5 @@
-import type { ActionObject } from '../store/actions';
-import { ACTION_SUCCESS } from './constants';
+import { defineSlice } from '../store/sliceKit';
+import { actionSuccess } from './travelActions';
 
 export interface TravelState {
   travelData: any[];
@@ -25,20 +25,12 @@ export const travelInitialState: TravelState = {
   travelAction: '',
 };
 
-export function TravelReducer(
-  state: TravelState = travelInitialState,
-  action: ActionObject,
-): TravelState {
-  switch (action.type) {
-    case ACTION_SUCCESS:
-      return {
-        ...state,
-        travelLoading: false,
-        travelAction: action.payload,
-        travelActionData: [],
-        pendingTravelData: [],
-      };
-    default:
-      return state;
-  }
-}
+export const TravelReducer = defineSlice(travelInitialState, (builder) =>
+  builder.addCase(actionSuccess, (state, { payload }) => ({
+    ...state,
+    travelLoading: false,
+    travelAction: payload,
+    travelActionData: [],
+    pendingTravelData: [],
+  })),
+);

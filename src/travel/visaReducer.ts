@@ -1,5 +1,5 @@
-import type { ActionObject } from '../store/actions';
-import { ACTION_SUCCESS } from './constants';
+import { defineSlice } from '../store/sliceKit';
+import { actionSuccess } from './travelActions';
 
 export interface VisaState {
   visaData: any[];
@@ -23,16 +23,11 @@ export const visaInitialState: VisaState = {
   visaSupervisorData: [],
 };
 
-export function VisaReducer(state: VisaState = visaInitialState, action: ActionObject): VisaState {
-  switch (action.type) {
-    case ACTION_SUCCESS:
-      return {
-        ...state,
-        visaActionResponse: action.payload,
-        visaActionError: '',
-        visaLoader: false,
-      };
-    default:
-      return state;
-  }
-}
+export const VisaReducer = defineSlice(visaInitialState, (builder) =>
+  builder.addCase(actionSuccess, (state, { payload }) => ({
+    ...state,
+    visaActionResponse: payload,
+    visaActionError: '',
+    visaLoader: false,
+  })),
+);

@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface CVState {
   cvLoader: boolean;
@@ -90,9 +90,4 @@ export const cvInitialState: CVState = {
   cvMileageCommMilesError: '',
 };
 
-export function CVReducer(state: CVState = cvInitialState, action: ActionObject): CVState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const CVReducer = defineSlice(cvInitialState);

@@ -1,10 +1,7 @@
-import { netInfo } from '../services/connectivity';
-import { fetchPOSTMethod } from '../services/http';
-import { exceptionText, isExceptionReply } from '../services/replies';
-import { ServiceUrls } from '../services/serviceUrls';
-import { sessionForm, type SessionRecord } from '../services/sessionForm';
-import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
+import type { SessionRecord } from '../services/sessionForm';
+import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { showToast } from '../ui/toast';
+import { fetchVoucherAttachment } from './api';
 
 export type LoaderCallback = (loading: boolean) => void;
 /**
@@ -12,14 +9,6 @@ export type LoaderCallback = (loading: boolean) => void;
  * file names it with `safeFileName`.
  */
 export type FileCallback = (fileBase64: string, fileName: string) => void | Promise<void>;
-
-function fileOf(reply: unknown): { FileBase64: string; FileName: unknown } | null {
-  if (!Array.isArray(reply)) return null;
-  const first: unknown = reply[0];
-  if (typeof first !== 'object' || first === null) return null;
-  const { FileBase64, FileName } = first as { FileBase64?: unknown; FileName?: unknown };
-  return typeof FileBase64 === 'string' ? { FileBase64, FileName } : null;
-}
 
 /** Fetches one stored voucher attachment; every outcome ends with the loader off. */
 export async function downloadAttachment(
@@ -29,26 +18,18 @@ export async function downloadAttachment(
   fileCallback: FileCallback,
 ): Promise<void> {
   try {
-    if (!(await netInfo())) {
-      showToast(NO_INTERNET);
+    // The loader stays on while the file is handed on and written.
+    const outcome = await fetchVoucherAttachment(documentId, {
+      session: loginRecord ?? null,
+      loader: (on) => on && loaderCallback?.(true),
+    });
+    if (!outcome.ok) {
+      const { failure } = outcome;
+      if (!failure.offline) showToast(failure.reason ?? failure.text);
       return;
     }
-    loaderCallback?.(true);
-    const reply = await fetchPOSTMethod(
-      ServiceUrls.downloadVoucherAttachment,
-      sessionForm(loginRecord, [['DocumentId', documentId]]),
-    );
-    if (isExceptionReply(reply)) {
-      showToast(exceptionText(reply, UNDEFINED_MESSAGE));
-      return;
-    }
-    // An empty list or a first element without content is no file: never hand on "undefined".
-    const file = fileOf(reply);
-    if (!file) {
-      showToast(UNDEFINED_MESSAGE);
-      return;
-    }
-    await fileCallback(file.FileBase64, file.FileName == null ? '' : String(file.FileName));
+    const { FileBase64, FileName } = outcome.value;
+    await fileCallback(FileBase64, FileName == null ? '' : String(FileName));
   } catch (failure) {
     showToast(typeof failure === 'string' && failure !== '' ? failure : UNDEFINED_MESSAGE);
   } finally {

@@ -1,4 +1,4 @@
-import type { ActionObject } from '../store/actions';
+import { defineSlice } from '../store/sliceKit';
 
 export interface MyVoucherState {
   myVoucherData: any[];
@@ -12,12 +12,4 @@ export const myVoucherInitialState: MyVoucherState = {
   myVoucherError: '',
 };
 
-export function MyVoucherReducer(
-  state: MyVoucherState = myVoucherInitialState,
-  action: ActionObject,
-): MyVoucherState {
-  switch (action.type) {
-    default:
-      return state;
-  }
-}
+export const MyVoucherReducer = defineSlice(myVoucherInitialState);

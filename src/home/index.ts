@@ -1,0 +1,7 @@
+// What other features take from home.
+export {
+  pendingActionCreator,
+  checkingForEligibility,
+  checkingForAttendance,
+} from './pendingActionCreators';
+export { savePrivacyDetail, loading, resetErrors, clearAttendance } from './pendingActions';
