@@ -6,6 +6,18 @@ import { fromBase64, toBase64 } from './base64';
 export const documentDirectory = 'kivaro://documents/';
 export const externalDirectory = 'kivaro://external/';
 
+/**
+ * The path of the file `name` directly inside `directory`: the name encoded as one segment, as
+ * on the phone; a name that would stand for another place ("", ".", "..", one holding "/") is
+ * refused with an error.
+ */
+export function pathIn(directory: string, name: string): string {
+  if (name === '' || name === '.' || name === '..' || name.includes('/')) {
+    throw new Error(`File name leaves its folder: ${JSON.stringify(name)}`);
+  }
+  return (directory.endsWith('/') ? directory : directory + '/') + encodeURIComponent(name);
+}
+
 const DB_NAME = 'kivaro-files';
 const STORE = 'files';
 

@@ -1,4 +1,4 @@
-import { FALLBACK_FILE_NAME, safeFileName } from './safeFileName';
+import { FALLBACK_FILE_NAME, MAX_FILE_NAME_BYTES, safeFileName } from './safeFileName';
 
 test.each<[string, unknown, string]>([
   ['a plain name', 'Fuel bill March.pdf', 'Fuel bill March.pdf'],
@@ -7,7 +7,7 @@ test.each<[string, unknown, string]>([
   ['an absolute path', '/data/data/app/shared_prefs/x.xml', 'x.xml'],
   ['only dots', '..', FALLBACK_FILE_NAME],
   ['a directory', 'uploads/', FALLBACK_FILE_NAME],
-  ['characters a name cannot hold', 'in:voice?*"1".pdf', 'invoice1.pdf'],
+  ['characters a name cannot hold', 'in:voice?*"1".pdf', 'invoice_1.pdf'],
   ['an empty name', '', FALLBACK_FILE_NAME],
   ['a missing name', undefined, FALLBACK_FILE_NAME],
   ['a null name', null, FALLBACK_FILE_NAME],
@@ -33,8 +33,8 @@ describe('names seen in the wild', () => {
     ['...', 'document'],
     ['docs/', 'document'],
     ['', 'document'],
-    ['a<b>c:d"e|f?g*h.txt', 'abcdefgh.txt'],
-    ['line\nbreak\u0000.txt', 'linebreak.txt'],
+    ['a<b>c:d"e|f?g*h.txt', 'abcdef_gh.txt'],
+    ['line\nbreak\u0000.txt', 'line_break_.txt'],
     ['résumé 履歴書.docx', 'résumé 履歴書.docx'],
   ])('%j is written as %j', (serverName, expected) => {
     expect(safeFileName(serverName)).toBe(expected);
@@ -42,5 +42,50 @@ describe('names seen in the wild', () => {
 
   test('uses the caller fallback for an empty result', () => {
     expect(safeFileName('../', 'attachment.pdf')).toBe('attachment.pdf');
+  });
+});
+
+describe('characters with a meaning in a file address', () => {
+  test.each([
+    ['%', '..%2Fdatabases%2FRKStorage', '___2Fdatabases_2FRKStorage'],
+    ['%', '100% done.pdf', '100_ done.pdf'],
+    ['#', 'invoice#2.pdf', 'invoice_2.pdf'],
+    ['?', 'form?id=7.pdf', 'form_id=7.pdf'],
+    ['a tab inside', 'pay\tslip.pdf', 'pay_slip.pdf'],
+    ['a delete character', 'a\u007fb.pdf', 'a_b.pdf'],
+    ['a leading dot', '.hidden', '_hidden'],
+    ['leading dots before a name', '...profile', '___profile'],
+    ['a leading dot after blanks', '  .env', '_env'],
+  ])('%s: %j is written as %j', (_what, serverName, expected) => {
+    expect(safeFileName(serverName)).toBe(expected);
+  });
+});
+
+describe('a long name', () => {
+  const utf8 = (text: string) => Buffer.byteLength(text, 'utf8');
+
+  test.each([
+    ['keeps its extension', 'r'.repeat(296) + '.pdf', 'r'.repeat(MAX_FILE_NAME_BYTES - 4) + '.pdf'],
+    ['without an extension is cut', 'n'.repeat(300), 'n'.repeat(MAX_FILE_NAME_BYTES)],
+    [
+      'whose "extension" is most of it is cut as a whole',
+      'a.' + 'x'.repeat(300),
+      ('a.' + 'x'.repeat(300)).slice(0, MAX_FILE_NAME_BYTES),
+    ],
+  ])('%s', (_case, serverName, expected) => {
+    expect(safeFileName(serverName)).toBe(expected);
+  });
+
+  test('is cut by UTF-8 bytes, never inside a character', () => {
+    const name = safeFileName('履'.repeat(100) + '😀'.repeat(50) + '.docx');
+    expect(utf8(name)).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
+    expect(name).toMatch(/^履+\.docx$/);
+    expect(safeFileName('😀'.repeat(100))).toBe('😀'.repeat(MAX_FILE_NAME_BYTES / 4));
+  });
+
+  test('a name at the limit is kept whole', () => {
+    const name = 'é'.repeat((MAX_FILE_NAME_BYTES - 4) / 2) + '.pdf';
+    expect(utf8(name)).toBe(MAX_FILE_NAME_BYTES);
+    expect(safeFileName(name)).toBe(name);
   });
 });
