@@ -1,4 +1,46 @@
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+const FEATURES = [
+  'signin',
+  'home',
+  'myinfo',
+  'approvals',
+  'leave',
+  'vouchers',
+  'desks',
+  'timesheet',
+  'travel',
+  'hradmin',
+  'specialvouchers',
+];
+
+// Device modules belong to src/platform; everything else reaches them through it.
+const DEVICE_MODULES = {
+  patterns: [
+    {
+      group: ['expo', 'expo-*', '@expo/*', '@sentry/*', 'react-native-webview'],
+      message: 'Device modules are used through src/platform/.',
+    },
+    {
+      group: ['@react-native-async-storage/*', '@react-native-community/*'],
+      message: 'Device modules are used through src/platform/.',
+    },
+  ],
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['BackHandler', 'Platform', 'Linking'],
+      message: 'Use src/platform/ (backButton, device.platformOS, linking).',
+    },
+  ],
+};
+
+// A feature takes another feature's operations from its index.ts, never from its files.
+const otherFeatureFiles = (own) => ({
+  group: FEATURES.filter((f) => f !== own).map((f) => `../${f}/*`),
+  message: "Import another feature through its index.ts ('../<feature>').",
+});
 
 export default tseslint.config(
   {
@@ -24,4 +66,27 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/gallery/**/*.{ts,tsx}', 'index.ts'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/gallery/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', DEVICE_MODULES] },
+  },
+  ...FEATURES.map((feature) => ({
+    files: [`src/${feature}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...DEVICE_MODULES, patterns: [...DEVICE_MODULES.patterns, otherFeatureFiles(feature)] },
+      ],
+    },
+  })),
 );

@@ -13,3 +13,9 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+// The secret store and the crypto module are native: a map and Node's crypto stand in.
+jest.mock(
+  'expo-secure-store',
+  () => require('./src/platform/testing/nativeSecretFakes').expoSecureStore,
+);
+jest.mock('expo-crypto', () => require('./src/platform/testing/nativeSecretFakes').expoCrypto);

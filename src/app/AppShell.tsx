@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 
+import './wiring';
 import AppNavigator from '../navigation/AppNavigator';
 import { navigationRef, setTopLevelNavigator } from '../navigation/NavigationService';
 import { ToastHost } from '../ui/components/ToastHost';
@@ -13,7 +14,6 @@ export default function AppShell() {
     return () => setTopLevelNavigator(null);
   }, []);
 
-  // The automatic attendance check and its pop-ups join here, beside the navigator.
   return (
     <View style={styles.fill}>
       <NavigationContainer ref={navigationRef}>

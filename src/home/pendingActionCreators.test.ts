@@ -1,7 +1,7 @@
 import { showAlert } from '../platform/alert';
 import { ServiceUrls } from '../services/serviceUrls';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce, installFakeServer, type FakeServer } from '../signin/testSupport';
+import { goOfflineOnce, installFakeServer, type FakeServer } from '../testing/fakeServer';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import {
   checkingForAttendance,

@@ -4,8 +4,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import AppNavigator from './AppNavigator';
 import { logout, navigate, navigationRef, setTopLevelNavigator } from './NavigationService';
-import { MAIN_ROUTES } from './routes';
+import { MAIN_ROUTES, type MainRoute } from './routes';
 import { AppStore } from '../store/store';
+import '../app/wiring';
 import { loginAction } from '../signin/loginActions';
 import * as credentials from '../services/credentialStorage';
 
@@ -91,8 +92,8 @@ describe('route table', () => {
   test('no route, nested ones included, asks the navigator for a header', async () => {
     await renderApp();
     const shownWithHeader: string[] = [];
-    const visit = async (name: string, params?: object) => {
-      await act(async () => navigate(name, params));
+    const visit = async <K extends MainRoute>(name: K, params?: object) => {
+      await act(async () => navigate(name, params as never));
       const options = navigationRef.getCurrentOptions() as { headerShown?: boolean } | undefined;
       if (options?.headerShown !== false) shownWithHeader.push(name);
     };
@@ -140,7 +141,7 @@ describe('route table', () => {
     await act(async () =>
       navigate('Home', { serviceType: 'Cash Voucher Service', pageTitle: 'Cash Voucher' }),
     );
-    await act(async () => navigate('SupervisorSelection', { action: 'Approved' }));
+    await act(async () => navigate('SupervisorSelection', { action: 'Approved' } as never));
     await act(async () => navigate('DashBoard'));
     expect(rootRoutes()).toEqual(['Auth', 'DashBoard']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ isComingFromCV: true });

@@ -1,12 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-// Records handed between screens are owned by their features; here they travel as given.
-type Record_ = any;
+/** A server record handed between screens as the server sent it; its feature reads the fields. */
+export type ServerRecord = Record<string, unknown>;
 
 /** Inner routes of the nested stack `LeaveRoute` (pending-leave approvals). */
 export type LeaveStackParamList = {
   Leave: undefined;
-  LeaveAction: { leaveItem: Record_; leaveAction: string };
+  LeaveAction: { leaveItem: ServerRecord; leaveAction: string };
 };
 
 /** Inner route of the nested stack `FamilyRoute`. */
@@ -19,12 +20,12 @@ export type HolidayStackParamList = {
   Leave: undefined;
 };
 
-type ApproveRejectParams = { employeeDetails: Record_; action: string };
+type ApproveRejectParams = { employeeDetails: ServerRecord; action: string };
 
 type VoucherFormParams = {
-  CatID?: Record_;
+  CatID?: unknown;
   Title?: string;
-  docDetails?: Record_;
+  docDetails?: ServerRecord;
   isComingFromMyVoucher?: boolean;
 };
 
@@ -39,101 +40,101 @@ export type RootStackParamList = {
   MyInfo: undefined;
   SupervisorSelection: {
     action: string;
-    loggedInDetails: Record_;
+    loggedInDetails: ServerRecord;
     pageTitle: string;
-    employeeDetails?: Record_;
-    voucher?: Record_;
+    employeeDetails?: ServerRecord;
+    voucher?: ServerRecord;
     isComingFromVoucher?: boolean;
     isComingFromUSVoucher?: boolean;
-    voucherType?: Record_;
-    statusCode?: Record_;
-    band_5?: Record_;
-    isIndianCompany?: Record_;
+    voucherType?: unknown;
+    statusCode?: unknown;
+    band_5?: unknown;
+    isIndianCompany?: unknown;
   };
   Token: undefined;
   Gratuity: undefined;
   Communication: undefined;
   DashBoard: { isComingFromCV?: boolean } | undefined;
   VoucherDetail: {
-    voucherInfo: Record_;
-    loggedInDetails: Record_;
+    voucherInfo: ServerRecord;
+    loggedInDetails: ServerRecord;
     pageTitle: string;
-    TotalBudget?: Record_;
-    ConsumedBudget?: Record_;
-    Quarter?: Record_;
-    RemainingBudget?: Record_;
-    BU?: Record_;
+    TotalBudget?: unknown;
+    ConsumedBudget?: unknown;
+    Quarter?: unknown;
+    RemainingBudget?: unknown;
+    BU?: unknown;
   };
   Travel: { serviceType: string };
-  TravelAction: ApproveRejectParams & { checkDTRService?: Record_ };
+  TravelAction: ApproveRejectParams & { checkDTRService?: unknown };
   TravelAdvance: { serviceType: string };
-  TravelAdvanceApproveReject: ApproveRejectParams & { isDTRService?: Record_ };
+  TravelAdvanceApproveReject: ApproveRejectParams & { isDTRService?: unknown };
   Visa: undefined;
   VisaApproveReject: ApproveRejectParams;
   VisitingCard: undefined;
   VisitingApproveReject: ApproveRejectParams;
   Ecrp: undefined;
   EcrpApproveReject: ApproveRejectParams;
-  EcrpLetter: { employeeDetails: Record_ };
+  EcrpLetter: { employeeDetails: ServerRecord };
   Cds: undefined;
-  CdsDetails: { docDetails: Record_ };
+  CdsDetails: { docDetails: ServerRecord };
   CdsApproveReject: {
-    docDetails: Record_;
-    fullDocDetails: Record_;
+    docDetails: ServerRecord;
+    fullDocDetails: ServerRecord;
     action: string;
-    approverRole: Record_;
-    itemsStringArray: Record_;
-    userActionValue: Record_;
+    approverRole: unknown;
+    itemsStringArray: unknown;
+    userActionValue: unknown;
   };
   Exit: undefined;
-  ExitDetails: { docDetails: Record_ };
-  ExitApproveReject: { documentDetailData: Record_ };
+  ExitDetails: { docDetails: ServerRecord };
+  ExitApproveReject: { documentDetailData: ServerRecord };
   Address: undefined;
   LeaveRoute:
-    NavigatorScreenParams<LeaveStackParamList> | { loginApiResponse?: Record_ } | undefined;
+    NavigatorScreenParams<LeaveStackParamList> | { loginApiResponse?: ServerRecord } | undefined;
   FamilyRoute: NavigatorScreenParams<FamilyStackParamList> | undefined;
   HolidayRoute: NavigatorScreenParams<HolidayStackParamList> | undefined;
   WebRoute: { URL: string };
   ApplyLeaveRoute: undefined;
   Ees: undefined;
   EesQuestion: undefined;
-  CreateRequestISD: { dataToUpdate?: Record_ } | undefined;
+  CreateRequestISD: { dataToUpdate?: ServerRecord } | undefined;
   PendingRequestIT: undefined;
-  PendingRequestDetail: { pendingRecord: Record_; action: string };
+  PendingRequestDetail: { pendingRecord: ServerRecord; action: string };
   ITDeskDashBoard: undefined;
   ITDeskMyRequests: undefined;
   VoucherDashBoard: undefined;
-  CreateVoucher: { docDetails?: Record_; isComingFromMyVoucher?: boolean } | undefined;
+  CreateVoucher: { docDetails?: ServerRecord; isComingFromMyVoucher?: boolean } | undefined;
   CreateVoucher2: {
-    categoryDetails?: Record_;
-    subCategoryDetails?: Record_;
-    docDetails?: Record_;
+    categoryDetails?: ServerRecord;
+    subCategoryDetails?: ServerRecord;
+    docDetails?: ServerRecord;
     isComingFromMyVoucher?: boolean;
-    isFileRequired?: Record_;
-    myCostCenter?: Record_;
-    myProject?: Record_;
-    CatID?: Record_;
+    isFileRequired?: unknown;
+    myCostCenter?: ServerRecord;
+    myProject?: ServerRecord;
+    CatID?: unknown;
   };
   MyVouchers: undefined;
   CreateGenericVoucher: VoucherFormParams;
   CreateLtaVoucher: VoucherFormParams;
   CreateUSVoucher: {
-    CatID?: Record_;
-    categoryDetails?: Record_;
-    docDetails?: Record_;
+    CatID?: unknown;
+    categoryDetails?: ServerRecord;
+    docDetails?: ServerRecord;
     isComingFromMyVoucher?: boolean;
-    myCostCenter?: Record_;
-    myProject?: Record_;
-    usAdditionalDetails?: Record_;
+    myCostCenter?: ServerRecord;
+    myProject?: ServerRecord;
+    usAdditionalDetails?: ServerRecord;
   };
   SchemeAndPolicy: undefined;
-  SchemeDetails: { items: Record_; parent: Record_[] };
-  SchemePDF: { data: Record_ };
+  SchemeDetails: { items: ServerRecord; parent: ServerRecord[] };
+  SchemePDF: { data: ServerRecord };
   TimesheetDashboard: undefined;
   TimeSheetApproval: undefined;
   MyTimesheet4: undefined;
   MyTimesheet5: {
-    empData: Record_[];
+    empData: ServerRecord[];
     selectedWeek: string;
     selectedSupervisor?: string;
     isComingFromApprovals?: boolean;
@@ -142,13 +143,28 @@ export type RootStackParamList = {
   CovidVerifyOTP: { userMobNo: string; userTxnId: string };
   CovidWeb: undefined;
   IdCard: undefined;
-  SurveyITDesk: { dataToUpdate: Record_ };
+  SurveyITDesk: { dataToUpdate: ServerRecord };
   HRAssist: undefined;
   Hrassistmyrequest: undefined;
-  HRAssistCreate: { dataToUpdate?: Record_; isComingFromMyRequest?: boolean } | undefined;
+  HRAssistCreate: { dataToUpdate?: ServerRecord; isComingFromMyRequest?: boolean } | undefined;
 };
 
 export type MainRoute = keyof RootStackParamList;
+
+/** What a main route's screen is given: `navigation` and `route` with that route's parameters. */
+export type ScreenProps<K extends MainRoute> = NativeStackScreenProps<RootStackParamList, K>;
+export type LeaveScreenProps<K extends keyof LeaveStackParamList> = NativeStackScreenProps<
+  LeaveStackParamList,
+  K
+>;
+export type FamilyScreenProps<K extends keyof FamilyStackParamList> = NativeStackScreenProps<
+  FamilyStackParamList,
+  K
+>;
+export type HolidayScreenProps<K extends keyof HolidayStackParamList> = NativeStackScreenProps<
+  HolidayStackParamList,
+  K
+>;
 
 /** The main stack's routes in the order the navigator declares them; the first is the initial one. */
 export const MAIN_ROUTES = [

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs, { type Dayjs, type ManipulateType } from 'dayjs';
 
@@ -82,9 +82,12 @@ export function DateTimePickerModal({
 }: DateTimePickerProps) {
   const [draft, setDraft] = useState<Dayjs>(() => startingPoint(date, minimumDate, maximumDate));
 
-  // Each opening starts again from the date the caller gives.
+  // Each opening starts again from the date the caller gives at that moment.
+  const given = useRef({ date, minimumDate, maximumDate });
+  given.current = { date, minimumDate, maximumDate };
   useEffect(() => {
-    if (isVisible) setDraft(startingPoint(date, minimumDate, maximumDate));
+    const at = given.current;
+    if (isVisible) setDraft(startingPoint(at.date, at.minimumDate, at.maximumDate));
   }, [isVisible]);
 
   if (!isVisible) return null;

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
@@ -36,8 +36,11 @@ export function DateTimePickerModal({
   const { type, format } = INPUT_FORMAT[mode];
   const [value, setValue] = useState(() => startingPoint(date).format(format));
 
+  // Each opening starts again from the date the caller gives at that moment.
+  const given = useRef({ date, format });
+  given.current = { date, format };
   useEffect(() => {
-    if (isVisible) setValue(startingPoint(date).format(format));
+    if (isVisible) setValue(startingPoint(given.current.date).format(given.current.format));
   }, [isVisible]);
 
   if (!isVisible) return null;

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { exitApp } from '../platform/appExit';
 import { hideSplash } from '../platform/splash';
@@ -11,44 +11,39 @@ import {
 } from '../services/credentialStorage';
 import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
+import type { ScreenProps } from '../navigation/routes';
 import { useAppDispatch } from '../store/store';
 import { AppHeader } from '../ui/components/AppHeader';
 import { ScreenBackground } from '../ui/components/ScreenBackground';
 import { APP_ORANGE, GUN_METAL_COLOR, WHITE_COLOR } from '../ui/colors';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
+import { useScreen } from '../ui/useScreen';
 import { AD_LOGIN, LOGIN_WITH_ADD, LOGIN_WITH_APP } from './constants';
 import { DEVICE_VERSION } from './deviceConstants';
 import { loginDataClear } from './loginActions';
 
-export interface AdLoginNavigation {
-  replace(name: string, params?: object): void;
-  navigate(name: string, params?: object): void;
-  addListener(event: 'focus', listener: () => void): () => void;
-}
-
 /** The choice between directory and employee-id sign-in; no route leads here. */
-export default function AdLoginScreen({ navigation }: { navigation: AdLoginNavigation }) {
+export default function AdLoginScreen({ navigation }: ScreenProps<'AdLogin'>) {
   const dispatch = useAppDispatch();
 
-  useEffect(() => {
-    hideSplash();
-    const offFocus = navigation.addListener('focus', () => {
+  useEffect(() => hideSplash(), []);
+  useScreen({
+    name: 'AdLoginScreen',
+    navigation,
+    landing: 'focus',
+    onFocus: () => {
       dispatch(loginDataClear());
       void removeLoginType();
       void removeUserName();
       void removePassword();
-      void writeLog('Landed on AdLoginScreen');
-    });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    },
+    // The app closes from here.
+    onBack: () => {
       exitApp();
       return true;
-    });
-    return () => {
-      offFocus();
-      back.remove();
-    };
-  }, [dispatch, navigation]);
+    },
+  });
 
   const loginWithAd = () => {
     void writeLog('Clicked on loginWithAd of AdLoginScreen');

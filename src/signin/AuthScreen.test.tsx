@@ -9,14 +9,9 @@ import { UNDEFINED_MESSAGE } from '../ui/strings';
 import AuthScreen from './AuthScreen';
 import { ANDROID_UPDATE_MESSAGE } from './authActionCreators';
 import { APP_LOGIN } from './constants';
-import { renderInStack } from './testNavigator';
-import { freshStart, type FakeServer } from './testSupport';
+import { renderInStack } from '../testing/testNavigator';
+import { freshStart, type FakeServer } from '../testing/fakeServer';
 
-jest.mock(
-  'expo-secure-store',
-  () => require('../platform/testing/nativeSecretFakes').expoSecureStore,
-);
-jest.mock('expo-crypto', () => require('../platform/testing/nativeSecretFakes').expoCrypto);
 jest.mock('../platform/device', () => ({
   ...jest.requireActual('../platform/device'),
   platformOS: 'android',

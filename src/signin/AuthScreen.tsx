@@ -1,35 +1,36 @@
 import React, { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../navigation/routes';
 import { hideSplash } from '../platform/splash';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import { WHITE_COLOR } from '../ui/colors';
-import { ActivityIndicatorView } from '../ui/components/ActivityIndicatorView';
-import { MessageModal } from '../ui/components/MessageModal';
+import { ScreenFrame } from '../ui/components/ScreenFrame';
+import { useScreen } from '../ui/useScreen';
 import {
   authDialogContent,
   callLoginService,
   checkVersion,
   handleAuthConfirm,
-  type StartNavigation,
 } from './authActionCreators';
 
 /** The start screen: the version gate, then where the stored sign-in leads. */
-export default function AuthScreen({ navigation }: { navigation: StartNavigation }) {
+export default function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
   const dispatch = useAppDispatch();
   const { authLoading, modal_auth_loading, version, error } = useAppSelector((s) => s.authReducer);
   const loginLoading = useAppSelector((s) => s.loginReducer.login_loading);
+  useScreen({ name: 'AuthScreen', navigation, landing: false });
 
+  // Once per start: the screen is replaced as soon as the gate is passed.
   useEffect(() => {
     void dispatch(checkVersion(() => void callLoginService(dispatch, navigation)));
-    // Once per start: the screen is replaced as soon as the gate is passed.
-  }, []);
+  }, [dispatch, navigation]);
 
-  const dialog = useMemo(
-    () => (modal_auth_loading ? authDialogContent(version, error) : null),
-    [modal_auth_loading, version, error],
-  );
+  // The dialog is the slice's: its flag and the version or error it holds.
+  const dialog = useMemo(() => {
+    if (!modal_auth_loading) return null;
+    const content = authDialogContent(version, error);
+    return { ...content, serial: `${content.heading}|${content.message}` };
+  }, [modal_auth_loading, version, error]);
 
   useEffect(() => {
     if (!dialog) return;
@@ -37,22 +38,17 @@ export default function AuthScreen({ navigation }: { navigation: StartNavigation
     void writeLog(`Dialog is open with exception ${dialog.message} on AuthScreen`);
   }, [dialog]);
 
+  const frameScreen = useMemo(
+    () => ({
+      dialog,
+      confirmDialog: () => {
+        if (dialog) void handleAuthConfirm(dialog.message, version, dispatch, navigation);
+      },
+    }),
+    [dialog, version, dispatch, navigation],
+  );
+
   return (
-    <View style={styles.fill} testID="auth-screen">
-      <ActivityIndicatorView loader={authLoading} />
-      <ActivityIndicatorView loader={loginLoading} />
-      {dialog ? (
-        <MessageModal
-          key={`${dialog.heading}|${dialog.message}`}
-          heading={dialog.heading}
-          message={dialog.message}
-          okAction={() => void handleAuthConfirm(dialog.message, version, dispatch, navigation)}
-        />
-      ) : null}
-    </View>
+    <ScreenFrame screen={frameScreen} loading={[authLoading, loginLoading]} testID="auth-screen" />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: WHITE_COLOR },
-});

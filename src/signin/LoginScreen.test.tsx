@@ -10,14 +10,9 @@ import { appVersionAction } from './authActions';
 import { APP_LOGIN } from './constants';
 import { loginAction } from './loginActions';
 import LoginScreen, { ENTER_VALID_CREDENTIALS, INVALID_CREDENTIALS } from './LoginScreen';
-import { freshStart, goOfflineOnce, type Answer, type FakeServer } from './testSupport';
-import { renderInStack } from './testNavigator';
+import { freshStart, goOfflineOnce, type Answer, type FakeServer } from '../testing/fakeServer';
+import { renderInStack } from '../testing/testNavigator';
 
-jest.mock(
-  'expo-secure-store',
-  () => require('../platform/testing/nativeSecretFakes').expoSecureStore,
-);
-jest.mock('expo-crypto', () => require('../platform/testing/nativeSecretFakes').expoCrypto);
 jest.mock('../platform/device', () => ({
   ...jest.requireActual('../platform/device'),
   versionName: () => '21.1.0',

@@ -1,10 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   Image,
   Keyboard,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,18 +13,16 @@ import {
 
 import { showAlert } from '../platform/alert';
 import { CommunityIcon } from '../platform/icons';
-import { versionName } from '../platform/device';
+import { platformOS, versionName } from '../platform/device';
 import { hideSplash } from '../platform/splash';
 import { removePassword, removeUserName, setLoginType } from '../services/credentialStorage';
 import { ownField } from '../services/replies';
 import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import { ActivityIndicatorView } from '../ui/components/ActivityIndicatorView';
 import { AppHeader } from '../ui/components/AppHeader';
 import { DismissKeyboardView } from '../ui/components/DismissKeyboardView';
-import { MessageModal } from '../ui/components/MessageModal';
-import { ScreenBackground } from '../ui/components/ScreenBackground';
+import { ScreenFrame } from '../ui/components/ScreenFrame';
 import {
   APP_ORANGE,
   BLUISH_COLOR,
@@ -36,6 +32,8 @@ import {
 } from '../ui/colors';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
+import { useScreen } from '../ui/useScreen';
+import type { ScreenProps } from '../navigation/routes';
 import { AD_LOGIN, APP_LOGIN } from './constants';
 import { DEVICE_VERSION } from './deviceConstants';
 import { loginActionCreator } from './loginActionCreator';
@@ -55,12 +53,6 @@ function Eye({ open }: { open: boolean }) {
 }
 const CLEAR_AFTER_FOCUS_MS = 1000;
 
-export interface LoginNavigation {
-  replace(name: string, params?: object): void;
-  push(name: string, params?: object): void;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-}
-
 interface IdState {
   /** What the field shows: the id as typed. */
   shown: string;
@@ -69,13 +61,8 @@ interface IdState {
   zeros: number;
 }
 
-interface Dialog {
-  heading: string;
-  message: string;
-  serial: number;
-}
-
-type Reaction = { dialog: Omit<Dialog, 'serial'> } | { route: 'DashBoardNew2' } | null;
+type Reaction =
+  { dialog: { heading: string; message: string } } | { route: 'DashBoardNew2' } | null;
 
 /** What a new `loginData` means for the screen. */
 export function reactionTo(loginData: LoginRecord | LoginFailure | null): Reaction {
@@ -108,7 +95,7 @@ export function leadsToDirectorySignIn(
   return (status === 405 || newer) && String(message).includes('install');
 }
 
-export default function LoginScreen({ navigation }: { navigation: LoginNavigation }) {
+export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const loginData = useAppSelector((s) => s.loginReducer.loginData);
   const loginLoading = useAppSelector((s) => s.loginReducer.login_loading);
@@ -117,40 +104,37 @@ export default function LoginScreen({ navigation }: { navigation: LoginNavigatio
   const [idState, setIdState] = useState<IdState>({ shown: '', id: '', zeros: 0 });
   const [password, setPasswordText] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [dialog, setDialog] = useState<Dialog | null>(null);
-  const serial = useRef(0);
   const signingIn = useRef(false);
 
+  // A stale failure element goes a second after focus; the timer dies with the focus, or it
+  // would wipe the record of the sign-in that replaced it.
+  const screen = useScreen({
+    name: 'LoginScreen',
+    navigation,
+    onFocus: () => {
+      screen.cancelTimers();
+      screen.later(() => dispatch(loginDataClear()), CLEAR_AFTER_FOCUS_MS);
+    },
+  });
+
   useEffect(() => {
-    void writeLog('Landed on LoginScreen');
-    let clearTimer: ReturnType<typeof setTimeout> | undefined;
-    const cancelClear = () => {
-      if (clearTimer !== undefined) clearTimeout(clearTimer);
-      clearTimer = undefined;
-    };
-    // A stale failure element goes a second after arriving; a timer left running after the
-    // screen is gone would wipe the record of the sign-in that replaced it.
-    const offFocus = navigation.addListener('focus', () => {
-      cancelClear();
-      clearTimer = setTimeout(() => dispatch(loginDataClear()), CLEAR_AFTER_FOCUS_MS);
-    });
-    const offBlur = navigation.addListener('blur', cancelClear);
     hideSplash();
     // Reaching this screen ends automatic sign-in at the next start.
     void removeUserName();
     void removePassword();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      void writeLog('Clicked on goBack of LoginScreen');
-      return false;
-    });
-    return () => {
-      cancelClear();
-      offFocus();
-      offBlur();
-      back.remove();
-    };
-  }, [dispatch, navigation]);
+  }, []);
 
+  const handleConfirm = (message: string) => {
+    dispatch(modalAction(false));
+    void writeLog('Clicked on handleConfirm of LoginScreen');
+    if (leadsToDirectorySignIn(message, loginData, version)) {
+      navigation.replace('WebRoute', { URL: ServiceUrls.adLoginUrl });
+    }
+  };
+  const confirmRef = useRef(handleConfirm);
+  confirmRef.current = handleConfirm;
+
+  const { showDialog } = screen;
   const previous = useRef(loginData);
   useEffect(() => {
     if (previous.current === loginData) return;
@@ -161,9 +145,9 @@ export default function LoginScreen({ navigation }: { navigation: LoginNavigatio
       navigation.replace(reaction.route);
       return;
     }
-    serial.current += 1;
-    setDialog({ ...reaction.dialog, serial: serial.current });
-  }, [loginData, navigation]);
+    const { message } = reaction.dialog;
+    showDialog({ ...reaction.dialog, onOk: () => confirmRef.current(message) });
+  }, [loginData, navigation, showDialog]);
 
   const setId = (text: string) =>
     setIdState({ shown: text, id: text, zeros: ID_LENGTH - text.length });
@@ -191,15 +175,6 @@ export default function LoginScreen({ navigation }: { navigation: LoginNavigatio
     void writeLog('Clicked on loginWithAd of LoginScreen');
     void setLoginType(AD_LOGIN);
     navigation.push('WebRoute', { URL: ServiceUrls.adLoginUrl });
-  };
-
-  const handleConfirm = (message: string) => {
-    dispatch(modalAction(false));
-    setDialog(null);
-    void writeLog('Clicked on handleConfirm of LoginScreen');
-    if (leadsToDirectorySignIn(message, loginData, version)) {
-      navigation.replace('WebRoute', { URL: ServiceUrls.adLoginUrl });
-    }
   };
 
   const form = (
@@ -272,24 +247,15 @@ export default function LoginScreen({ navigation }: { navigation: LoginNavigatio
   );
 
   return (
-    <ScreenBackground source={Images.loginBackground}>
-      {Platform.OS === 'ios' ? (
+    <ScreenFrame screen={screen} background={Images.loginBackground} loading={loginLoading}>
+      {platformOS === 'ios' ? (
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           {form}
         </KeyboardAvoidingView>
       ) : (
         <DismissKeyboardView style={styles.fill}>{form}</DismissKeyboardView>
       )}
-      <ActivityIndicatorView loader={loginLoading} />
-      {dialog ? (
-        <MessageModal
-          key={dialog.serial}
-          heading={dialog.heading}
-          message={dialog.message}
-          okAction={() => handleConfirm(dialog.message)}
-        />
-      ) : null}
-    </ScreenBackground>
+    </ScreenFrame>
   );
 }
 

@@ -8,14 +8,9 @@ import { getUserName, setEncryptionKey } from '../services/credentialStorage';
 import { ServiceUrls } from '../services/serviceUrls';
 import { showToast } from '../ui/toast';
 import MyWebView from './MyWebView';
-import { renderInStack } from './testNavigator';
-import { freshStart, type Answer, type FakeServer } from './testSupport';
+import { renderInStack } from '../testing/testNavigator';
+import { freshStart, type Answer, type FakeServer } from '../testing/fakeServer';
 
-jest.mock(
-  'expo-secure-store',
-  () => require('../platform/testing/nativeSecretFakes').expoSecureStore,
-);
-jest.mock('expo-crypto', () => require('../platform/testing/nativeSecretFakes').expoCrypto);
 jest.mock('../platform/device', () => ({
   ...jest.requireActual('../platform/device'),
   versionName: () => '21.1.0',

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { pendingActionCreator } from '../home/pendingActionCreators';
+import { pendingActionCreator } from '../home';
+import type { ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { versionName } from '../platform/device';
 import { WebPageView, type WebPageState, type WebPageViewHandle } from '../platform/webView';
@@ -12,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../store/store';
 import { ActivityIndicatorView } from '../ui/components/ActivityIndicatorView';
 import { Images } from '../ui/images';
 import { showToast } from '../ui/toast';
+import { useScreen } from '../ui/useScreen';
 import { loginAction } from './loginActions';
 import type { LoginRecord } from './loginReducer';
 import { loginWithAdAction, tokensFromRedirect, type DirectoryTokens } from './webActionCreators';
@@ -21,18 +23,6 @@ export const SERVER_ERROR_TITLE = 'Dravonel Production Webserver Error Report';
 export const AD_TOKEN_NOT_FOUND = 'AD Token not found!';
 export const NOTICE_TITLE = 'Ad Login';
 const NOTICE_DELAY_MS = 1000;
-
-export interface WebRouteNavigation {
-  replace(name: string, params?: object): void;
-  navigate(name: string, params?: object): void;
-  pop(): void;
-  canGoBack(): boolean;
-}
-
-export interface WebRouteProps {
-  navigation: WebRouteNavigation;
-  route: { params?: { URL?: string } };
-}
 
 function isSignInRecord(element: unknown): element is LoginRecord {
   if (typeof element !== 'object' || element === null) return false;
@@ -50,7 +40,7 @@ function isNotice(element: unknown): element is { EmpCode: unknown; Message?: un
 }
 
 /** The directory sign-in page; its final redirect carries the two tokens of the sign-in call. */
-export default function MyWebView({ navigation, route }: WebRouteProps) {
+export default function MyWebView({ navigation, route }: ScreenProps<'WebRoute'>) {
   const address = route.params?.URL ?? ServiceUrls.adLoginUrl;
   const dispatch = useAppDispatch();
   const firstAdData = useAppSelector((s) => s.webReducer.firstAdData);
@@ -139,14 +129,16 @@ export default function MyWebView({ navigation, route }: WebRouteProps) {
     pageCanGoBack.current = state.canGoBack;
   };
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+  useScreen({
+    name: 'MyWebView',
+    navigation,
+    landing: false,
+    onBack: () => {
       if (!tokensTaken.current && pageCanGoBack.current) page.current?.goBack();
       else if (navigation.canGoBack()) navigation.pop();
       return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+    },
+  });
 
   return (
     <View style={styles.fill} testID="web-route">

@@ -22,13 +22,8 @@ import {
   updatePage,
 } from './authActionCreators';
 import { AD_LOGIN, APP_LOGIN } from './constants';
-import { freshStart, goOfflineOnce, type FakeServer } from './testSupport';
+import { freshStart, goOfflineOnce, type FakeServer } from '../testing/fakeServer';
 
-jest.mock(
-  'expo-secure-store',
-  () => require('../platform/testing/nativeSecretFakes').expoSecureStore,
-);
-jest.mock('expo-crypto', () => require('../platform/testing/nativeSecretFakes').expoCrypto);
 jest.mock('../platform/device', () => ({
   ...jest.requireActual('../platform/device'),
   platformOS: 'android',

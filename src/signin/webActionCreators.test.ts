@@ -2,7 +2,7 @@ import { showAlert } from '../platform/alert';
 import { ServiceUrls } from '../services/serviceUrls';
 import { createAppStore } from '../store/store';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
-import { goOfflineOnce, installFakeServer, type FakeServer } from './testSupport';
+import { goOfflineOnce, installFakeServer, type FakeServer } from '../testing/fakeServer';
 import {
   againLoginWithAdAction,
   isSignInRedirect,

@@ -2,7 +2,6 @@ import React, { useImperativeHandle, useRef, useState } from 'react';
 import {
   Dimensions,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { APP_ORANGE } from '../colors';
 import { moderateScale } from '../scaling';
+import { platformOS } from '../../platform/device';
 import { MaterialIcon } from '../../platform/icons';
 
 export const DROPDOWN_DEFAULT_TEXT = 'Select';
@@ -159,7 +159,7 @@ export function Dropdown(props: DropdownProps) {
 export default Dropdown;
 
 const gradient =
-  Platform.OS === 'web'
+  platformOS === 'web'
     ? ({ backgroundImage: 'linear-gradient(to right, #D3E5FC, #F9F6EE)' } as object)
     : ({ experimental_backgroundImage: 'linear-gradient(to right, #D3E5FC, #F9F6EE)' } as object);
 

@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BLACK_COLOR, DARK_BLUISH_COLOR } from '../colors';
 import { moderateScale } from '../scaling';
@@ -45,16 +45,17 @@ function RadioGroup<V>(props: RadioFormsProps<V> & { layout: Layout }) {
   const latest = useRef(props);
   latest.current = props;
 
-  const tap = (value: V) => {
+  // Reads the latest props through the ref, so one function serves every render.
+  const tap = useCallback((value: V) => {
     const at = latest.current.options.findIndex((o) => Object.is(o.value, value));
     if (at >= 0) setMarked(at);
     latest.current.onValueSelection?.(value);
-  };
+  }, []);
 
   useImperativeHandle(
     props.forwardedRef,
     () => ({ selectIndex: (index: number) => setMarked(index), press: tap }),
-    [],
+    [tap],
   );
 
   const rowOfChoices = layout !== 'stacked';

@@ -9,6 +9,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PageHeader } from './PageHeader';
 import { AppHeader } from './AppHeader';
 import { navigationRef, setTopLevelNavigator } from '../../navigation/NavigationService';
+import '../../app/wiring';
 import { AppStore } from '../../store/store';
 import { loginAction } from '../../signin/loginActions';
 

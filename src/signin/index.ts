@@ -1,0 +1,3 @@
+// What other features take from sign-in.
+export { loginAction, loginDataClear } from './loginActions';
+export type { LoginRecord, LoginFailure } from './loginReducer';
