@@ -1,5 +1,6 @@
 import { hkdfSync } from 'crypto';
 
+import { clearFakeDatabases, fakeRecords, installFakeIndexedDb } from './testing/fakeIndexedDb';
 import { secureItems } from './testing/nativeSecretFakes';
 
 jest.mock('expo-secure-store', () => require('./testing/nativeSecretFakes').expoSecureStore);
@@ -106,19 +107,105 @@ describe('the install key', () => {
     const sealed = await startApp().cipher.encryptText('v', 'record');
 
     const { cipher, store } = startApp();
+    const dropRecords = jest.fn();
+    cipher.onInstallKeyReplaced(dropRecords);
     store.getItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
     await expect(cipher.ensureInstallKey()).resolves.toBeUndefined();
+    await expect(cipher.encryptText('v', 'x')).resolves.toBeDefined();
     expect(store.setItemAsync).not.toHaveBeenCalled();
+    expect(dropRecords).not.toHaveBeenCalled();
     await expect(cipher.decryptText('v', sealed.iv, sealed.cipher)).resolves.toBe('record');
   });
 
-  it('leaves encryption failing, not replaced, when the stored key is damaged', async () => {
-    await startApp().cipher.ensureInstallKey();
-    const [name] = [...secureItems.keys()];
-    secureItems.set(name!, 'c2hvcnQ=');
+  it.each([
+    ['too short', 'c2hvcnQ='],
+    ['too long', Buffer.alloc(48, 7).toString('base64')],
+    ['not base64', '%'.repeat(44)],
+  ])(
+    'is replaced when the stored key is %s, and the records it wrote are given up',
+    async (_damage, damaged) => {
+      const old = await startApp().cipher.encryptText('v', 'record');
+      const [name] = [...secureItems.keys()];
+      secureItems.set(name!, damaged);
 
+      const { cipher, store } = startApp();
+      const dropRecords = jest.fn();
+      cipher.onInstallKeyReplaced(dropRecords);
+      const sealed = await cipher.encryptText('v', 'new record');
+      expect(dropRecords).toHaveBeenCalledTimes(1);
+      expect(store.setItemAsync).toHaveBeenCalledTimes(1);
+      expect(fromB64(secureItems.get(name!)!)).toHaveLength(32);
+      await expect(cipher.decryptText('v', sealed.iv, sealed.cipher)).resolves.toBe('new record');
+      await expect(cipher.decryptText('v', old.iv, old.cipher)).rejects.toThrow();
+
+      const restarted = startApp();
+      const again = jest.fn();
+      restarted.cipher.onInstallKeyReplaced(again);
+      await expect(restarted.cipher.decryptText('v', sealed.iv, sealed.cipher)).resolves.toBe(
+        'new record',
+      );
+      expect(restarted.store.setItemAsync).not.toHaveBeenCalled();
+      expect(again).not.toHaveBeenCalled();
+    },
+  );
+
+  it('is made without giving anything up when none is stored', async () => {
     const { cipher, store } = startApp();
-    await expect(cipher.encryptText('v', 'x')).rejects.toThrow();
-    expect(store.setItemAsync).not.toHaveBeenCalled();
+    const dropRecords = jest.fn();
+    cipher.onInstallKeyReplaced(dropRecords);
+    await cipher.ensureInstallKey();
+    expect(store.setItemAsync).toHaveBeenCalledTimes(1);
+    expect(dropRecords).not.toHaveBeenCalled();
+  });
+});
+
+describe('the web twin install key', () => {
+  installFakeIndexedDb();
+  const startWeb = (): Cipher => {
+    let cipher!: Cipher;
+    jest.isolateModules(() => {
+      cipher = require('./secretCipher.web');
+    });
+    return cipher;
+  };
+  const storedKey = () => fakeRecords('kivaro-secrets', 'keys').get('install');
+  const storeKey = (value: unknown) => fakeRecords('kivaro-secrets', 'keys').set('install', value);
+  const importKey = (algorithm: string, usages: KeyUsage[]) =>
+    crypto.subtle.importKey('raw', new Uint8Array(32).fill(9), algorithm, false, usages);
+
+  beforeEach(clearFakeDatabases);
+
+  it('is made once and kept across reloads, giving nothing up', async () => {
+    const first = startWeb();
+    const dropRecords = jest.fn();
+    first.onInstallKeyReplaced(dropRecords);
+    const sealed = await first.encryptText('v', 'record');
+    const made = storedKey();
+    expect(made).toBeInstanceOf(CryptoKey);
+
+    const reloaded = startWeb();
+    reloaded.onInstallKeyReplaced(dropRecords);
+    await expect(reloaded.decryptText('v', sealed.iv, sealed.cipher)).resolves.toBe('record');
+    expect(storedKey()).toBe(made);
+    expect(dropRecords).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a key of another kind', () => importKey('AES-GCM', ['encrypt', 'decrypt'])],
+    ['an HKDF key that may not derive keys', () => importKey('HKDF', ['deriveBits'])],
+    ['no key at all', async () => 'c2hvcnQ='],
+  ])('is replaced when the stored value is %s', async (_damage, damaged) => {
+    await startWeb().ensureInstallKey();
+    storeKey(await damaged());
+
+    const cipher = startWeb();
+    const dropRecords = jest.fn();
+    cipher.onInstallKeyReplaced(dropRecords);
+    const sealed = await cipher.encryptText('v', 'new record');
+    expect(dropRecords).toHaveBeenCalledTimes(1);
+    await expect(cipher.decryptText('v', sealed.iv, sealed.cipher)).resolves.toBe('new record');
+
+    const reloaded = startWeb();
+    await expect(reloaded.decryptText('v', sealed.iv, sealed.cipher)).resolves.toBe('new record');
   });
 });

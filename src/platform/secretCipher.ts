@@ -4,7 +4,7 @@ import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
 import { fromBase64, toBase64 } from './base64';
-import { installKeyMemo } from './installKeyMemo';
+import { installKeyMemo, type LoadedInstallKey } from './installKeyMemo';
 import { randomBytes } from './random';
 
 // A random 256-bit key made once per install and kept in the Keychain / Keystore. The version
@@ -17,24 +17,37 @@ const IV_BYTES = 16;
 const HKDF_SALT = utf8ToBytes('kivaro-credential-key');
 const SHA256_BLOCK = 64;
 
-async function loadOrCreateInstallKey(): Promise<Uint8Array> {
-  const stored = await SecureStore.getItemAsync(INSTALL_KEY_NAME);
-  if (stored) {
+function usableKey(stored: string): Uint8Array | null {
+  try {
     const key = fromBase64(stored);
-    if (key.length !== KEY_BYTES) throw new Error('Stored install key is damaged');
-    return key;
+    return key.length === KEY_BYTES ? key : null;
+  } catch {
+    return null;
   }
-  // Only a store that answered "no such item" gets a new key: a failing read must not
-  // replace the key that older records were written with.
+}
+
+async function loadOrCreateInstallKey(): Promise<LoadedInstallKey<Uint8Array>> {
+  // Only a store that answered gets a new key: a failing read must not replace the key that
+  // older records were written with. A stored key that was read and cannot be used decrypts
+  // nothing, so replacing it loses nothing.
+  const stored = await SecureStore.getItemAsync(INSTALL_KEY_NAME);
+  const kept = stored ? usableKey(stored) : null;
+  if (kept) return { key: kept, replaced: false };
   const key = randomBytes(KEY_BYTES);
   await SecureStore.setItemAsync(INSTALL_KEY_NAME, toBase64(key));
-  return key;
+  return { key, replaced: Boolean(stored) };
 }
 
 const installKey = installKeyMemo(loadOrCreateInstallKey);
 
 /** Resolves once the install key is ready (or could not be had); never rejects. */
 export const ensureInstallKey = installKey.ensure;
+
+/**
+ * `listener` runs when a stored install key that could not be used was replaced, before the new
+ * key serves any read or write: records written under the old key can then be dropped.
+ */
+export const onInstallKeyReplaced = installKey.onReplaced;
 
 async function sha256(data: Uint8Array): Promise<Uint8Array> {
   const copy = new Uint8Array(data);

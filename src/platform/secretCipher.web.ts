@@ -1,5 +1,5 @@
 import { fromBase64, toBase64 } from './base64';
-import { installKeyMemo } from './installKeyMemo';
+import { installKeyMemo, type LoadedInstallKey } from './installKeyMemo';
 import { randomBytes } from './random';
 
 // A random 256-bit HKDF key made once per browser profile, imported as non-extractable and kept
@@ -21,25 +21,41 @@ function openDatabase(): Promise<IDBDatabase> {
   });
 }
 
-// Keeps the stored key if there is one, else stores `candidate`: the check and the write share
+// A stored value serves only as the HKDF key it was made as: anything else (another kind of
+// key, a key without its use, a value that is no key) derives nothing and is replaced.
+function isUsableKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.type === 'secret' &&
+    value.algorithm.name === 'HKDF' &&
+    value.usages.includes('deriveKey')
+  );
+}
+
+// Keeps the stored key if it is usable, else stores `candidate`: the check and the write share
 // one transaction, so two tabs starting together still end up with a single key.
-function keepOrStore(db: IDBDatabase, candidate: CryptoKey): Promise<CryptoKey> {
+function keepOrStore(db: IDBDatabase, candidate: CryptoKey): Promise<LoadedInstallKey<CryptoKey>> {
   return new Promise((resolve, reject) => {
     const tx = db.transaction(STORE, 'readwrite');
     const store = tx.objectStore(STORE);
-    let kept = candidate;
+    let loaded: LoadedInstallKey<CryptoKey> = { key: candidate, replaced: false };
     const request = store.get(INSTALL_KEY_ID);
     request.onsuccess = () => {
-      if (request.result instanceof CryptoKey) kept = request.result;
-      else store.put(candidate, INSTALL_KEY_ID);
+      const stored: unknown = request.result;
+      if (isUsableKey(stored)) {
+        loaded = { key: stored, replaced: false };
+        return;
+      }
+      store.put(candidate, INSTALL_KEY_ID);
+      loaded = { key: candidate, replaced: stored !== undefined };
     };
-    tx.oncomplete = () => resolve(kept);
+    tx.oncomplete = () => resolve(loaded);
     tx.onerror = () => reject(tx.error);
     tx.onabort = () => reject(tx.error);
   });
 }
 
-async function loadOrCreateInstallKey(): Promise<CryptoKey> {
+async function loadOrCreateInstallKey(): Promise<LoadedInstallKey<CryptoKey>> {
   // The candidate is made before the transaction: a transaction closes while it awaits crypto.
   const candidate = await crypto.subtle.importKey(
     'raw',
@@ -60,6 +76,12 @@ const installKey = installKeyMemo(loadOrCreateInstallKey);
 
 /** Resolves once the install key is ready (or could not be had); never rejects. */
 export const ensureInstallKey = installKey.ensure;
+
+/**
+ * `listener` runs when a stored install key that could not be used was replaced, before the new
+ * key serves any read or write: records written under the old key can then be dropped.
+ */
+export const onInstallKeyReplaced = installKey.onReplaced;
 
 async function versionKey(versionText: string): Promise<CryptoKey> {
   return crypto.subtle.deriveKey(

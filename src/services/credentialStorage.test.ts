@@ -200,6 +200,59 @@ describe('removals', () => {
   });
 });
 
+describe('at a start with an unusable or unreachable install key', () => {
+  type Storage = typeof import('./credentialStorage');
+  type SecretStore = typeof import('../platform/testing/nativeSecretFakes').expoSecureStore;
+
+  // A fresh copy of the modules is a new app process: the key-value and secret stores are kept.
+  function restartApp(): { app: Storage; secretStore: SecretStore } {
+    let app!: Storage;
+    let secretStore!: SecretStore;
+    jest.isolateModules(() => {
+      jest.doMock('@react-native-async-storage/async-storage', () => AsyncStorage);
+      app = require('./credentialStorage');
+      secretStore = require('expo-secure-store');
+    });
+    return { app, secretStore };
+  }
+
+  beforeEach(async () => {
+    const { app } = restartApp();
+    await app.setUserName(record);
+    await app.setPassword('pw');
+    await app.setAuthKey('ak');
+    await app.setToken('tkn');
+    await app.setSknToken('skn');
+    await app.setLoginType('ad_login_type');
+  });
+
+  it('drops what the old key wrote, keeps the plain values, and keeps a first write', async () => {
+    const [keyName] = [...secureItems.keys()];
+    secureItems.set(keyName!, 'c2hvcnQ=');
+
+    const { app } = restartApp();
+    await app.setToken('fresh-token');
+    expect(Object.keys(await stored()).sort()).toEqual([
+      '@EncryptionKey',
+      '@HelperToken',
+      '@LoginType',
+      '@Token',
+    ]);
+    await expect(app.getToken()).resolves.toBe('fresh-token');
+    await expect(app.getUserName()).resolves.toBeNull();
+  });
+
+  it('keeps every record when the secret store does not answer', async () => {
+    const before = await stored();
+    const { app, secretStore } = restartApp();
+    secretStore.getItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+
+    await expect(app.getUserName()).resolves.toBeNull();
+    expect(await stored()).toEqual(before);
+    await expect(app.getUserName()).resolves.toEqual(record);
+  });
+});
+
 describe('when the key-value store fails', () => {
   beforeEach(() => {
     const fail = () => Promise.reject(new Error('storage unavailable'));

@@ -1,5 +1,5 @@
 import { getItem, removeItem, setItem } from '../platform/keyValue';
-import { decryptText, encryptText } from '../platform/secretCipher';
+import { decryptText, encryptText, onInstallKeyReplaced } from '../platform/secretCipher';
 
 // Every operation settles: writes end silently, reads give null, removals give false.
 
@@ -159,6 +159,13 @@ export function removePassword(): Promise<boolean> {
 export function removeLoginType(): Promise<boolean> {
   return removeInOrder([LOGIN_TYPE]);
 }
+
+// A replaced install key reads none of the encrypted records: they go, so nothing unreadable
+// is kept, and the employee signs in again.
+const ENCRYPTED = [USER_NAME, PASSWORD, AUTH_KEY, TOKEN, SKN_TOKEN];
+onInstallKeyReplaced(async () => {
+  for (const key of ENCRYPTED) await removeInOrder([helperKey(key), key]);
+});
 
 function jsonText(value: unknown): string | undefined {
   try {

@@ -93,7 +93,14 @@ class FakeTransaction {
       if (this.finished) return;
       const step = this.queue.shift();
       if (step) {
-        step();
+        try {
+          step();
+        } catch (error) {
+          // As in a browser, a handler that throws aborts its transaction.
+          this.error = error instanceof Error ? error : new Error(String(error));
+          this.abort();
+          return;
+        }
         this.pump();
         return;
       }
