@@ -111,9 +111,11 @@ function FramedPage({
   }, [uri]);
   return (
     <View style={[styles.fill, style]} testID={testID}>
+      {/* Server pages show as markup only: the empty sandbox runs no script and sends no form. */}
       <iframe
         src={uri}
         title={uri}
+        sandbox=""
         style={{ border: 0, width: '100%', height: '100%' }}
         onLoad={() => {
           latest.current.onLoadEnd?.();
