@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Every check: installs what is missing (Chromium, node_modules), then type-check, lint, jest, the
-# web exports (app and gallery) and the browser roads. Prints each stage's time and ends with one
-# line "N passed, N failed" (jest's and the roads' totals; a failed stage counts as one failure).
+# web exports (app and gallery), the phone bundles and the browser roads. Prints each stage's time
+# and ends with one line "N passed, N failed" (jest's and the roads' totals; a failed stage counts
+# as one failure).
 # Exits non-zero on any failure.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -109,7 +110,8 @@ port=$(node -e '
   tryPort(8377);
 ')
 build_env=(env -u BASE_URL -u CAREER_BASE_URL -u AD_LOG_OUT_BASE_URL -u DEV_SERVER_BASE_URL
-  -u ANDROID_URI -u IOS_URI -u IOS_DEV_URI -u FORCED_UPDATE_URI KIVARO_SERVER="http://localhost:$port/")
+  -u ANDROID_URI -u IOS_URI -u IOS_DEV_URI -u FORCED_UPDATE_URI -u SENTRY_DSN -u UPDATES_URL
+  -u UPDATES_CODE_SIGNING_CERTIFICATE KIVARO_SERVER="http://localhost:$port/")
 
 # export DIR [VAR=VALUE...]: one web export, then a look that the server address inlined in it (if
 # any code reads the settings) is the stand-in it was built for.
@@ -125,9 +127,14 @@ export_web() {
 }
 
 exports_ok=1
-run_stage export-app export_web dist KIVARO_GALLERY= || { failed=$((failed + 1)); exports_ok=0; }
+# The app's crash reports go to the stand-in too, where the roads read them.
+run_stage export-app export_web dist KIVARO_GALLERY= SENTRY_DSN="http://publickey@localhost:$port/1" ||
+  { failed=$((failed + 1)); exports_ok=0; }
 run_stage export-gallery export_web dist-gallery KIVARO_GALLERY=1 ||
   { failed=$((failed + 1)); exports_ok=0; }
+# The phone bundles (Hermes), so code that only the web build resolves fails here too.
+run_stage export-phone "${build_env[@]}" npx expo export -p android -p ios --output-dir dist-phone ||
+  failed=$((failed + 1))
 if [ -d dist/_expo/static/js/web ]; then
   echo "web bundle: $(du -sh dist | cut -f1) in dist ($(du -ch dist/_expo/static/js/web/*.js | tail -1 | cut -f1) of JavaScript)"
 fi
