@@ -1,20 +1,74 @@
-import React, { useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { exitApp } from '../platform/appExit';
+import { platformOS, versionName } from '../platform/device';
+import { canOpenURL, openURL } from '../platform/linking';
+import { Config } from '../services/config';
 import { AppStore } from '../store/store';
 import { WHITE_COLOR } from '../ui/colors';
-import { createLogFile } from '../services/textLog';
+import { MessageModal } from '../ui/components/MessageModal';
 import AppShell from './AppShell';
+import { handlePermission, handleUpdateSync, resigterForCrash } from './startupSteps';
+
+const EXIT_AFTER_OPENING_MS = 1000;
+
+// Only Android builds of the listed versions must be replaced before they may run.
+function isForcedUpdateBuild(): boolean {
+  return platformOS === 'android' && Config.FORCED_UPDATE_VERSIONS.includes(versionName());
+}
+
+function showVersionUpdatePopup(forceUpdate: boolean, onOkClick: () => void) {
+  return (
+    <MessageModal
+      modalVisible={forceUpdate}
+      heading="Version Update"
+      message="You need to update your app"
+      okAction={onOkClick}
+    />
+  );
+}
 
 export default function AppRoot() {
-  // Started before the screens below mount, so their first log lines land in this run's log.
-  // Crash reporting will keep the last run's log after a crash; until then every start is fresh.
-  useState(() => void createLogFile());
+  const [forceUpdate, setForceUpdate] = useState(true);
+  const exitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // The forced-update gate decides here whether the app tree mounts at all; the other start-up
-  // tasks (location permission, update sync, crash reporting) start from this component's mount.
+  // A layout effect runs before any screen's effects, so the crash step holds the screens' first
+  // log lines until it has decided which log this run writes to. Nothing here is awaited: the
+  // screens mount at once.
+  useLayoutEffect(() => {
+    void handlePermission();
+    void handleUpdateSync();
+    void resigterForCrash();
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (exitTimer.current) clearTimeout(exitTimer.current);
+    },
+    [],
+  );
+
+  const onOkClick = () => {
+    setForceUpdate(false);
+    void (async () => {
+      const uri = Config.FORCED_UPDATE_URI;
+      try {
+        if (!(await canOpenURL(uri))) return;
+        await openURL(uri);
+      } catch {
+        // The page did not open: the app runs on.
+        return;
+      }
+      // Leave the employee on the distribution page; this build must not go on running.
+      exitTimer.current = setTimeout(exitApp, EXIT_AFTER_OPENING_MS);
+    })();
+  };
+
+  if (forceUpdate && isForcedUpdateBuild()) return showVersionUpdatePopup(forceUpdate, onOkClick);
+
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.root}>

@@ -12,6 +12,7 @@ const extra = {
   IOS_URI: 'https://store.test/ios',
   IOS_DEV_URI: 'https://store.test/ios-dev',
   FORCED_UPDATE_URI: 'https://store.test/forced',
+  SENTRY_DSN: 'https://key@crash.test/1',
 };
 
 test('reads the settings fixed at build time', () => {

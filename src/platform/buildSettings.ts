@@ -11,6 +11,10 @@ export interface BuildSettings {
   FORCED_UPDATE_URI: string;
   /** Company domain inside the directory sign-out address; optional in app.config.ts. */
   COMPANY_DOMAIN: string;
+  /** Where crash reports go; empty: crash reporting is off. */
+  SENTRY_DSN: string;
+  /** The employee code that sees the home dashboard's campus banner; empty: nobody. */
+  WELCOME_BANNER_EMPLOYEE_CODE: string;
 }
 
 const KEYS: readonly (keyof BuildSettings)[] = [
@@ -23,6 +27,8 @@ const KEYS: readonly (keyof BuildSettings)[] = [
   'IOS_DEV_URI',
   'FORCED_UPDATE_URI',
   'COMPANY_DOMAIN',
+  'SENTRY_DSN',
+  'WELCOME_BANNER_EMPLOYEE_CODE',
 ];
 
 const DEFAULT_COMPANY_DOMAIN = 'velmora.com';
@@ -40,6 +46,8 @@ const WITHOUT_MANIFEST: BuildSettings = {
   IOS_DEV_URI: STANDIN + 'store/ios-dev',
   FORCED_UPDATE_URI: STANDIN + 'store/forced',
   COMPANY_DOMAIN: DEFAULT_COMPANY_DOMAIN,
+  SENTRY_DSN: '',
+  WELCOME_BANNER_EMPLOYEE_CODE: '',
 };
 
 /** The `extra` record of app.config.ts, fixed when the app was built. */
@@ -52,5 +60,42 @@ export function buildSettings(): BuildSettings {
     settings[key] = typeof value === 'string' ? value : '';
   }
   if (!settings.COMPANY_DOMAIN) settings.COMPANY_DOMAIN = DEFAULT_COMPANY_DOMAIN;
+  return settings;
+}
+
+/**
+ * The campus check's settings: each campus position as "latitude,longitude" in decimal degrees
+ * (empty: that campus is not measured against), and the exempt employee codes, comma-separated.
+ */
+export interface CampusSettings {
+  CAMPUS_W07S: string;
+  CAMPUS_W11S: string;
+  CAMPUS_T04S: string;
+  CAMPUS_C02W: string;
+  DEFAULT_CAMPUS_1: string;
+  DEFAULT_CAMPUS_2: string;
+  ATTENDANCE_EXEMPT_LIST: string;
+}
+
+// Demo positions the stand-in builds use, as app.config.ts gives them when nothing is set.
+const CAMPUSES_WITHOUT_MANIFEST: CampusSettings = {
+  CAMPUS_W07S: '',
+  CAMPUS_W11S: '',
+  CAMPUS_T04S: '12.9000,77.6000',
+  CAMPUS_C02W: '',
+  DEFAULT_CAMPUS_1: '18.5000,73.8000',
+  DEFAULT_CAMPUS_2: '',
+  ATTENDANCE_EXEMPT_LIST: '',
+};
+
+/** The campus settings of the `extra` record; a missing one or one that is not text is empty. */
+export function campusSettings(): CampusSettings {
+  const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
+  if (!extra) return { ...CAMPUSES_WITHOUT_MANIFEST };
+  const settings = {} as CampusSettings;
+  for (const key of Object.keys(CAMPUSES_WITHOUT_MANIFEST) as (keyof CampusSettings)[]) {
+    const value = extra[key];
+    settings[key] = typeof value === 'string' ? value : '';
+  }
   return settings;
 }

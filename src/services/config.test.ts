@@ -10,6 +10,7 @@ const settings = {
   IOS_DEV_URI: 'https://store.test/ios-dev',
   FORCED_UPDATE_URI: 'https://store.test/forced',
   COMPANY_DOMAIN: 'corp.test',
+  SENTRY_DSN: '',
 };
 
 test('every base ends with exactly one "/"', () => {

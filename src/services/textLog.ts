@@ -29,6 +29,21 @@ function isOverCap(bytes: number): boolean {
 // not appended to the previous run's file and then wiped.
 let creating: Promise<void> | null = null;
 
+/**
+ * Entries written before `until` settles wait for it: at start-up the crash step first decides
+ * whether the last run's log is kept for a crash report or started afresh.
+ */
+export function holdLogWrites(until: Promise<unknown>): void {
+  const run = until.then(
+    () => undefined,
+    () => undefined,
+  );
+  creating = run;
+  void run.then(() => {
+    if (creating === run) creating = null;
+  });
+}
+
 /** Starts the log afresh: the header alone, no line break after it. Never rejects. */
 export function createLogFile(): Promise<void> {
   const run = writeText(logFilePath(), LOG_HEADER).catch(() => {
