@@ -1,4 +1,4 @@
-// Metro settings: Expo's defaults, plus the component gallery build for screenshot roads.
+// Metro settings: Expo's defaults, plus the component gallery and benchmark floor builds.
 const crypto = require('crypto');
 const path = require('path');
 const { getConfig } = require('expo/config');
@@ -15,14 +15,20 @@ config.cacheVersion = [
   crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16),
 ].join(':');
 
-// KIVARO_GALLERY=1 swaps the app root for the gallery, so the gallery never ships in the app.
-if (process.env.KIVARO_GALLERY === '1') {
+// KIVARO_GALLERY=1 swaps the app root for the gallery, so the gallery never ships in the app;
+// KIVARO_BENCH_FLOOR=1 swaps it for the benchmark's minimal app (bench/floor/), built the same way.
+const swappedRoot =
+  process.env.KIVARO_GALLERY === '1'
+    ? path.join(__dirname, 'e2e', 'gallery', 'GalleryRoot.tsx')
+    : process.env.KIVARO_BENCH_FLOOR === '1'
+      ? path.join(__dirname, 'bench', 'floor', 'FloorRoot.tsx')
+      : undefined;
+if (swappedRoot) {
   const entry = path.join(__dirname, 'index.ts');
-  const galleryRoot = path.join(__dirname, 'e2e', 'gallery', 'GalleryRoot.tsx');
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === './src/app/AppRoot' && context.originModulePath === entry) {
-      return { type: 'sourceFile', filePath: galleryRoot };
+      return { type: 'sourceFile', filePath: swappedRoot };
     }
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };

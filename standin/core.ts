@@ -240,9 +240,20 @@ function staticFile(root: string, urlPath: string): string | undefined {
   return undefined;
 }
 
-async function fileResponse(file: string, method: string): Promise<Response> {
+// Bundles under _expo/static/ and exported assets carry a hash of their content in their names,
+// so a browser may keep them for good; anything else (index.html above all) is asked for again.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const HASHED_ASSET = /\.[0-9a-f]{32}\.[^./]+$/;
+
+function cacheControl(root: string, file: string): string {
+  const rel = path.relative(root, file).split(path.sep).join('/');
+  if (rel.startsWith('_expo/static/') || HASHED_ASSET.test(rel)) return IMMUTABLE;
+  return 'no-cache';
+}
+
+async function fileResponse(root: string, file: string, method: string): Promise<Response> {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const headers = { 'content-type': type, 'cache-control': 'no-store' };
+  const headers = { 'content-type': type, 'cache-control': cacheControl(root, file) };
   if (method === 'HEAD') return new Response(null, { headers });
   return new Response(await readFile(file), { headers });
 }
@@ -346,7 +357,7 @@ export async function createStandin(
   app.use('*', async (c, next) => {
     if (c.req.method === 'GET' || c.req.method === 'HEAD') {
       const file = staticFile(staticDir, c.req.path);
-      if (file) return fileResponse(file, c.req.method);
+      if (file) return fileResponse(staticDir, file, c.req.method);
       // Browsers ask for it on their own; a 404 would only add noise to every page's console.
       if (c.req.path === '/favicon.ico') return c.body(null, 204);
     }
@@ -429,7 +440,7 @@ export async function createStandin(
     const accept = c.req.header('accept') ?? '';
     if ((c.req.method === 'GET' || c.req.method === 'HEAD') && accept.includes('text/html')) {
       const index = staticFile(staticDir, '/index.html');
-      if (index) return fileResponse(index, c.req.method);
+      if (index) return fileResponse(staticDir, index, c.req.method);
       return c.text(`No web build in ${staticDir}: run npx expo export --platform web`, 404);
     }
     return c.json([{ Exception: 404 }], 404);

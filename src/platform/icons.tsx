@@ -1,23 +1,31 @@
 import React from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+// The subpath only: the package root would bring every icon family and its whole glyph table.
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-export interface IconProps {
-  name: string;
+import { communityGlyphs, materialGlyphs } from './iconGlyphMap';
+
+export type MaterialGlyph = keyof typeof materialGlyphs;
+export type CommunityGlyph = keyof typeof communityGlyphs;
+
+export interface IconProps<Name extends string = string> {
+  name: Name;
   size: number;
   color: string;
   testID?: string;
 }
 
-type FontIcon = React.ComponentType<{
-  name: any;
-  size: number;
-  color: string;
-  testID?: string;
-  accessible?: boolean;
-  importantForAccessibility?: 'no-hide-descendants';
-  'aria-hidden'?: boolean;
-}>;
+// Our own fonts, cut down by tools/icon-subset/ to the glyphs the screens draw: a glyph missing
+// here is a type error, so add it to tools/icon-subset/glyphs.txt and run the script.
+const MaterialFont = createIconSet(
+  materialGlyphs,
+  'kivaro-material-icons',
+  require('../assets/fonts/KivaroMaterialIcons.ttf'),
+);
+const CommunityFont = createIconSet(
+  communityGlyphs,
+  'kivaro-community-icons',
+  require('../assets/fonts/KivaroCommunityIcons.ttf'),
+);
 
 // A glyph is a private-use character: screen readers would read it out, so it is hidden from them.
 const hidden = {
@@ -26,14 +34,10 @@ const hidden = {
   'aria-hidden': true,
 } as const;
 
-// Screens name their glyphs the way the two bundled icon fonts do; the font loads from the bundle,
-// so nothing is fetched at run time.
-export function MaterialIcon({ name, size, color, testID }: IconProps) {
-  const Icon = MaterialIcons as unknown as FontIcon;
-  return <Icon name={name} size={size} color={color} testID={testID} {...hidden} />;
+export function MaterialIcon({ name, size, color, testID }: IconProps<MaterialGlyph>) {
+  return <MaterialFont name={name} size={size} color={color} testID={testID} {...hidden} />;
 }
 
-export function CommunityIcon({ name, size, color, testID }: IconProps) {
-  const Icon = MaterialCommunityIcons as unknown as FontIcon;
-  return <Icon name={name} size={size} color={color} testID={testID} {...hidden} />;
+export function CommunityIcon({ name, size, color, testID }: IconProps<CommunityGlyph>) {
+  return <CommunityFont name={name} size={size} color={color} testID={testID} {...hidden} />;
 }

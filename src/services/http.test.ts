@@ -354,6 +354,20 @@ describe('log lines', () => {
     await result;
     expect(loggedLines()).toEqual(['GetPendingLeaveList invoke=>' + startText]);
   });
+
+  // Midnight, noon and two-digit months are where a hand-made date format drifts from the locale's.
+  test.each([
+    [new Date(2026, 11, 24, 0, 0, 7, 5)],
+    [new Date(2026, 0, 1, 12, 30, 0, 999)],
+    [new Date(2026, 9, 31, 23, 59, 59, 0)],
+  ])('the start line shows %s as the locale texts do', async (at) => {
+    jest.setSystemTime(at);
+    fetchMock.mockResolvedValue(reply(200, []));
+    await fetchGETMethod(URL_);
+    expect(loggedLines()[0]).toBe(
+      `GetPendingLeaveList invoke=>${at.toLocaleDateString()} ${at.toLocaleTimeString()} ${at.getMilliseconds()}`,
+    );
+  });
 });
 
 describe('callName', () => {

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import { Config } from './config';
 import { writeLog } from './textLog';
 
@@ -25,8 +27,10 @@ function log(text: string): void {
   }
 }
 
+// The text toLocaleDateString() and toLocaleTimeString() give in en-US, without their cost on the
+// first call of a start.
 function startLine(name: string, start: Date): string {
-  return `${name} invoke=>${start.toLocaleDateString()} ${start.toLocaleTimeString()} ${start.getMilliseconds()}`;
+  return `${name} invoke=>${dayjs(start).format('M/D/YYYY h:mm:ss A')} ${start.getMilliseconds()}`;
 }
 
 function seconds(startMs: number): number {

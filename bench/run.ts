@@ -1,0 +1,439 @@
+// Start-up benchmark: the app against the floor (bench/floor/, the smallest app on the same stack),
+// both exported for the web from the same node_modules and measured in one run, interleaved, each
+// run in a fresh browser context, at normal speed and with the CPU slowed through DevTools.
+//   npm run bench [-- --pairs N] [--rates 1,4] [--no-build] [--list] [--json out.json]
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type CDPSession } from 'playwright-core';
+import { SESSION_COOKIE, startStandin, type RunningStandin } from '../standin/core';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
+import { PHONE_VIEWPORT } from '../e2e/support';
+
+const root = path.resolve(__dirname, '..');
+
+// Accounts of standin/fixtures/signin-accounts.json.
+const EMPLOYEE = { id: '1234', password: 'Kivaro@2025' };
+
+interface Target {
+  label: 'app' | 'floor';
+  dir: string;
+  port: number;
+  env: Record<string, string>;
+  /** testID of the screen a sign-in ends on. */
+  home: string;
+}
+
+const TARGETS: readonly [Target, Target] = [
+  {
+    label: 'app',
+    dir: path.join(root, 'dist-p9'),
+    port: 8412,
+    env: { KIVARO_SERVER: 'http://localhost:8412/' },
+    home: 'placeholder-DashBoardNew2',
+  },
+  {
+    label: 'floor',
+    dir: path.join(root, 'dist-p9-floor'),
+    port: 8422,
+    env: { KIVARO_SERVER: 'http://localhost:8422/', KIVARO_BENCH_FLOOR: '1' },
+    home: 'floor-home',
+  },
+];
+
+interface Options {
+  pairs: number;
+  rates: number[];
+  build: boolean;
+  /** Print the requests of each one's first cold start. */
+  list: boolean;
+  json?: string;
+}
+
+function parseArgs(argv: string[]): Options {
+  const options: Options = { pairs: 15, rates: [1, 4], build: true, list: false };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i]!;
+    const next = () => {
+      const v = argv[++i];
+      if (v === undefined) throw new Error(`${arg} needs a value`);
+      return v;
+    };
+    if (arg === '--pairs') options.pairs = Math.max(1, Number(next()) || 15);
+    else if (arg === '--rates') options.rates = next().split(',').map(Number).filter(Boolean);
+    else if (arg === '--no-build') options.build = false;
+    else if (arg === '--list') options.list = true;
+    else if (arg === '--json') options.json = next();
+    else throw new Error(`unknown option ${arg}`);
+  }
+  return options;
+}
+
+function exportBuild(target: Target) {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', ...target.env };
+  if (target.label === 'app') {
+    delete env.KIVARO_BENCH_FLOOR;
+    delete env.KIVARO_GALLERY;
+  }
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', target.dir];
+  console.log(`bench: exporting the ${target.label} to ${path.relative(root, target.dir)}`);
+  const result = spawnSync('npx', args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`export of the ${target.label} failed`);
+}
+
+// ---- figures of the build folder
+
+function filesUnder(dir: string): string[] {
+  const out: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...filesUnder(full));
+    else if (entry.isFile()) out.push(full);
+  }
+  return out;
+}
+
+const gzipMemo = new Map<string, number>();
+function gzipped(file: string): number {
+  let size = gzipMemo.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(file)).byteLength;
+    gzipMemo.set(file, size);
+  }
+  return size;
+}
+
+interface BuildFigures {
+  folderBytes: number;
+  jsRaw: number;
+  jsGzip: number;
+  fonts: string[];
+}
+
+function buildFigures(dir: string): BuildFigures {
+  const files = filesUnder(dir);
+  const js = files.filter((f) => f.endsWith('.js'));
+  return {
+    folderBytes: files.reduce((sum, f) => sum + statSync(f).size, 0),
+    jsRaw: js.reduce((sum, f) => sum + statSync(f).size, 0),
+    jsGzip: js.reduce((sum, f) => sum + gzipped(f), 0),
+    fonts: files
+      .filter((f) => /\.(ttf|otf|woff2?)$/i.test(f))
+      .map((f) => `${path.basename(f)} ${kb(statSync(f).size)}`),
+  };
+}
+
+// ---- one run in the browser
+
+// Runs in every page before its own scripts: resolves when the sign-in field can take input (shown,
+// enabled, not covered), and times a sign-in from the press to the home screen on screen.
+const PROBE = `(() => {
+  const byId = (id) => document.querySelector('[data-testid="' + id + '"]');
+  const onTop = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  };
+  const when = (check) => new Promise((resolve) => {
+    const tick = () => {
+      const now = performance.now();
+      if (check()) resolve(now); else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  globalThis.__bench = {
+    ready: when(() => {
+      const el = byId('login-id');
+      return el !== null && !el.disabled && !el.readOnly && onTop(el);
+    }),
+    home(id) {
+      let pressedAt;
+      document.addEventListener('pointerdown', () => { pressedAt = pressedAt ?? performance.now(); },
+        { capture: true });
+      return when(() => { const el = byId(id); return el !== null && onTop(el); })
+        .then((at) => at - pressedAt);
+    },
+  };
+})();`;
+
+declare global {
+  var __bench: { ready: Promise<number>; home(id: string): Promise<number> };
+  var __benchHome: Promise<number> | undefined;
+}
+
+interface NetRequest {
+  url: string;
+  type: string;
+  bytes: number;
+  cached: boolean;
+}
+
+// Counts what a page downloads from a mark on, through the DevTools protocol.
+function watchNetwork(cdp: CDPSession) {
+  let requests = new Map<string, NetRequest>();
+  const inflight = new Set<string>();
+  let lastChange = Date.now();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!/^https?:/.test(e.request.url)) return;
+    requests.set(e.requestId, {
+      url: e.request.url,
+      type: e.type ?? 'Other',
+      bytes: 0,
+      cached: false,
+    });
+    inflight.add(e.requestId);
+    lastChange = Date.now();
+  });
+  cdp.on('Network.requestServedFromCache', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.cached = true;
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.bytes = e.encodedDataLength;
+    inflight.delete(e.requestId);
+    lastChange = Date.now();
+  });
+  cdp.on('Network.loadingFailed', (e) => {
+    inflight.delete(e.requestId);
+    lastChange = Date.now();
+  });
+  return {
+    mark() {
+      requests = new Map();
+      inflight.clear();
+    },
+    /** Waits until nothing has been in flight for a while. */
+    async idle(quietMs = 500, maxMs = 15_000) {
+      const until = Date.now() + maxMs;
+      while (Date.now() < until) {
+        if (inflight.size === 0 && Date.now() - lastChange >= quietMs) return;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    },
+    list: () => [...requests.values()],
+  };
+}
+
+interface Run {
+  coldMs: number;
+  warmMs: number;
+  signInMs: number;
+  coldBytes: number;
+  coldRequests: number;
+  warmBytes: number;
+  startJsRaw: number;
+  startJsGzip: number;
+  heapBytes: number;
+  coldFonts: string[];
+  coldList?: string[];
+}
+
+let runCounter = 0;
+
+async function runOnce(browser: Browser, target: Target, rate: number): Promise<Run> {
+  const url = `http://localhost:${target.port}/`;
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
+  try {
+    await context.addCookies([
+      { name: SESSION_COOKIE, value: `bench-${process.pid}-${++runCounter}`, url },
+    ]);
+    await context.addInitScript({ content: PROBE });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const net = watchNetwork(cdp);
+
+    net.mark();
+    await page.goto(url, { waitUntil: 'commit' });
+    const coldMs = await page.evaluate(() => globalThis.__bench.ready);
+    await net.idle();
+    const cold = net.list();
+    const scripts = cold.filter((r) => r.type === 'Script');
+    const scriptFile = (r: NetRequest) => path.join(target.dir, new URL(r.url).pathname);
+
+    net.mark();
+    await page.goto(url, { waitUntil: 'commit' });
+    const warmMs = await page.evaluate(() => globalThis.__bench.ready);
+    await net.idle();
+    const warm = net.list();
+
+    await page.getByTestId('login-id').fill(EMPLOYEE.id);
+    await page.getByTestId('login-password').fill(EMPLOYEE.password);
+    await page.evaluate((home) => {
+      globalThis.__benchHome = globalThis.__bench.home(home);
+    }, target.home);
+    await page.getByTestId('login-submit').click();
+    const signInMs = await page.evaluate(() => globalThis.__benchHome!);
+    await net.idle();
+
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+
+    return {
+      coldMs,
+      warmMs,
+      signInMs,
+      coldBytes: cold.reduce((sum, r) => sum + r.bytes, 0),
+      coldRequests: cold.length,
+      warmBytes: warm.reduce((sum, r) => sum + (r.cached ? 0 : r.bytes), 0),
+      startJsRaw: scripts.reduce((sum, r) => sum + statSync(scriptFile(r)).size, 0),
+      startJsGzip: scripts.reduce((sum, r) => sum + gzipped(scriptFile(r)), 0),
+      heapBytes: heap.usedSize,
+      coldFonts: cold
+        .filter((r) => r.type === 'Font')
+        .map((r) => `${path.basename(new URL(r.url).pathname)} ${kb(r.bytes)}`),
+      coldList: cold.map((r) => `${r.type} ${new URL(r.url).pathname} ${kb(r.bytes)}`),
+    };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+// ---- statistics and the table
+
+function quantile(sorted: number[], q: number): number {
+  if (sorted.length === 0) return NaN;
+  const at = (sorted.length - 1) * q;
+  const lo = Math.floor(at);
+  const hi = Math.ceil(at);
+  return sorted[lo]! + (sorted[hi]! - sorted[lo]!) * (at - lo);
+}
+
+interface Summary {
+  median: number;
+  p25: number;
+  p75: number;
+  min: number;
+  max: number;
+}
+
+function summary(values: number[]): Summary {
+  const s = [...values].sort((a, b) => a - b);
+  return {
+    median: quantile(s, 0.5),
+    p25: quantile(s, 0.25),
+    p75: quantile(s, 0.75),
+    min: s[0] ?? NaN,
+    max: s[s.length - 1] ?? NaN,
+  };
+}
+
+function kb(bytes: number): string {
+  return bytes >= 1024 * 1024
+    ? `${(bytes / 1024 / 1024).toFixed(2)} MB`
+    : `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+type Unit = 'ms' | 'bytes' | 'count';
+
+function show(value: number, unit: Unit): string {
+  if (unit === 'ms') return `${value.toFixed(0)} ms`;
+  if (unit === 'bytes') return kb(value);
+  return value.toFixed(0);
+}
+
+function spread(s: Summary, show: (v: number) => string): string {
+  return `${show(s.median)} (${show(s.p25)}–${show(s.p75)}; ${show(s.min)}–${show(s.max)})`;
+}
+
+const FIGURES: { key: keyof Run; name: string; unit: Unit }[] = [
+  { key: 'coldMs', name: 'cold start to usable sign-in field', unit: 'ms' },
+  { key: 'warmMs', name: 'warm start to usable sign-in field', unit: 'ms' },
+  { key: 'signInMs', name: 'sign-in press to home', unit: 'ms' },
+  { key: 'startJsRaw', name: 'start JS, raw', unit: 'bytes' },
+  { key: 'startJsGzip', name: 'start JS, gzipped', unit: 'bytes' },
+  { key: 'coldBytes', name: 'cold start bytes downloaded', unit: 'bytes' },
+  { key: 'coldRequests', name: 'cold start requests', unit: 'count' },
+  { key: 'warmBytes', name: 'warm start bytes downloaded', unit: 'bytes' },
+  { key: 'heapBytes', name: 'JS heap at home after GC', unit: 'bytes' },
+];
+
+function report(rate: number, pairs: [Run, Run][]) {
+  console.log(`\nCPU ${rate}x, ${pairs.length} pairs: median (p25–p75; min–max)`);
+  for (const f of FIGURES) {
+    const app = summary(pairs.map(([a]) => a[f.key] as number));
+    const floor = summary(pairs.map(([, b]) => b[f.key] as number));
+    const ratio = summary(pairs.map(([a, b]) => (a[f.key] as number) / (b[f.key] as number)));
+    console.log(`  ${f.name}`);
+    console.log(`    app    ${spread(app, (v) => show(v, f.unit))}`);
+    console.log(`    floor  ${spread(floor, (v) => show(v, f.unit))}`);
+    console.log(`    ratio  ${spread(ratio, (v) => `${v.toFixed(2)}x`)}`);
+  }
+  const fonts = (runs: Run[]) =>
+    [...new Set(runs.flatMap((r) => r.coldFonts))].join(', ') || 'none';
+  console.log(`  fonts of a cold start: app ${fonts(pairs.map(([a]) => a))}`);
+  console.log(`                         floor ${fonts(pairs.map(([, b]) => b))}`);
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  if (options.build) for (const target of TARGETS) exportBuild(target);
+
+  const builds = TARGETS.map((t) => buildFigures(t.dir));
+  console.log('\nbuild folders');
+  for (const [i, t] of TARGETS.entries()) {
+    const b = builds[i]!;
+    console.log(
+      `  ${t.label.padEnd(5)}  folder ${kb(b.folderBytes)}, all JS ${kb(b.jsRaw)} raw / ` +
+        `${kb(b.jsGzip)} gzipped, fonts: ${b.fonts.join(', ') || 'none'}`,
+    );
+  }
+  const [appBuild, floorBuild] = builds as [BuildFigures, BuildFigures];
+  console.log(
+    `  ratio  folder ${(appBuild.folderBytes / floorBuild.folderBytes).toFixed(2)}x, all JS ` +
+      `${(appBuild.jsRaw / floorBuild.jsRaw).toFixed(2)}x raw / ` +
+      `${(appBuild.jsGzip / floorBuild.jsGzip).toFixed(2)}x gzipped`,
+  );
+
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no chromium: install it or set CHROMIUM_PATH');
+  const servers: RunningStandin[] = [];
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  const results: Record<string, [Run, Run][]> = {};
+  try {
+    for (const t of TARGETS) servers.push(await startStandin({ staticDir: t.dir, port: t.port }));
+    // One unmeasured run each, so the first measured pair does not pay for a cold browser.
+    for (const t of TARGETS) {
+      const first = await runOnce(browser, t, 1);
+      if (options.list)
+        console.log(`${t.label} cold start:\n  ${(first.coldList ?? []).join('\n  ')}`);
+    }
+    for (const rate of options.rates) {
+      const pairs: [Run, Run][] = [];
+      for (let i = 0; i < options.pairs; i++) {
+        // Alternate which one goes first, so neither always runs on a browser the other warmed.
+        const order = i % 2 === 0 ? [0, 1] : [1, 0];
+        const pair: Run[] = [];
+        for (const at of order) pair[at] = await runOnce(browser, TARGETS[at]!, rate);
+        pairs.push([pair[0]!, pair[1]!]);
+        process.stdout.write(`\rCPU ${rate}x: ${i + 1}/${options.pairs} pairs`);
+      }
+      results[`cpu${rate}x`] = pairs;
+    }
+  } finally {
+    await browser.close().catch(() => undefined);
+    await Promise.all(servers.map((s) => s.stop()));
+  }
+  process.stdout.write('\n');
+  for (const rate of options.rates) report(rate, results[`cpu${rate}x`]!);
+
+  if (options.json) {
+    for (const pairs of Object.values(results)) for (const run of pairs.flat()) delete run.coldList;
+    mkdirSync(path.dirname(path.resolve(options.json)), { recursive: true });
+    writeFileSync(options.json, JSON.stringify({ builds, results }, null, 2));
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error('bench:', err instanceof Error ? err.message : err);
+  process.exit(1);
+});

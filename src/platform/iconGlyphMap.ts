@@ -1,0 +1,19 @@
+// Made by tools/icon-subset/subset.mjs from tools/icon-subset/glyphs.txt; do not edit by hand.
+// The code point of each glyph in the cut-down fonts of src/assets/fonts/.
+
+export const materialGlyphs = {
+  'arrow-drop-down': 0xe5c5,
+  'camera-alt': 0xe3b0,
+  'chevron-right': 0xe5cc,
+  close: 0xe5cd,
+  'navigate-before': 0xe408,
+  'power-settings-new': 0xe8ac,
+} as const;
+
+export const communityGlyphs = {
+  'calendar-clock': 0xf00f0,
+  'calendar-month-outline': 0xf0e18,
+  'eye-off-outline': 0xf06d1,
+  'eye-outline': 0xf06d0,
+  paperclip: 0xf03e2,
+} as const;
