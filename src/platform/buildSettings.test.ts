@@ -13,6 +13,7 @@ const extra = {
   IOS_DEV_URI: 'https://store.test/ios-dev',
   FORCED_UPDATE_URI: 'https://store.test/forced',
   SENTRY_DSN: 'https://key@crash.test/1',
+  WELCOME_BANNER_EMPLOYEE_CODE: '00001234',
 };
 
 test('reads the settings fixed at build time', () => {

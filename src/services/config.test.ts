@@ -11,6 +11,7 @@ const settings = {
   FORCED_UPDATE_URI: 'https://store.test/forced',
   COMPANY_DOMAIN: 'corp.test',
   SENTRY_DSN: '',
+  WELCOME_BANNER_EMPLOYEE_CODE: '',
 };
 
 test('every base ends with exactly one "/"', () => {
