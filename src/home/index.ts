@@ -5,3 +5,4 @@ export {
   checkingForAttendance,
 } from './pendingActionCreators';
 export { savePrivacyDetail, loading, resetErrors, clearAttendance } from './pendingActions';
+export { currentTime, callLocation, enableLocation } from './campus';
