@@ -30,3 +30,20 @@ export const ADV_DOMESTIC_TRAVEL_ERROR_TEXT = 'Additional Advance Domestic Reque
 export const ADV_INTL_TRAVEL_ERROR_TEXT = 'Additional Advance International Request!!';
 export const IT_SERVICE_DESK_ERROR_TEXT = 'IT Service Desk Request!!';
 export const NO_APPROVALS_TO_APPROVE = "You don't have any pending approvals!!";
+
+// Home dashboard
+export const APP_VERSION_PREFIX = 'App Ver : ';
+export const GREETING_PREFIX = 'Hi ';
+export const ATTENDANCE_MARKED_TEXT = 'Your attendance has been marked successfully.';
+export const LOCATION_NOT_FOUND_TEXT =
+  'Your location could not be found, Please restart your device and enable the location';
+export const OUT_OF_CAMPUS_TEXT = 'You are out of campus.';
+export const WELCOME_TO_CAMPUS_TEXT = 'Welcome to campus.';
+export const DISTANCE_PREFIX = ' Distance: ';
+export const ATTENDANCE_HEADING = 'Attendance';
+export const CONFIRM_EXIT_HEADING = 'Confirm Exit';
+export const INFO_HEADING = 'Info';
+export const EXIT_APP_HEADING = 'Exit App ?';
+export const EXIT_APP_TEXT = 'Do you want to quit the app?';
+export const EXIT_APP_CANCEL = 'CANCEL';
+export const EXIT_APP_OK = 'OK';

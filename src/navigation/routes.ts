@@ -54,7 +54,7 @@ export type RootStackParamList = {
   Token: undefined;
   Gratuity: undefined;
   Communication: undefined;
-  DashBoard: { isComingFromCV?: boolean } | undefined;
+  DashBoard: { isComingFromCV?: boolean; loginApiResponse?: ServerRecord } | undefined;
   VoucherDetail: {
     voucherInfo: ServerRecord;
     loggedInDetails: ServerRecord;

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import PlaceholderScreen from './PlaceholderScreen';
+import DashboardNew from '../home/DashboardNew';
 import AdLoginScreen from '../signin/AdLoginScreen';
 import AuthScreen from '../signin/AuthScreen';
 import LoginScreen from '../signin/LoginScreen';
@@ -19,7 +20,7 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
   Auth: AuthScreen,
   Login: LoginScreen,
   AdLogin: AdLoginScreen,
-  DashBoardNew2: PlaceholderScreen,
+  DashBoardNew2: DashboardNew,
   Attendance: PlaceholderScreen,
   Home: PlaceholderScreen,
   MyInfo: PlaceholderScreen,
