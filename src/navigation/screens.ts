@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import PlaceholderScreen from './PlaceholderScreen';
+import AttendanceScreen from '../home/AttendanceScreen';
 import DashboardNew from '../home/DashboardNew';
 import AdLoginScreen from '../signin/AdLoginScreen';
 import AuthScreen from '../signin/AuthScreen';
@@ -21,7 +22,7 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
   Login: LoginScreen,
   AdLogin: AdLoginScreen,
   DashBoardNew2: DashboardNew,
-  Attendance: PlaceholderScreen,
+  Attendance: AttendanceScreen,
   Home: PlaceholderScreen,
   MyInfo: PlaceholderScreen,
   SupervisorSelection: PlaceholderScreen,

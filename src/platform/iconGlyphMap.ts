@@ -4,6 +4,8 @@
 export const materialGlyphs = {
   'arrow-drop-down': 0xe5c5,
   'camera-alt': 0xe3b0,
+  cancel: 0xe5c9,
+  'check-circle': 0xe86c,
   'chevron-right': 0xe5cc,
   close: 0xe5cd,
   'navigate-before': 0xe408,

@@ -1,0 +1,160 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { logout } from '../navigation/NavigationService';
+import type { ScreenProps } from '../navigation/routes';
+import { MaterialIcon } from '../platform/icons';
+import { ownField } from '../services/replies';
+import { writeLog } from '../services/textLog';
+import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
+import { INVALID_BORDER_COLOR, VALID_BORDER_COLOR } from '../ui/colors';
+import { CardBox } from '../ui/components/CardBox';
+import { LabelTextDashValue } from '../ui/components/LabelTextDashValue';
+import { PageHeader } from '../ui/components/PageHeader';
+import { ScreenFrame } from '../ui/components/ScreenFrame';
+import { moderateScale } from '../ui/scaling';
+import { AppStrings } from '../ui/strings';
+import { useScreen } from '../ui/useScreen';
+import { currentTime } from './campus';
+import { checkingForEligibility } from './pendingActionCreators';
+import { loading, resetDashboardCreator, resetEligibility } from './pendingActions';
+import type { EligibilityRecord } from './pendingReducer';
+
+const ERROR_DIALOG_DELAY_MS = 1000;
+const ICON_SIZE = 150;
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+type Row = [heading: string, value: string | number | undefined];
+
+// A value that is not text or a number shows as a blank row ("-").
+const shown = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+/** The rows of the first eligibility record; the shift times only when the server sent them. */
+export function attendanceRows(record: EligibilityRecord): Row[] {
+  const rows: Row[] = [
+    ['Attendance Marked :', record.attendaceMarked === 'Y' ? 'Yes' : 'No'],
+    ['Attendance Date :', shown(record.attendanceMarkedDate)],
+    ['Attendance Time :', shown(record.attendanceMarkedTime)],
+  ];
+  if (ownField(record, 'scheduledInTime')) {
+    rows.push(['ScheduledInTime :', shown(record.scheduledInTime)]);
+  }
+  if (ownField(record, 'scheduledOutTime')) {
+    rows.push(['ScheduledOutTime :', shown(record.scheduledOutTime)]);
+  }
+  return rows;
+}
+
+/** Today's attendance as the server sees it; this screen only looks, it never marks. */
+export default function AttendanceScreen({ navigation }: ScreenProps<'Attendance'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const loadingPending = useAppSelector((s) => s.pendingReducer.loading_pending);
+  const pendingError = useAppSelector((s) => s.pendingReducer.pendingError);
+  const eligibilityData = useAppSelector((s) => s.pendingReducer.eligibilityData);
+  const [errorMessage, setErrorMessage] = useState('');
+
+  const handleBack = () => {
+    void writeLog('Clicked on handleBack of AttendanceScreen');
+    navigation.goBack();
+    return true;
+  };
+
+  const screen = useScreen({
+    name: 'AttendanceScreen',
+    navigation,
+    landing: 'focus',
+    onFocus: () => {
+      dispatch(resetEligibility());
+      // The record as it is now, never one kept from an earlier sign-in.
+      const record = store.getState().loginReducer.loginData;
+      const smCode = text(record?.SmCode);
+      if (smCode) {
+        void dispatch(checkingForEligibility(currentTime(), smCode, text(record?.Authkey)));
+      }
+    },
+    onBack: handleBack,
+  });
+
+  useEffect(
+    () => () => {
+      dispatch(resetDashboardCreator());
+    },
+    [dispatch],
+  );
+
+  const record = eligibilityData[0];
+  useEffect(() => {
+    if (record) dispatch(loading(false));
+  }, [record, dispatch]);
+
+  const { later, showDialog } = screen;
+  const shownError = useRef(errorMessage);
+  shownError.current = errorMessage;
+  const previousError = useRef(pendingError);
+  useEffect(() => {
+    if (pendingError === previousError.current) return;
+    previousError.current = pendingError;
+    if (!pendingError || shownError.current) return;
+    later(() => {
+      const message = store.getState().pendingReducer.pendingError || pendingError;
+      setErrorMessage(message);
+      showDialog({
+        heading: 'Error',
+        message,
+        onOk: () => {
+          setErrorMessage('');
+          void logout();
+        },
+      });
+    }, ERROR_DIALOG_DELAY_MS);
+  }, [pendingError, later, showDialog, store]);
+
+  const marked = record?.attendaceMarked === 'Y';
+  return (
+    <ScreenFrame
+      screen={screen}
+      loading={loadingPending}
+      testID="attendance-screen"
+      header={
+        <PageHeader
+          pageTitle={AppStrings.ATTENDANCE_TITLE}
+          backVisible
+          handleBackPress={handleBack}
+          navigation={navigation}
+        />
+      }
+    >
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {record ? (
+          <>
+            <CardBox style={styles.card} testID="attendance-card">
+              {attendanceRows(record).map(([heading, value]) => (
+                <LabelTextDashValue key={heading} heading={heading} description={value} />
+              ))}
+            </CardBox>
+            <View style={styles.iconRow}>
+              <MaterialIcon
+                name={marked ? 'check-circle' : 'cancel'}
+                size={ICON_SIZE}
+                color={marked ? VALID_BORDER_COLOR : INVALID_BORDER_COLOR}
+                testID={marked ? 'attendance-marked-icon' : 'attendance-not-marked-icon'}
+              />
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingVertical: moderateScale(10) },
+  card: { paddingVertical: moderateScale(8), paddingHorizontal: moderateScale(6) },
+  iconRow: { alignItems: 'center', marginTop: moderateScale(30) },
+});
