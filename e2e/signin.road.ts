@@ -27,7 +27,7 @@ const DIRECTORY = { user: 'ravi.kumar', password: 'Directory@2025', code: '00005
 const DIRECTORY_AUTHKEY = 'c41d8e02-6b7a-4f19-8d3e-90ab12cd34ef';
 
 const UNDEFINED_MESSAGE = 'Server is not responding please try after some time';
-const HOME = 'placeholder-DashBoardNew2';
+const HOME = 'dashboard-new';
 
 async function loginScreen(page: Page) {
   await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
@@ -109,17 +109,23 @@ road(
     const { page } = await newApp(browser);
     await typeAndSignIn(page, EMPLOYEE.id, EMPLOYEE.password);
     await home(page);
+    // The record is written (encrypted) just after home opens; a reload before that signs in anew.
+    await eventually(async () =>
+      expect(await page.evaluate(() => localStorage.getItem('@UserName'))).toBeTruthy(),
+    );
 
     await page.reload({ waitUntil: 'load' });
     await home(page);
     await eventually(async () => expect((await received(VERSION_PATH)).length).toBe(2));
     expect(await received(LOGIN_PATH)).toHaveLength(1);
 
-    // Logout as the employee does it: the header's icon, then YES on the question.
-    await page
-      .getByTestId(HOME)
-      .getByTestId(/^(app|page)-header-logout$/)
-      .click();
+    // The privacy notice comes first on this browser; then logout as the employee does it: the
+    // header's icon, then YES on the question.
+    await page.getByTestId('privacy-check').click({ timeout: 20_000 });
+    await page.getByTestId('privacy-submit').click();
+    await page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
+    await page.getByTestId(HOME).waitFor();
+    await page.getByTestId('app-header-logout').click();
     await page.getByTestId('logout-confirm-yes').click();
     await loginScreen(page);
     await page.reload({ waitUntil: 'load' });
