@@ -127,8 +127,10 @@ export_web() {
 }
 
 exports_ok=1
-# The app's crash reports go to the stand-in too, where the roads read them.
-run_stage export-app export_web dist KIVARO_GALLERY= SENTRY_DSN="http://publickey@localhost:$port/1" ||
+# The app's crash reports go to the stand-in too, where the roads read them. The stand-in's
+# banner employee sees the campus banner and passes the campus check anywhere (home road).
+run_stage export-app export_web dist KIVARO_GALLERY= SENTRY_DSN="http://publickey@localhost:$port/1" \
+  WELCOME_BANNER_EMPLOYEE_CODE=00007777 ATTENDANCE_EXEMPT_LIST=00007777 ||
   { failed=$((failed + 1)); exports_ok=0; }
 run_stage export-gallery export_web dist-gallery KIVARO_GALLERY=1 ||
   { failed=$((failed + 1)); exports_ok=0; }

@@ -13,9 +13,11 @@ if [ ! -d node_modules ] || [ ! -f node_modules/.package-lock.json ] ||
   npm ci --no-audit --no-fund
 fi
 
-# The demo build talks to the stand-in, whatever server settings the shell holds.
+# The demo build talks to the stand-in, whatever server settings the shell holds; the
+# stand-in's banner employee sees the campus banner and passes the campus check anywhere.
 env -u BASE_URL -u CAREER_BASE_URL -u AD_LOG_OUT_BASE_URL -u DEV_SERVER_BASE_URL \
   -u ANDROID_URI -u IOS_URI -u IOS_DEV_URI -u FORCED_UPDATE_URI -u KIVARO_GALLERY \
+  WELCOME_BANNER_EMPLOYEE_CODE=00007777 ATTENDANCE_EXEMPT_LIST=00007777 \
   KIVARO_SERVER="http://localhost:$port/" npx expo export --platform web --output-dir dist
 
 echo

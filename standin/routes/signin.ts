@@ -7,7 +7,12 @@ import type { RegisterRoutes, StandinContext, StandinEnv } from '../core';
 type LoginRecord = Record<string, unknown> & { SmCode: string; Authkey: string };
 
 interface Accounts {
-  passwordUsers: { EmpCode: string; Password: string; record: LoginRecord }[];
+  passwordUsers: {
+    EmpCode: string;
+    Password: string;
+    record: LoginRecord;
+    pending?: { Type: string; Count: number | string }[];
+  }[];
   directoryUsers: {
     user: string;
     password: string;
@@ -112,9 +117,13 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
     return c.json([withToday(user.record!)]);
   });
 
-  app.post('/ess2/misc/WebAPI/GetPendingCount', (c) =>
-    c.json(signedIn(c) ? ctx.fixture('signin-pending') : SESSION_GONE),
-  );
+  app.post('/ess2/misc/WebAPI/GetPendingCount', (c) => {
+    const record = signedIn(c);
+    if (!record) return c.json(SESSION_GONE);
+    // An account may carry counts of its own; the others share the fixture's.
+    const own = accounts().passwordUsers.find((u) => u.record.SmCode === record.SmCode)?.pending;
+    return c.json(own ?? ctx.fixture('signin-pending'));
+  });
 
   app.post('/ess2/Misc/Attendence/ViewAttendence', (c) => {
     const record = signedIn(c);
