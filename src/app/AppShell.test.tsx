@@ -79,7 +79,8 @@ async function mount({ consent = true } = {}) {
   );
 }
 
-const signIn = (record: object = RECORD) => run(() => store.dispatch(loginAction(record)));
+const signIn = (record: Record<string, unknown> = RECORD) =>
+  run(() => store.dispatch(loginAction(record)));
 
 function appStateListener(): (state: AppStateName) => void {
   const calls = jest.mocked(onAppStateChange).mock.calls;
