@@ -1,6 +1,14 @@
 // Expense-voucher server calls.
-import { serverCall, type CallOptions } from '../services/serverCall';
+import { ownField } from '../services/replies';
+import {
+  read,
+  serverCall,
+  type CallOptions,
+  type Reader,
+  type ServerElement,
+} from '../services/serverCall';
 import { ServiceUrls } from '../services/serviceUrls';
+import type { FormFields } from '../services/sessionForm';
 
 type Tweaks = Pick<CallOptions<unknown>, 'loader' | 'session'>;
 
@@ -25,3 +33,188 @@ export const fetchVoucherAttachment = (documentId: string | number, tweaks: Twea
     read: fileOf,
     offline: 'toast',
   });
+
+// ---- Voucher wizard: header, option lists, lines, save, deletes, checks, balances, stops ----
+
+type CallTweaks = Pick<CallOptions<unknown>, 'loader' | 'session' | 'offline'>;
+type FormText = string | number;
+
+/** Any reply but a missing one, as a list: a lone record becomes a one-element list. */
+export function asList(reply: unknown): ServerElement[] | undefined {
+  if (reply === null || reply === undefined) return undefined;
+  return (Array.isArray(reply) ? reply : [reply]) as ServerElement[];
+}
+
+/** A list of matches, cut to the first five; anything but a list is unusable. */
+const firstFive = (reply: unknown): ServerElement[] | undefined => read.list(reply)?.slice(0, 5);
+
+/** A reply as received: only a missing one is unusable. */
+const asReceived = (reply: unknown): unknown =>
+  reply === null || reply === undefined ? undefined : reply;
+
+/** The reply of a save or a delete: a record with `status`, or the failure it carries. */
+export type SaveReplyRead = { reply: ServerElement } | { failedWith: unknown };
+
+export function saveReplyOf(reply: unknown): SaveReplyRead | undefined {
+  if (ownField(reply, 'status')) return { reply: reply as ServerElement };
+  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  if (ownField(first, 'Exception')) return { failedWith: (first as ServerElement).Exception };
+  return undefined;
+}
+
+const call = <T>(url: string, fields: FormFields, reader: Reader<T>, tweaks: CallTweaks) =>
+  serverCall(url, { ...tweaks, fields, read: reader });
+
+export const fetchVoucherHeader = (empCode: FormText, docNo: FormText, tweaks: CallTweaks = {}) =>
+  call(
+    ServiceUrls.cvEmployeeDetailsUrl,
+    [
+      ['EmpCode', empCode],
+      ['DocNo', docNo],
+    ],
+    asList,
+    tweaks,
+  );
+
+export const fetchVoucherCategories = (tweaks: CallTweaks = {}) =>
+  call(ServiceUrls.cvGetCategoryUrl, [['Type', 1]], asList, tweaks);
+
+export const fetchExpenseTypes = (voucherHead: string, tweaks: CallTweaks = {}) =>
+  call(ServiceUrls.cvGetExpenseTypeUrl, [['Voucherhead', voucherHead]], asList, tweaks);
+
+export const fetchCommMiles = (docNo: FormText, tweaks: CallTweaks = {}) =>
+  call(ServiceUrls.cvGetMileageCommMilesUrl, [['DocNo', docNo]], asList, tweaks);
+
+export const fetchTravelLocations = (tweaks: CallTweaks = {}) =>
+  call(ServiceUrls.cvGetTravelLocationUrl, [['Type', 5]], asList, tweaks);
+
+export const fetchTravelAmount = (
+  startDate: string,
+  startHour: FormText,
+  endDate: string,
+  endHour: FormText,
+  tweaks: CallTweaks = {},
+) =>
+  call(
+    ServiceUrls.cvGetTravelAmountUrl,
+    [
+      ['StartDate', startDate],
+      ['StartTime', startHour],
+      ['EndDate', endDate],
+      ['EndTime', endHour],
+    ],
+    asList,
+    tweaks,
+  );
+
+export const fetchCurrencies = (tweaks: CallTweaks = {}) =>
+  call(ServiceUrls.cvGetCurrencyTypeUrl, [['Type', 2]], asList, tweaks);
+
+export const fetchSubCategories = (categoryId: FormText, tweaks: CallTweaks = {}) =>
+  call(ServiceUrls.cvGetSubCategoryUrl, [['sCatId', categoryId]], asList, tweaks);
+
+export const fetchChildren = (empCode: FormText, tweaks: CallTweaks = {}) =>
+  call(ServiceUrls.cvGetChildDetailsUrl, [['EmpCode', empCode]], asList, tweaks);
+
+export const fetchClaimFor = (tweaks: CallTweaks = {}) =>
+  call(ServiceUrls.cvGetClaimForUrl, [], asList, tweaks);
+
+export const fetchInvestmentPlans = (tweaks: CallTweaks = {}) =>
+  call(ServiceUrls.cvGetInvestmentPlanUrl, [], asList, tweaks);
+
+export const fetchWeddingDate = (tweaks: CallTweaks = {}) =>
+  call(ServiceUrls.cvGetWeddingDateUrl, [], asList, tweaks);
+
+export const fetchTakeABreakBalance = (
+  empCode: FormText,
+  docNo: FormText,
+  tweaks: CallTweaks = {},
+) =>
+  call(
+    ServiceUrls.cvGetTakeABreakBalanceUrl,
+    [
+      ['Type', 1],
+      ['EmpCode', empCode],
+      ['DocNo', docNo],
+    ],
+    asList,
+    tweaks,
+  );
+
+/** The wizard's save and submit: the form after `ECSerp` and `AuthKey`, in the server's order. */
+export const saveVoucherDetails = (form: FormFields, tweaks: CallTweaks = {}) =>
+  call(ServiceUrls.cvSaveAndSubmitUrl, form, asList, tweaks);
+
+/** The generic vouchers' save and submit: the record with `status`, or its failure. */
+export const saveGenericVoucher = (form: FormFields, tweaks: CallTweaks = {}) =>
+  call(ServiceUrls.cvSaveAndSubmitUrl, form, saveReplyOf, tweaks);
+
+export const fetchLineItems = (docNo: FormText, tweaks: CallTweaks = {}) =>
+  call(ServiceUrls.cvGetLineItemDataUrl, [['DocNo', docNo]], asList, tweaks);
+
+/** The lines as received, a failure reply included. */
+export const fetchLineItemsAsReceived = (docNo: FormText, tweaks: CallTweaks = {}) =>
+  call(ServiceUrls.cvGetLineItemDataUrl, [['DocNo', docNo]], asReceived, tweaks);
+
+export const searchProjectMatches = (company: FormText, text: string, tweaks: CallTweaks = {}) =>
+  call(
+    ServiceUrls.cvProjectSearchUrl,
+    [
+      ['Company', company],
+      ['SearchText', text],
+    ],
+    firstFive,
+    tweaks,
+  );
+
+export const searchSupervisorMatches = (docNo: FormText, text: string, tweaks: CallTweaks = {}) =>
+  call(
+    ServiceUrls.cvSupervisorSearchUrl,
+    [
+      ['DocNo', docNo],
+      ['SearchText', text],
+    ],
+    firstFive,
+    tweaks,
+  );
+
+export const deleteVoucherLine = <T>(
+  itemId: FormText,
+  reader: Reader<T>,
+  tweaks: CallTweaks = {},
+) => call(ServiceUrls.cvDeleteLineItemUrl, [['ItemId', itemId]], reader, tweaks);
+
+export const deleteWholeVoucher = <T>(
+  docNo: FormText,
+  reader: Reader<T>,
+  tweaks: CallTweaks = {},
+) => call(ServiceUrls.cvDeleteVoucherUrl, [['DocNo', docNo]], reader, tweaks);
+
+export const fetchVoucherHistory = (docNo: FormText, tweaks: CallTweaks = {}) =>
+  call(ServiceUrls.cvHistoryUrl, [['DocumentNo', docNo]], asList, tweaks);
+
+/** The server's line check: the form after `ECSerp` and `AuthKey`. */
+export const validateVoucherLine = (form: FormFields, tweaks: CallTweaks = {}) =>
+  call(ServiceUrls.cvValidationUrl, form, asList, tweaks);
+
+/** A balance of one voucher kind at the given address, as received. */
+export const fetchBalanceReply = (url: string, empCode: FormText, tweaks: CallTweaks = {}) =>
+  call(url, [['EmpCode', empCode]], asReceived, tweaks);
+
+export const fetchProjectsOfCostCenter = (
+  companyCode: FormText,
+  costCenterCode: FormText,
+  tweaks: CallTweaks = {},
+) =>
+  call(
+    ServiceUrls.fetchProjectListUrl,
+    [
+      ['companyCode', companyCode],
+      ['costCenterCode', costCenterCode],
+    ],
+    asList,
+    tweaks,
+  );
+
+export const fetchStopFlags = (categoryId: FormText, tweaks: CallTweaks = {}) =>
+  call(ServiceUrls.fetchCreateModifyStop, [['Category', categoryId]], asList, tweaks);
