@@ -1,12 +1,32 @@
 import { defineSlice } from '../store/sliceKit';
+import {
+  applyLeaveLoading,
+  createLeaveError,
+  resetErrorData,
+  resetForm,
+  resetSubmitData,
+  storeCreateLeaveData,
+  storeEmpData,
+  storeTotalLeave,
+  submitLeaveAction,
+} from './leaveApplyActions';
+
+/** One employee of the approver list: `EmpName` is the code and the name, "code : name". */
+export interface ApproverListEntry {
+  EmpCode?: unknown;
+  EmpName?: unknown;
+  EmployeeId?: unknown;
+  [field: string]: unknown;
+}
 
 export interface LeaveApplyState {
-  applyLeaveData: any[];
+  applyLeaveData: unknown[];
   applyLeaveLoading: boolean;
   applyLeaveError: string;
-  empData: any[];
-  storedLeaves: any;
-  submittedAction: any[];
+  /** The one employee list of every picker, fetched whole. */
+  empData: ApproverListEntry[];
+  storedLeaves: unknown;
+  submittedAction: unknown[];
 }
 
 export const leaveApplyInitialState: LeaveApplyState = {
@@ -18,4 +38,32 @@ export const leaveApplyInitialState: LeaveApplyState = {
   submittedAction: [],
 };
 
-export const leaveApplyReducer = defineSlice(leaveApplyInitialState);
+export const leaveApplyReducer = defineSlice(leaveApplyInitialState, (builder) =>
+  builder
+    .addCase(applyLeaveLoading, (state, { payload }) => ({ ...state, applyLeaveLoading: payload }))
+    .addCase(createLeaveError, (state, { payload }) => ({
+      ...state,
+      applyLeaveLoading: false,
+      applyLeaveError: payload,
+    }))
+    .addCase(storeEmpData, (state, { payload }) => ({
+      ...state,
+      applyLeaveLoading: false,
+      applyLeaveError: '',
+      empData: payload,
+    }))
+    .addCase(resetForm, () => leaveApplyInitialState)
+    .addCase(resetErrorData, (state) => ({
+      ...state,
+      applyLeaveError: '',
+      applyLeaveLoading: false,
+    }))
+    .addCase(storeCreateLeaveData, (state, { payload }) => ({ ...state, applyLeaveData: payload }))
+    .addCase(storeTotalLeave, (state, { payload }) => ({ ...state, storedLeaves: payload }))
+    .addCase(submitLeaveAction, (state, { payload }) => ({
+      ...state,
+      submittedAction: payload,
+      empData: [],
+    }))
+    .addCase(resetSubmitData, (state) => ({ ...state, submittedAction: [] })),
+);
