@@ -6,6 +6,8 @@ import { toBase64 } from './base64';
 export interface PickedDocument {
   uri: string;
   name: string;
+  /** The type the platform reports, when it reports one. */
+  mimeType?: string;
 }
 
 /** One document of the given kinds; null when the person cancels. */
@@ -16,7 +18,12 @@ export async function pickDocument(types: readonly string[]): Promise<PickedDocu
     copyToCacheDirectory: true,
   });
   const asset = result.canceled ? undefined : result.assets[0];
-  return asset ? { uri: asset.uri, name: asset.name } : null;
+  if (!asset) return null;
+  return {
+    uri: asset.uri,
+    name: asset.name,
+    ...(asset.mimeType ? { mimeType: asset.mimeType } : {}),
+  };
 }
 
 /** The file's bytes as base64, one text per chunk, in order. */

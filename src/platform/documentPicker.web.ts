@@ -13,7 +13,11 @@ export async function pickDocument(types: readonly string[]): Promise<PickedDocu
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
   if (asset.file) picked.set(asset.uri, asset.file);
-  return { uri: asset.uri, name: asset.name };
+  return {
+    uri: asset.uri,
+    name: asset.name,
+    ...(asset.mimeType ? { mimeType: asset.mimeType } : {}),
+  };
 }
 
 export async function* readBase64Chunks(uri: string, chunkBytes: number): AsyncIterable<string> {
