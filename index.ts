@@ -1,3 +1,6 @@
+// First of all: a return from the directory sign-in page leaves the address bar before anything
+// else loads or is requested.
+import './src/platform/pageReturn';
 import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 

@@ -31,7 +31,8 @@ export interface ReceivedRequest {
   /** The raw query text, "?" included, as the client sent it (empty when none). */
   search: string;
   query: { name: string; value: string }[];
-  headers: { 'content-type'?: string; referer?: string; accept?: string };
+  /** Every header as received, names in lower case. */
+  headers: { 'content-type'?: string; referer?: string; accept?: string } & Record<string, string>;
   bodySent: boolean;
   bodyKind: BodyKind;
   /** Form fields in the order sent; for a JSON object body, its members in order. */
@@ -372,11 +373,9 @@ export async function createStandin(
     const contentType = c.req.header('content-type');
     const bytes = new Uint8Array(await c.req.arrayBuffer());
     const headers: ReceivedRequest['headers'] = {};
-    if (contentType !== undefined) headers['content-type'] = contentType;
-    const referer = c.req.header('referer');
-    if (referer !== undefined) headers.referer = referer;
-    const accept = c.req.header('accept');
-    if (accept !== undefined) headers.accept = accept;
+    c.req.raw.headers.forEach((value, name) => {
+      headers[name] = value;
+    });
     const record: ReceivedRequest = {
       seq: ++seq,
       time: new Date().toISOString(),

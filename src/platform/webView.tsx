@@ -7,6 +7,8 @@ export interface WebPageState {
   title: string;
   loading: boolean;
   canGoBack: boolean;
+  /** The visit ended on this address: the page reports nothing more (web build only). */
+  final?: boolean;
 }
 
 export interface WebPageViewProps {
@@ -23,8 +25,15 @@ export interface WebPageViewProps {
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   onNavigationStateChange?: (state: WebPageState) => void;
+  /**
+   * This screen is the one the start opened, so the app may have just come back from the page
+   * (web build only); otherwise any return of the start is dropped and the page opens afresh.
+   */
+  returnExpected?: boolean;
   /** The page was left without the redirect that ends the visit (web build only). */
   onVisitAbandoned?: () => void;
+  /** The app came back with a redirect this tab did not send it for (web build only). */
+  onReturnRefused?: () => void;
 }
 
 export interface WebPageViewHandle {

@@ -1,17 +1,16 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { forgetPageVisit, notePageVisit, takePageReturn } from './pageReturn';
 import type { WebPageViewHandle, WebPageViewProps } from './webView';
 
 export type { WebPageState, WebPageViewHandle, WebPageViewProps } from './webView';
 
 // A page of another origin inside a frame cannot be watched, so a page that must report its
-// final address opens as the window itself. Before it leaves, the app notes in this tab's
-// session storage which origin it went to; the page's redirect back to the app then counts only
-// when the tab holds that note and the navigation came from that origin.
-const VISIT_KEY = 'kivaro.pageVisit';
-const TOKEN_QUERY = /[?&]Tkn=/;
-
+// final address opens as the window itself, and its redirect back starts the app anew. The start
+// reads that address and the tab's note of the visit (see pageReturn); the screen that the start
+// opens for the page then takes the return: a redirect counts only when this tab noted a visit
+// to that page's origin, whatever page the browser came from.
 function originOrNull(url: string): string | null {
   try {
     return new URL(url).origin;
@@ -20,61 +19,28 @@ function originOrNull(url: string): string | null {
   }
 }
 
-function takeVisitNote(): string | null {
-  try {
-    const origin = window.sessionStorage.getItem(VISIT_KEY);
-    window.sessionStorage.removeItem(VISIT_KEY);
-    return origin;
-  } catch {
-    return null;
-  }
-}
-
-function noteVisit(origin: string): void {
-  try {
-    window.sessionStorage.setItem(VISIT_KEY, origin);
-  } catch {
-    // Without the note the return is ignored and the employee starts again.
-  }
-}
-
-// The returned tokens stay neither in the address bar nor in the tab's history.
-function dropTokensFromAddress(): void {
-  if (!TOKEN_QUERY.test(window.location.search)) return;
-  try {
-    window.history.replaceState(
-      window.history.state,
-      '',
-      window.location.pathname + window.location.hash,
-    );
-  } catch {
-    // The address keeps its query; nothing else depends on it.
-  }
-}
-
 function usePageVisit(props: WebPageViewProps): void {
   const latest = useRef(props);
   latest.current = props;
 
   useEffect(() => {
-    const { uri } = latest.current;
+    const { uri, returnExpected } = latest.current;
     const wanted = originOrNull(uri);
-    const noted = takeVisitNote();
-    if (noted !== null) {
-      const here = window.location.href;
-      const from = document.referrer ? originOrNull(document.referrer) : null;
-      const cameBack =
-        noted === wanted && from === wanted && TOKEN_QUERY.test(window.location.search);
-      dropTokensFromAddress();
-      if (cameBack) {
+    // A return not taken by the screen the start opened is stale: this is a visit of its own.
+    const back = takePageReturn();
+    if (back && returnExpected) {
+      if (back.kind === 'left') {
+        latest.current.onVisitAbandoned?.();
+      } else if (wanted !== null && back.noted === wanted) {
         latest.current.onNavigationStateChange?.({
-          url: here,
+          url: back.url,
           title: document.title,
           loading: false,
           canGoBack: false,
+          final: true,
         });
       } else {
-        latest.current.onVisitAbandoned?.();
+        latest.current.onReturnRefused?.();
       }
       return undefined;
     }
@@ -85,11 +51,11 @@ function usePageVisit(props: WebPageViewProps): void {
     // Back from the page into a tab kept whole by the browser: the visit was given up.
     const onPageShow = (event: PageTransitionEvent) => {
       if (!event.persisted) return;
-      takeVisitNote();
+      forgetPageVisit();
       latest.current.onVisitAbandoned?.();
     };
     window.addEventListener('pageshow', onPageShow);
-    noteVisit(wanted);
+    notePageVisit(uri);
     latest.current.onLoadStart?.();
     window.location.assign(uri);
     return () => window.removeEventListener('pageshow', onPageShow);
