@@ -1,7 +1,8 @@
 // The sign-in road in the browser: version gate, password sign-in, automatic sign-in at the next
 // start, refusals and failures, the version prompt, the directory sign-in page and its redirect,
 // and what the browser keeps afterwards.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { SESSION_COOKIE } from '../standin/core';
 import {
   behave,
   eventually,
@@ -50,6 +51,12 @@ async function toSignInPage(page: Page) {
   await loginScreen(page);
   await page.getByTestId('login-ad').click();
   await page.waitForURL((url) => url.pathname === SIGN_IN_PAGE, { timeout: 20_000 });
+}
+
+async function signInOnPage(page: Page) {
+  await page.locator('#user').fill(DIRECTORY.user);
+  await page.locator('#password').fill(DIRECTORY.password);
+  await page.locator('#sign-in').click();
 }
 
 async function dialog(page: Page): Promise<[string, string]> {
@@ -194,27 +201,190 @@ road(
 );
 
 road(
-  'directory sign-in: a redirect from another origin carrying "Tkn=" is ignored',
+  'directory sign-in: a return by way of another origin counts on the tab note; the server refuses foreign tokens and the dialog leads to Login',
   async ({ browser, appUrl }) => {
     const { page } = await newApp(browser);
     await toSignInPage(page);
-    // The same page served from another origin redirects to the app with real-looking tokens.
+    // The same page served from another origin, outside this road's stand-in session, hands out
+    // tokens this session never issued and redirects to the app with them.
     const foreign = new URL(SIGN_IN_PAGE, appUrl);
     foreign.hostname = '127.0.0.1';
     await page.goto(foreign.href, { waitUntil: 'load' });
-    await page.locator('#user').fill(DIRECTORY.user);
-    await page.locator('#password').fill(DIRECTORY.password);
-    await page.locator('#sign-in').click();
-    await page.waitForURL((url) => url.hostname === 'localhost' && url.search.includes('Tkn='), {
-      timeout: 20_000,
-    });
+    await signInOnPage(page);
+    expect(await dialog(page)).toEqual(['Error', 'Directory token is not valid']);
+    expect(await received(AD_TOKEN_PATH)).toHaveLength(1);
+    expect(page.url()).toBe(appUrl);
+    await page.getByTestId('message-modal-ok').click();
     await loginScreen(page);
-    await page.waitForTimeout(1500);
-    expect(await received(AD_TOKEN_PATH)).toEqual([]);
     await expect(page.getByTestId(HOME).count()).resolves.toBe(0);
-    expect(page.url()).not.toContain('Tkn=');
   },
 );
+
+// Tokens of the return address, and every request the browser sends from that moment on (the
+// return itself left out), headers included.
+function watchReturn(page: Page) {
+  const seen: Promise<{ url: string; headers: string[] }>[] = [];
+  let tokens: string[] | null = null;
+  page.on('request', (request) => {
+    const found = /[?&]Tkn=(.*?)&Skn=(.*)$/.exec(new URL(request.url()).search);
+    if (tokens === null && found) {
+      tokens = [found[1]!, found[2]!];
+      return;
+    }
+    if (tokens === null) return;
+    seen.push(
+      request
+        .allHeaders()
+        .then((headers) => ({ url: request.url(), headers: Object.values(headers) })),
+    );
+  });
+  return {
+    tokens: () => {
+      expect(tokens).not.toBeNull();
+      return tokens!;
+    },
+    requests: () => Promise.all(seen),
+  };
+}
+
+async function expectNoTokenOutside(tokens: string[], watched: ReturnType<typeof watchReturn>) {
+  const sent = await watched.requests();
+  expect(sent.length).toBeGreaterThan(0);
+  for (const request of sent) {
+    for (const token of tokens) {
+      expect(request.url).not.toContain(token);
+      for (const value of request.headers) expect(value).not.toContain(token);
+    }
+  }
+  // What the stand-in recorded, headers and addresses: only the token call's form holds them.
+  const recorded = await received();
+  expect(recorded.some((r) => r.headers.referer !== undefined)).toBe(true);
+  for (const request of recorded) {
+    const outside = [request.path, request.search, ...Object.values(request.headers)].join('\n');
+    for (const token of tokens) expect(outside).not.toContain(token);
+  }
+}
+
+for (const versionFails of [false, true]) {
+  road(
+    versionFails
+      ? 'directory return, version check answered 500: the tokens are in no request and not in the address bar under the "Error" dialog, nor in the history'
+      : 'directory return: no request after it carries the tokens in its address or a header, and the address bar shows none',
+    async ({ browser, appUrl }) => {
+      const { page } = await newApp(browser);
+      await toSignInPage(page);
+      if (versionFails) await behave({ path: VERSION_PATH, status: 500 });
+      const watched = watchReturn(page);
+      await signInOnPage(page);
+      if (versionFails) {
+        expect(await dialog(page)).toEqual(['Error', '500']);
+        expect(await received(AD_TOKEN_PATH)).toEqual([]);
+      } else {
+        await home(page);
+        await firstCountFields();
+      }
+      // The second token holds an "&" of its own: its first part is distinctive enough.
+      const tokens = watched.tokens().map((token) => token.split('&')[0]!);
+      expect(page.url()).toBe(appUrl);
+      await expect(page.evaluate(() => window.location.href)).resolves.toBe(appUrl);
+      if (!versionFails) {
+        const fields = fieldsOf((await received(AD_TOKEN_PATH))[0]!);
+        expect([fields.AuthToken, fields.SknToken]).toEqual(watched.tokens());
+      }
+      await expectNoTokenOutside(tokens, watched);
+      if (versionFails) {
+        // The return's entry in the tab's history holds no tokens either.
+        await page.goBack({ waitUntil: 'load' });
+        expect(new URL(page.url()).pathname).toBe(SIGN_IN_PAGE);
+        await page.goForward({ waitUntil: 'load' });
+        expect(page.url()).toBe(appUrl);
+      }
+    },
+  );
+}
+
+for (const [how, reach] of [
+  [
+    'its last step a POST from another host',
+    async (page: Page, appUrl: string, context: BrowserContext, session: string) => {
+      const foreign = new URL(SIGN_IN_PAGE, appUrl);
+      foreign.hostname = '127.0.0.1';
+      // That host serves this road's session too, so the tokens it hands out are good ones.
+      await context.addCookies([{ name: SESSION_COOKIE, value: session, url: foreign.origin }]);
+      await page.goto(foreign.href, { waitUntil: 'load' });
+      return `${foreign.origin}/`;
+    },
+  ],
+  [
+    'from a page that sends no referrer',
+    async (page: Page, appUrl: string) => {
+      await page.goto(new URL(`${SIGN_IN_PAGE}?referrer=none`, appUrl).href, { waitUntil: 'load' });
+      return '';
+    },
+  ],
+] as const) {
+  road(
+    `directory sign-in ${how}: the tab note is enough, signed in`,
+    async ({ browser, appUrl }) => {
+      const { page, context, session } = await newApp(browser);
+      await toSignInPage(page);
+      const referrer = await reach(page, appUrl, context, session);
+      await signInOnPage(page);
+      await home(page);
+      // The app was indeed reached from elsewhere than the sign-in page it had gone to.
+      await expect(page.evaluate(() => document.referrer)).resolves.toBe(referrer);
+      expect(await received(AD_TOKEN_PATH)).toHaveLength(1);
+      expect(await firstCountFields()).toEqual({
+        ECSerp: DIRECTORY.code,
+        AuthKey: DIRECTORY_AUTHKEY,
+      });
+    },
+  );
+}
+
+road(
+  'a return the tab never sent the browser for is refused: the dialog, no token call, OK to Login',
+  async ({ browser, appUrl }) => {
+    // The employee once went to the page from this browser, so the next start opens it again.
+    const { page, context } = await newApp(browser);
+    await toSignInPage(page);
+    // A link carrying tokens, opened in a tab of its own: it holds no note of a visit.
+    const other = await context.newPage();
+    await other.goto(new URL('/?Tkn=forged&Skn=forged&ver=2', appUrl).href, { waitUntil: 'load' });
+    expect(await dialog(other)).toEqual(['Error', 'AD Token not found!']);
+    expect(other.url()).toBe(appUrl);
+    await other.getByTestId('message-modal-ok').click();
+    await loginScreen(other);
+    expect(await received(AD_TOKEN_PATH)).toEqual([]);
+  },
+);
+
+for (const [failure, behaviour, text, again] of [
+  ['answered 500', { status: 500 }, '500', 'the button'],
+  ['answered with malformed JSON', { malformed: true }, UNDEFINED_MESSAGE, 'Back'],
+] as const) {
+  road(
+    `a token call ${failure}: the dialog, OK to Login, and the page reached again by ${again} signs in at the first try`,
+    async ({ browser }) => {
+      const { page } = await newApp(browser);
+      await behave({ path: AD_TOKEN_PATH, times: 1, ...behaviour });
+      await toSignInPage(page);
+      await signInOnPage(page);
+      expect(await dialog(page)).toEqual(['Error', text]);
+      await page.getByTestId('message-modal-ok').click();
+      await loginScreen(page);
+      if (again === 'the button') {
+        await toSignInPage(page);
+      } else {
+        await page.goBack({ waitUntil: 'load' });
+        expect(new URL(page.url()).pathname).toBe(SIGN_IN_PAGE);
+      }
+      await signInOnPage(page);
+      await home(page);
+      expect(await received(AD_TOKEN_PATH)).toHaveLength(2);
+    },
+  );
+}
 
 road('after sign-in neither the password nor the key is kept in clear', async ({ browser }) => {
   const { page } = await newApp(browser);

@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { showAlert, type AlertButton } from '../platform/alert';
+import { notePageVisit } from '../platform/pageReturn';
+import type { WebPageState, WebPageViewProps } from '../platform/webView';
+import { REQUEST_TIMEOUT_MS } from '../services/http';
 import { getUserName, setEncryptionKey } from '../services/credentialStorage';
 import { ServiceUrls } from '../services/serviceUrls';
+import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { showToast } from '../ui/toast';
 import MyWebView from './MyWebView';
 import { renderInStack } from '../testing/testNavigator';
@@ -17,6 +21,7 @@ jest.mock('../platform/device', () => ({
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../platform/pageReturn', () => ({ notePageVisit: jest.fn(() => true) }));
 // A web view with a history to go back through.
 const mockWebViewGoBack = jest.fn();
 jest.mock('react-native-webview', () => {
@@ -29,6 +34,17 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
+// What the screen hands the web view, the web build's callbacks included.
+let mockPageProps: WebPageViewProps | undefined;
+jest.mock('../platform/webView', () => {
+  const React = require('react');
+  const actual = jest.requireActual('../platform/webView');
+  const WebPageView = React.forwardRef((props: WebPageViewProps, ref: unknown) => {
+    mockPageProps = props;
+    return React.createElement(actual.WebPageView, { ...props, ref });
+  });
+  return { ...actual, WebPageView };
+});
 
 const RECORD = { SmCode: '00005678', Authkey: 'AK-5', SmFirstname: 'Ravi' };
 const AD_URL = ServiceUrls.loginWithAdToken;
@@ -99,6 +115,8 @@ test('the page is the configured address, incognito', async () => {
   await openPage();
   expect(page().props.source).toEqual({ uri: ServiceUrls.adLoginUrl });
   expect(page().props.incognito).toBe(true);
+  // Opened from Login: a visit of its own, never a return left over from the start.
+  expect(mockPageProps?.returnExpected).toBe(false);
 });
 
 test('a redirect with tokens: one call, the picture, then home with the record stored', async () => {
@@ -167,6 +185,81 @@ test('a failed call: the picture stays, the loader goes off, the text is held', 
   expect(screen.getByTestId('web-route-splash')).toBeTruthy();
   expect(screen.queryByTestId('activity-indicator')).toBeNull();
   expect(app.store.getState().webReducer.adError).toBe('Token expired');
+});
+
+const dialog = () => [
+  screen.getByTestId('message-modal-heading', { includeHiddenElements: true }).props.children,
+  screen.getByTestId('message-modal-message', { includeHiddenElements: true }).props.children,
+];
+const pressOk = () => fireEvent.press(screen.getByTestId('message-modal-ok'));
+
+describe('a failed call is no dead end', () => {
+  test.each([
+    ['an HTTP failure', { status: 500 }, '500', 0],
+    ['malformed JSON', { malformed: true as const }, UNDEFINED_MESSAGE, 0],
+    [
+      'a failure element',
+      { json: [{ Exception: 'Token expired', StatusCode: 401 }] },
+      'Token expired',
+      0,
+    ],
+    [
+      'no answer before the time-out',
+      { hang: true as const },
+      UNDEFINED_MESSAGE,
+      REQUEST_TIMEOUT_MS,
+    ],
+  ])('%s: the dialog once the loader is gone, OK to Login', async (_name, answer, text, hangMs) => {
+    const app = await redirectWith(answer);
+    await wait(hangMs);
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
+    expect(screen.queryByTestId('message-modal-heading')).toBeNull();
+    // The page stays in the tab's history: signing in there again after Back must count.
+    expect(notePageVisit).toHaveBeenCalledWith(ServiceUrls.adLoginUrl);
+    await wait(1000);
+    expect(dialog()).toEqual(['Error', text]);
+    expect(app.current().name).toBe('WebRoute');
+    await pressOk();
+    expect(app.current().name).toBe('Login');
+    expect(server.callsTo(AD_URL)).toHaveLength(1);
+  });
+
+  test('a reply is no failure: nothing noted, no dialog', async () => {
+    await redirectWith({ json: [RECORD] });
+    await wait(1000);
+    expect(notePageVisit).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('message-modal-heading')).toBeNull();
+  });
+});
+
+describe('a return that cannot be used says so', () => {
+  // The web build reports the address the app came back with as the visit's last.
+  const lastAddress = (url: string) =>
+    mockPageProps?.onNavigationStateChange?.({
+      url,
+      title: 'Kivaro',
+      loading: false,
+      canGoBack: false,
+      final: true,
+    } satisfies WebPageState);
+
+  test.each([
+    ['one the tab did not send the browser for', () => mockPageProps?.onReturnRefused?.()],
+    ['a last address without both tokens', () => lastAddress(`${ORIGIN}/?Tkn=only`)],
+    ['a last address of another origin', () => lastAddress('http://127.0.0.1:9/?Tkn=evil&Skn=x')],
+  ])('%s: the dialog at once, no call, OK to Login', async (_name, comeBack) => {
+    const app = await renderInStack(
+      { WebRoute: MyWebView },
+      { name: 'WebRoute', params: { URL: ServiceUrls.adLoginUrl } },
+    );
+    expect(mockPageProps?.returnExpected).toBe(true);
+    await act(comeBack);
+    expect(dialog()).toEqual(['Error', 'AD Token not found!']);
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
+    expect(server.callsTo(AD_URL)).toHaveLength(0);
+    await pressOk();
+    expect(app.current().name).toBe('Login');
+  });
 });
 
 test.each([

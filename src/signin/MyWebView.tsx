@@ -1,16 +1,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { pendingActionCreator } from '../home';
 import type { ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { versionName } from '../platform/device';
+import { notePageVisit } from '../platform/pageReturn';
 import { WebPageView, type WebPageState, type WebPageViewHandle } from '../platform/webView';
 import { setUserName } from '../services/credentialStorage';
 import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import { ActivityIndicatorView } from '../ui/components/ActivityIndicatorView';
+import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
 import { showToast } from '../ui/toast';
 import { useScreen } from '../ui/useScreen';
@@ -22,6 +23,7 @@ export const SIGN_OUT_TITLE = 'Sign out';
 export const SERVER_ERROR_TITLE = 'Dravonel Production Webserver Error Report';
 export const AD_TOKEN_NOT_FOUND = 'AD Token not found!';
 export const NOTICE_TITLE = 'Ad Login';
+export const ERROR_HEADING = 'Error';
 const NOTICE_DELAY_MS = 1000;
 
 function isSignInRecord(element: unknown): element is LoginRecord {
@@ -48,6 +50,8 @@ export default function MyWebView({ navigation, route }: ScreenProps<'WebRoute'>
 
   const [pageLoading, setPageLoading] = useState(true);
   const [tokens, setTokens] = useState<DirectoryTokens | null>(null);
+  // Only the screen the start opens can be the app coming back from the page (web build).
+  const [openedByStart] = useState(() => !navigation.canGoBack());
   const page = useRef<WebPageViewHandle>(null);
   const pageCanGoBack = useRef(false);
   const tokensTaken = useRef(false);
@@ -109,27 +113,7 @@ export default function MyWebView({ navigation, route }: ScreenProps<'WebRoute'>
     }, NOTICE_DELAY_MS);
   }, [firstAdData, navigation]);
 
-  const onNavigationStateChange = (state: WebPageState) => {
-    const found = tokensTaken.current
-      ? null
-      : tokensFromRedirect(state.url, ServiceUrls.adLoginUrl);
-    if (found) {
-      // The page may report the same address twice; one call is enough.
-      tokensTaken.current = true;
-      setTokens(found);
-      void dispatch(
-        loginWithAdAction(found.authToken, found.sknToken, versionName(), () => void goForward()),
-      );
-    } else if (state.title.includes(SIGN_OUT_TITLE) && state.loading) {
-      navigation.replace('Login');
-    } else if (state.title.includes(SERVER_ERROR_TITLE) && !state.loading) {
-      showToast(AD_TOKEN_NOT_FOUND);
-      navigation.replace('Login');
-    }
-    pageCanGoBack.current = state.canGoBack;
-  };
-
-  useScreen({
+  const screen = useScreen({
     name: 'MyWebView',
     navigation,
     landing: false,
@@ -139,9 +123,53 @@ export default function MyWebView({ navigation, route }: ScreenProps<'WebRoute'>
       return true;
     },
   });
+  const { showDialog, showFailure } = screen;
+
+  const toLogin = useCallback(() => navigation.replace('Login'), [navigation]);
+
+  // A return that is not trusted, or that carries no tokens, is said so; OK starts again.
+  const refuseReturn = useCallback(() => {
+    setPageLoading(false);
+    showDialog({ heading: ERROR_HEADING, message: AD_TOKEN_NOT_FOUND, onOk: toLogin });
+  }, [showDialog, toLogin]);
+
+  const signIn = async (found: DirectoryTokens) => {
+    const outcome = await dispatch(
+      loginWithAdAction(found.authToken, found.sknToken, versionName(), () => void goForward()),
+    );
+    if (outcome.ok || !mounted.current) return;
+    // The page is still in the tab's history: signing in there again after Back counts.
+    notePageVisit(address);
+    if (!outcome.failure.offline) showFailure(outcome.failure, { onOk: toLogin });
+  };
+
+  const onNavigationStateChange = (state: WebPageState) => {
+    const found = tokensTaken.current
+      ? null
+      : tokensFromRedirect(state.url, ServiceUrls.adLoginUrl);
+    if (found) {
+      // The page may report the same address twice; one call is enough.
+      tokensTaken.current = true;
+      setTokens(found);
+      void signIn(found);
+    } else if (state.title.includes(SIGN_OUT_TITLE) && state.loading) {
+      navigation.replace('Login');
+    } else if (state.title.includes(SERVER_ERROR_TITLE) && !state.loading) {
+      showToast(AD_TOKEN_NOT_FOUND);
+      navigation.replace('Login');
+    } else if (state.final && !tokensTaken.current) {
+      refuseReturn();
+    }
+    pageCanGoBack.current = state.canGoBack;
+  };
 
   return (
-    <View style={styles.fill} testID="web-route">
+    <ScreenFrame
+      screen={screen}
+      loading={[adLoading, pageLoading && !tokens]}
+      style={styles.fill}
+      testID="web-route"
+    >
       {tokens ? (
         <Image
           source={Images.splash}
@@ -154,17 +182,18 @@ export default function MyWebView({ navigation, route }: ScreenProps<'WebRoute'>
           ref={page}
           uri={address}
           openAsPage
+          returnExpected={openedByStart}
           incognito
           style={styles.page}
           testID="web-route-page"
           onLoadStart={() => setPageLoading(true)}
           onLoadEnd={() => setPageLoading(false)}
           onNavigationStateChange={onNavigationStateChange}
-          onVisitAbandoned={() => navigation.replace('Login')}
+          onVisitAbandoned={toLogin}
+          onReturnRefused={refuseReturn}
         />
       )}
-      <ActivityIndicatorView loader={adLoading || (pageLoading && !tokens)} />
-    </View>
+    </ScreenFrame>
   );
 }
 

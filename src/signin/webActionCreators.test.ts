@@ -152,7 +152,9 @@ describe('the directory sign-in call', () => {
     jest.useFakeTimers();
     server.answer(url, answer);
     const continuation = jest.fn();
-    await store.dispatch(loginWithAdAction('t', 's', '21.1.0', continuation));
+    const outcome = await store.dispatch(loginWithAdAction('t', 's', '21.1.0', continuation));
+    // The screen hears of the failure from the outcome as well: the same text twice is news too.
+    expect(outcome).toMatchObject({ ok: false, failure: { text } });
     await jest.advanceTimersByTimeAsync(2000);
     expect(web()).toEqual({ firstAdData: [], adError: text, adLoading: false });
     expect(continuation).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import type { CallOutcome, ServerElement } from '../services/serverCall';
 import type { AppThunk } from '../store/store';
 import { directorySignIn, type DirectoryAccount } from './api';
 import { adError, adLoading, adResponse, clearUserData } from './webActions';
@@ -56,22 +57,26 @@ export function tokensFromRedirect(url: string, signInAddress: string): Director
   return isSignInRedirect(url, signInAddress) ? splitTokens(url) : null;
 }
 
+/** The call's outcome comes back too, so the screen can say what went wrong. */
+export type DirectoryThunk = AppThunk<Promise<CallOutcome<ServerElement[]>>>;
+
 function sendDirectorySignIn(
   tokens: DirectoryTokens,
   version: string,
   account: DirectoryAccount | null,
   continuation: () => void,
-): AppThunk {
+): DirectoryThunk {
   return async (dispatch) => {
     const outcome = await directorySignIn(tokens, version, account, {
       loader: (on) => dispatch(adLoading(on)),
     });
     if (!outcome.ok) {
       if (!outcome.failure.offline) dispatch(adError(outcome.failure.text));
-      return;
+      return outcome;
     }
     dispatch(adResponse(outcome.value));
     setTimeout(continuation, CONTINUE_DELAY_MS);
+    return outcome;
   };
 }
 
@@ -81,7 +86,7 @@ export function loginWithAdAction(
   sknToken: string,
   version: string,
   continuation: () => void,
-): AppThunk {
+): DirectoryThunk {
   return sendDirectorySignIn({ authToken, sknToken }, version, null, continuation);
 }
 
@@ -92,7 +97,7 @@ export function againLoginWithAdAction(
   account: DirectoryAccount,
   version: string,
   continuation: () => void,
-): AppThunk {
+): DirectoryThunk {
   return sendDirectorySignIn({ authToken, sknToken }, version, account, continuation);
 }
 

@@ -41,7 +41,7 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
-function signInPage(error = ''): string {
+function signInPage(error = '', action = SIGN_IN_PAGE): string {
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Velmora Directory Sign-in</title>
@@ -49,12 +49,21 @@ function signInPage(error = ''): string {
 </head><body>
 <h1>Velmora Directory Sign-in</h1>
 ${error ? `<p id="error" role="alert">${escapeHtml(error)}</p>` : ''}
-<form method="post" action="${SIGN_IN_PAGE}">
+<form method="post" action="${escapeHtml(action)}">
 <label for="user">User name</label><input id="user" name="user" autocomplete="off">
 <label for="password">Password</label><input id="password" name="password" type="password">
 <button id="sign-in" type="submit">Sign in</button>
 </form>
 </body></html>`;
+}
+
+// "?referrer=none" serves the page, and its redirect, with a policy that sends no referrer at all,
+// as some directories do: the app must not rely on knowing where the browser came from. Gives
+// the address the page's form posts to.
+function formAction(c: Context<StandinEnv>): string {
+  if (c.req.query('referrer') !== 'none') return SIGN_IN_PAGE;
+  c.header('Referrer-Policy', 'no-referrer');
+  return `${SIGN_IN_PAGE}?referrer=none`;
 }
 
 // The page sends the employee back to the app, which the stand-in serves on localhost.
@@ -94,13 +103,14 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
     return c.json(user ? [withToday(user.record)] : [a.refused]);
   });
 
-  app.get(SIGN_IN_PAGE, (c) => c.html(signInPage()));
+  app.get(SIGN_IN_PAGE, (c) => c.html(signInPage('', formAction(c))));
 
   app.post(SIGN_IN_PAGE, (c) => {
+    const action = formAction(c);
     const user = accounts().directoryUsers.find(
       (u) => u.user === ctx.field(c, 'user') && u.password === ctx.field(c, 'password'),
     );
-    if (!user) return c.html(signInPage('The user name or password is incorrect.'), 200);
+    if (!user) return c.html(signInPage('The user name or password is incorrect.', action), 200);
     const first = randomBytes(12).toString('hex');
     // The second token carries an ampersand of its own, as the real directory's does.
     const second = `${randomBytes(8).toString('hex')}&ver=2`;
