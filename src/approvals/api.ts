@@ -47,7 +47,8 @@ export const fetchWelfareBalance = (documentNo: string, tweaks: Tweaks = {}) =>
 type SessionTweaks = Pick<CallOptions<unknown>, 'loader' | 'offline' | 'session'>;
 
 /** What an action post came to: success, the server's error text, or a reply of another form. */
-export type ActionResult = { kind: 'success' } | { kind: 'error'; text: string } | { kind: 'other' };
+export type ActionResult =
+  { kind: 'success' } | { kind: 'error'; text: string } | { kind: 'other' };
 
 const SUCCESS: ActionResult = { kind: 'success' };
 const OTHER: ActionResult = { kind: 'other' };
@@ -208,7 +209,8 @@ export const fetchVoucherDetail = (
   documentType: unknown,
   tweaks: SessionTweaks = {},
 ) =>
-  serverCall(
-    documentType === 'LCV' ? ServiceUrls.getLCVoucherUrl : ServiceUrls.getCSHVoucherUrl,
-    { ...tweaks, fields: [['DocumentNo', textOf(documentNo)]], read: read.list },
-  );
+  serverCall(documentType === 'LCV' ? ServiceUrls.getLCVoucherUrl : ServiceUrls.getCSHVoucherUrl, {
+    ...tweaks,
+    fields: [['DocumentNo', textOf(documentNo)]],
+    read: read.list,
+  });
