@@ -68,7 +68,7 @@ async function later(ms: number) {
   await run(() => jest.advanceTimersByTime(ms));
 }
 
-const resourceParams = (action: string, request: object = REQUEST): Params => ({
+const resourceParams = (action: string, request: Record<string, unknown> = REQUEST): Params => ({
   action,
   loggedInDetails: RECORD,
   pageTitle: 'Resource Request ',
@@ -88,7 +88,7 @@ const voucherParams = (action: string, extra: Partial<Params> = {}): Params => (
   ...extra,
 });
 
-const usParams = (voucher: object): Params => ({
+const usParams = (voucher: Record<string, unknown>): Params => ({
   action: 'Escalated',
   loggedInDetails: RECORD,
   pageTitle: 'US Expense Claims',
