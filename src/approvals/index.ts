@@ -1,2 +1,30 @@
 // What other features take from the approvals hub.
 export { VoucherReducer, voucherInitialState, type VoucherState } from './voucherReducer';
+// Where an approved item goes next, and the people it can go to.
+export {
+  codeOf,
+  voucherOptions,
+  usEscalationOptions,
+  resourceOptions,
+  voucherSending,
+  resourceOptionText,
+  resourceSending,
+  type ApproverListEntry,
+  type RecruitmentApproverEntry,
+  type ChosenPerson,
+} from './submitToRules';
+export {
+  SEARCH_DEBOUNCE_MS,
+  isSearchable,
+  numericCode,
+  numericSession,
+  sortByEmpCode,
+  searchApprovers,
+  searchSupervisors,
+  recruitmentApprovers,
+  filterByTypedText,
+  useDebounce,
+  type Debounce,
+  type PersonListResult,
+} from './personSearch';
+export { fetchApproversList, type ApproverQuery } from './api';
