@@ -27,6 +27,7 @@ type VoucherFormParams = {
   Title?: string;
   docDetails?: ServerRecord;
   isComingFromMyVoucher?: boolean;
+  isFileRequired?: unknown;
 };
 
 /** Each main route and the parameters its screen reads. */
@@ -111,8 +112,9 @@ export type RootStackParamList = {
     docDetails?: ServerRecord;
     isComingFromMyVoucher?: boolean;
     isFileRequired?: unknown;
-    myCostCenter?: ServerRecord;
-    myProject?: ServerRecord;
+    /** Code, "~" and text. */
+    myCostCenter?: string;
+    myProject?: string;
     CatID?: unknown;
   };
   MyVouchers: undefined;
@@ -120,11 +122,15 @@ export type RootStackParamList = {
   CreateLtaVoucher: VoucherFormParams;
   CreateUSVoucher: {
     CatID?: unknown;
+    Title?: string;
     categoryDetails?: ServerRecord;
-    docDetails?: ServerRecord;
+    /** '' for a new voucher. */
+    docDetails?: ServerRecord | '';
     isComingFromMyVoucher?: boolean;
-    myCostCenter?: ServerRecord;
-    myProject?: ServerRecord;
+    isFileRequired?: unknown;
+    /** Code, "~" and text. */
+    myCostCenter?: string;
+    myProject?: string;
     usAdditionalDetails?: ServerRecord;
   };
   SchemeAndPolicy: undefined;
