@@ -1,7 +1,8 @@
 // Start-up benchmark: the app against the floor (bench/floor/, the smallest app on the same stack),
 // both exported for the web from the same node_modules and measured in one run, interleaved, each
 // run in a fresh browser context, at normal speed and with the CPU slowed through DevTools.
-//   npm run bench [-- --pairs N] [--rates 1,4] [--no-build] [--list] [--json out.json]
+//   npm run bench [-- --pairs N] [--rates 1,4] [--network RTT_MS,KBIT_S] [--no-build] [--list]
+//     [--json out.json]
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -45,6 +46,8 @@ const TARGETS: readonly [Target, Target] = [
 interface Options {
   pairs: number;
   rates: number[];
+  /** Round trip (ms) and throughput (kbit/s) the browser emulates; absent: the loopback as it is. */
+  network?: { latencyMs: number; kbitPerS: number };
   build: boolean;
   /** Print the requests of each one's first cold start. */
   list: boolean;
@@ -62,7 +65,11 @@ function parseArgs(argv: string[]): Options {
     };
     if (arg === '--pairs') options.pairs = Math.max(1, Number(next()) || 15);
     else if (arg === '--rates') options.rates = next().split(',').map(Number).filter(Boolean);
-    else if (arg === '--no-build') options.build = false;
+    else if (arg === '--network') {
+      const [latencyMs, kbitPerS] = next().split(',').map(Number);
+      if (!(latencyMs! >= 0 && kbitPerS! > 0)) throw new Error('--network needs RTT_MS,KBIT_S');
+      options.network = { latencyMs: latencyMs!, kbitPerS: kbitPerS! };
+    } else if (arg === '--no-build') options.build = false;
     else if (arg === '--list') options.list = true;
     else if (arg === '--json') options.json = next();
     else throw new Error(`unknown option ${arg}`);
@@ -233,7 +240,12 @@ interface Run {
 
 let runCounter = 0;
 
-async function runOnce(browser: Browser, target: Target, rate: number): Promise<Run> {
+async function runOnce(
+  browser: Browser,
+  target: Target,
+  rate: number,
+  network: Options['network'],
+): Promise<Run> {
   const url = `http://localhost:${target.port}/`;
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
   try {
@@ -245,6 +257,15 @@ async function runOnce(browser: Browser, target: Target, rate: number): Promise<
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    if (network) {
+      const bytesPerS = (network.kbitPerS * 1000) / 8;
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: network.latencyMs,
+        downloadThroughput: bytesPerS,
+        uploadThroughput: bytesPerS,
+      });
+    }
     const net = watchNetwork(cdp);
 
     net.mark();
@@ -353,8 +374,9 @@ const FIGURES: { key: keyof Run; name: string; unit: Unit }[] = [
   { key: 'heapBytes', name: 'JS heap at home after GC', unit: 'bytes' },
 ];
 
-function report(rate: number, pairs: [Run, Run][]) {
-  console.log(`\nCPU ${rate}x, ${pairs.length} pairs: median (p25–p75; min–max)`);
+function report(rate: number, pairs: [Run, Run][], network: Options['network']) {
+  const net = network ? `, network ${network.latencyMs} ms RTT at ${network.kbitPerS} kbit/s` : '';
+  console.log(`\nCPU ${rate}x${net}, ${pairs.length} pairs: median (p25–p75; min–max)`);
   for (const f of FIGURES) {
     const app = summary(pairs.map(([a]) => a[f.key] as number));
     const floor = summary(pairs.map(([, b]) => b[f.key] as number));
@@ -403,7 +425,7 @@ async function main() {
     for (const t of TARGETS) servers.push(await startStandin({ staticDir: t.dir, port: t.port }));
     // One unmeasured run each, so the first measured pair does not pay for a cold browser.
     for (const t of TARGETS) {
-      const first = await runOnce(browser, t, 1);
+      const first = await runOnce(browser, t, 1, options.network);
       if (options.list)
         console.log(`${t.label} cold start:\n  ${(first.coldList ?? []).join('\n  ')}`);
     }
@@ -413,7 +435,8 @@ async function main() {
         // Alternate which one goes first, so neither always runs on a browser the other warmed.
         const order = i % 2 === 0 ? [0, 1] : [1, 0];
         const pair: Run[] = [];
-        for (const at of order) pair[at] = await runOnce(browser, TARGETS[at]!, rate);
+        for (const at of order)
+          pair[at] = await runOnce(browser, TARGETS[at]!, rate, options.network);
         pairs.push([pair[0]!, pair[1]!]);
         process.stdout.write(`\rCPU ${rate}x: ${i + 1}/${options.pairs} pairs`);
       }
@@ -424,7 +447,7 @@ async function main() {
     await Promise.all(servers.map((s) => s.stop()));
   }
   process.stdout.write('\n');
-  for (const rate of options.rates) report(rate, results[`cpu${rate}x`]!);
+  for (const rate of options.rates) report(rate, results[`cpu${rate}x`]!, options.network);
 
   if (options.json) {
     for (const pairs of Object.values(results)) for (const run of pairs.flat()) delete run.coldList;
