@@ -30,15 +30,19 @@ jest.mock('./screens', () => {
       </Pressable>
     );
   }
-  // The route table is under test here, not the screens: every main route gets the placeholder.
+  // The route table is under test here, not the screens: every route gets the placeholder.
   const Placeholder = jest.requireActual('./PlaceholderScreen').default;
-  const mainScreens = Object.fromEntries(
-    Object.keys(actual.mainScreens).map((name) => [name, Placeholder]),
-  );
+  const placeholders = (table: object) =>
+    Object.fromEntries(Object.keys(table).map((name) => [name, Placeholder]));
   return {
     ...actual,
-    mainScreens,
-    leaveStackScreens: { ...actual.leaveStackScreens, LeaveAction: LeaveActionStandIn },
+    mainScreens: placeholders(actual.mainScreens),
+    leaveStackScreens: {
+      ...placeholders(actual.leaveStackScreens),
+      LeaveAction: LeaveActionStandIn,
+    },
+    familyStackScreens: placeholders(actual.familyStackScreens),
+    holidayStackScreens: placeholders(actual.holidayStackScreens),
   };
 });
 

@@ -1,8 +1,17 @@
 import type { ComponentType } from 'react';
 
 import PlaceholderScreen from './PlaceholderScreen';
+import DashboardView from '../approvals/DashboardView';
+import HomeScreen from '../approvals/HomeScreen';
+import SupervisorSelection from '../approvals/SupervisorSelection';
+import VoucherDetailScreen from '../approvals/VoucherDetailScreen';
+import TokenScreen from '../approvals/TokenScreen';
 import AttendanceScreen from '../home/AttendanceScreen';
 import DashboardNew from '../home/DashboardNew';
+import CreateLeave from '../leave/CreateLeave';
+import HolidayScreen from '../leave/HolidayScreen';
+import LeaveActionsScreen from '../leave/LeaveActionsScreen';
+import LeaveScreen from '../leave/LeaveScreen';
 import AdLoginScreen from '../signin/AdLoginScreen';
 import AuthScreen from '../signin/AuthScreen';
 import LoginScreen from '../signin/LoginScreen';
@@ -23,14 +32,14 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
   AdLogin: AdLoginScreen,
   DashBoardNew2: DashboardNew,
   Attendance: AttendanceScreen,
-  Home: PlaceholderScreen,
+  Home: HomeScreen,
   MyInfo: PlaceholderScreen,
-  SupervisorSelection: PlaceholderScreen,
-  Token: PlaceholderScreen,
+  SupervisorSelection,
+  Token: TokenScreen,
   Gratuity: PlaceholderScreen,
   Communication: PlaceholderScreen,
-  DashBoard: PlaceholderScreen,
-  VoucherDetail: PlaceholderScreen,
+  DashBoard: DashboardView,
+  VoucherDetail: VoucherDetailScreen,
   Travel: PlaceholderScreen,
   TravelAction: PlaceholderScreen,
   TravelAdvance: PlaceholderScreen,
@@ -50,7 +59,7 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
   ExitApproveReject: PlaceholderScreen,
   Address: PlaceholderScreen,
   WebRoute: MyWebView,
-  ApplyLeaveRoute: PlaceholderScreen,
+  ApplyLeaveRoute: CreateLeave,
   Ees: PlaceholderScreen,
   EesQuestion: PlaceholderScreen,
   CreateRequestISD: PlaceholderScreen,
@@ -84,8 +93,8 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
 
 /** `LeaveRoute`: the pending-leave list, then the leave action screen. */
 export const leaveStackScreens: ScreenMap<keyof LeaveStackParamList> = {
-  Leave: PlaceholderScreen,
-  LeaveAction: PlaceholderScreen,
+  Leave: LeaveScreen,
+  LeaveAction: LeaveActionsScreen,
 };
 
 /** `FamilyRoute`: the family members. */
@@ -95,5 +104,5 @@ export const familyStackScreens: ScreenMap<keyof FamilyStackParamList> = {
 
 /** `HolidayRoute`: the holiday calendar, under the inner name `Leave`. */
 export const holidayStackScreens: ScreenMap<keyof HolidayStackParamList> = {
-  Leave: PlaceholderScreen,
+  Leave: HolidayScreen,
 };

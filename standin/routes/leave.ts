@@ -71,7 +71,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
     }
     const action = Number(data.Action);
     if (!ACTIONS.has(action)) return c.json([{ msgTxt: 'Unknown action' }]);
-    if (action !== 2 && String(data.vc_remarks ?? '').trim() === '') {
+    if (action !== 2 && String(data.vc_remarks ?? '') === '') {
       return c.json([{ msgTxt: 'Remarks are required' }]);
     }
     if ((action === 1 || action === 4) && String(data.ch_pendingwith ?? '') === '') {

@@ -1,0 +1,103 @@
+import { ServiceUrls } from '../services/serviceUrls';
+import { loginAction } from '../signin/loginActions';
+import { createAppStore } from '../store/store';
+import { freshStart, goOfflineOnce, type Answer, type FakeServer } from '../testing/fakeServer';
+import { UNDEFINED_MESSAGE } from '../ui/strings';
+import { holidayActionCreator, leaveYearLocation } from './holidayActionCreators';
+import { holidayInitialState } from './holidayReducer';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
+
+const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
+const PLACES = {
+  Year: [{ Year: 2026 }],
+  Location: [{ LocationID: 'IN-BLR', LocationDesc: 'Bengaluru' }],
+};
+const HOLIDAY = {
+  Date: { Value: '26-Jan-2026' },
+  Day: { Value: 'Monday' },
+  HolidayDesc: { Value: 'Republic Day' },
+};
+
+let server: FakeServer;
+let store: ReturnType<typeof createAppStore>;
+
+beforeEach(async () => {
+  server = await freshStart();
+  store = createAppStore();
+  store.dispatch(loginAction(RECORD));
+});
+
+async function run(
+  op: (
+    ok: (v: unknown) => void,
+    err: (f: { text: string }) => void,
+  ) => ReturnType<typeof leaveYearLocation>,
+) {
+  const seen: unknown[] = [];
+  await store.dispatch(
+    op(
+      (v) => seen.push(['ok', v]),
+      (f) => seen.push(['error', f.text]),
+    ),
+  );
+  return { seen, slice: store.getState().holidayReducer };
+}
+
+describe('years and places', () => {
+  test.each<[string, Answer, unknown[], string]>([
+    ['both lists', { json: PLACES }, [['ok', PLACES]], ''],
+    [
+      'no reply at all: the slice hears of it too',
+      { json: null },
+      [['error', UNDEFINED_MESSAGE]],
+      UNDEFINED_MESSAGE,
+    ],
+    ['a server failure', { json: [{ Exception: 'No places' }] }, [['error', 'No places']], ''],
+    ['a reply without the lists', { json: { Year: [] } }, [['error', UNDEFINED_MESSAGE]], ''],
+    ['a failed request', { networkError: true }, [['error', UNDEFINED_MESSAGE]], ''],
+  ])('%s', async (_name, answer, seen, sliceError) => {
+    server.answer(ServiceUrls.getYearLocation, answer);
+    const out = await run((ok, err) => leaveYearLocation('00001234', 'AK-1', ok, err));
+    expect(out.seen).toEqual(seen);
+    expect(out.slice.holidayError).toBe(sliceError);
+    expect(server.callsTo(ServiceUrls.getYearLocation)[0]!.fields).toEqual([
+      ['ECSerp', '00001234'],
+      ['AuthKey', 'AK-1'],
+    ]);
+  });
+});
+
+describe('the holidays of a year and place', () => {
+  test.each<[string, Answer, unknown[], string]>([
+    ['a list', { json: [HOLIDAY] }, [['ok', [HOLIDAY]]], ''],
+    ['an empty list is an answer', { json: [] }, [['ok', []]], ''],
+    ['a server failure', { json: [{ Exception: 'Try later' }] }, [['error', 'Try later']], ''],
+    [
+      'a reply that is no list',
+      { json: { x: 1 } },
+      [['error', UNDEFINED_MESSAGE]],
+      UNDEFINED_MESSAGE,
+    ],
+    ['a failed request', { networkError: true }, [['error', UNDEFINED_MESSAGE]], UNDEFINED_MESSAGE],
+  ])('%s', async (_name, answer, seen, sliceError) => {
+    server.answer(ServiceUrls.getHolidays, answer);
+    const out = await run((ok, err) => holidayActionCreator('2026', 'IN-BLR', ok, err));
+    expect(out.seen).toEqual(seen);
+    expect(out.slice).toEqual({ ...holidayInitialState, holidayError: sliceError });
+    expect(server.callsTo(ServiceUrls.getHolidays)[0]!.fields).toEqual([
+      ['ECSerp', '00001234'],
+      ['AuthKey', 'AK-1'],
+      ['Year', '2026'],
+      ['Country', 'IN-BLR'],
+    ]);
+  });
+
+  test('offline: nothing sent, no callback', async () => {
+    goOfflineOnce();
+    const out = await run((ok, err) => holidayActionCreator('2026', 'IN-BLR', ok, err));
+    expect(out.seen).toEqual([]);
+    expect(server.callsTo(ServiceUrls.getHolidays)).toHaveLength(0);
+  });
+});
