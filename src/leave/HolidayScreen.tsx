@@ -185,7 +185,10 @@ export default function HolidayScreen({ navigation }: Props) {
         <ScrollView contentContainerStyle={styles.tableHolder} testID="holiday-table">
           <View style={[styles.line, styles.head]}>
             {COLUMNS.map((column) => (
-              <Text key={column.key} style={[styles.cell, styles.headText, { flex: column.flex }]}>
+              <Text
+                key={column.key}
+                style={[styles.cell, styles.headText, { flex: column.flex, flexBasis: 0 }]}
+              >
                 {column.title}
               </Text>
             ))}
@@ -193,7 +196,7 @@ export default function HolidayScreen({ navigation }: Props) {
           {holidayData.map((holiday, index) => (
             <View key={index} style={styles.line} testID={`holiday-row.${index}`}>
               {COLUMNS.map((column) => (
-                <Text key={column.key} style={[styles.cell, { flex: column.flex }]}>
+                <Text key={column.key} style={[styles.cell, { flex: column.flex, flexBasis: 0 }]}>
                   {holidayCell(holiday, column.key)}
                 </Text>
               ))}
