@@ -1,0 +1,499 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { ScreenProps, ServerRecord } from '../navigation/routes';
+import { showAlert } from '../platform/alert';
+import { PullToRefresh } from '../platform/pullToRefresh';
+import type { CallOutcome } from '../services/serverCall';
+import { writeLog } from '../services/textLog';
+import type { RootState } from '../store/store';
+import { CardBox } from '../ui/components/CardBox';
+import { LineDivider } from '../ui/components/LineDivider';
+import { PageHeader } from '../ui/components/PageHeader';
+import { ScreenFrame } from '../ui/components/ScreenFrame';
+import { WHITE_COLOR } from '../ui/colors';
+import { Images } from '../ui/images';
+import { moderateScale } from '../ui/scaling';
+import { AppStrings, NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
+import { globalFontStyle } from '../ui/styles';
+import { useScreen } from '../ui/useScreen';
+import {
+  fetchPendingResourceRequests,
+  fetchPendingVouchers,
+  fetchResourceRequestHistory,
+  fetchVoucherHistory,
+  fetchWelfareBalance,
+} from './api';
+import {
+  ACCESS_DENIED_HEADING,
+  INFO_HEADING,
+  NO_RR_ERROR_MODAL_TEXT,
+  NO_VOUCHER_ERROR_MODAL_TEXT,
+  PENDING_INFO_HEADING,
+  SEARCH_PLACEHOLDER,
+  SLOW_RESPONSE,
+  SORRY_HEADING,
+} from './constants';
+import { HistoryPanel } from './HistoryPanel';
+import {
+  historyResult,
+  itemKey,
+  resourceListResult,
+  resourceRows,
+  searchItems,
+  serviceOf,
+  text,
+  voucherListResult,
+  voucherRows,
+  welfareResult,
+  type ListResult,
+  type PendingItem,
+} from './pendingModel';
+
+const NAME = 'HomeScreen';
+const HISTORY_DELAY_MS = 500;
+const PANEL_CLOSE_DELAY_MS = 1000;
+const GENERAL_FAILURE_DELAY_MS = 1000;
+
+const EXPAND_ANIMATION = {
+  duration: 300,
+  create: {
+    type: LayoutAnimation.Types.easeInEaseOut,
+    property: LayoutAnimation.Properties.opacity,
+  },
+  update: { type: LayoutAnimation.Types.easeInEaseOut },
+};
+
+type Kind = 'resource' | 'voucher';
+
+export default function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
+  const store = useStore<RootState>();
+  const { serviceType, pageTitle } = route.params;
+  const kind = serviceOf(serviceType)?.kind;
+
+  const [allItems, setAllItems] = useState<PendingItem[]>([]);
+  const [shownItems, setShownItems] = useState<PendingItem[]>([]);
+  const [search, setSearch] = useState('');
+  const [expanded, setExpanded] = useState(-1);
+  const [records, setRecords] = useState<readonly unknown[]>([]);
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const [loader, setLoader] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const mounted = useRef(true);
+  const refreshingRef = useRef(false);
+  // The service is decided at each fetch and forgotten when the screen is left.
+  const service = useRef<ReturnType<typeof serviceOf>>(null);
+  // Which item the panel was last opened for; a reply for another one is not shown in it.
+  const historyFor = useRef<string | null>(null);
+  const budgetBusy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const leave = useCallback(
+    (line: string) => {
+      void writeLog(line);
+      service.current = null;
+      if (navigation.canGoBack()) navigation.pop();
+    },
+    [navigation],
+  );
+
+  const fetchListRef = useRef<(viaPull: boolean) => Promise<void>>(async () => undefined);
+
+  const screen = useScreen({
+    name: NAME,
+    navigation,
+    onFocus: () => void fetchListRef.current(false),
+    onBlur: () => {
+      refreshingRef.current = false;
+      setRefreshing(false);
+    },
+    onBack: () => {
+      if (!navigation.isFocused()) return false;
+      leave(`Clicked on handleBackButtonClick of ${NAME}`);
+      return true;
+    },
+  });
+  const { later, showDialog } = screen;
+
+  const backNavigate = useCallback(() => leave(`Clicked on backNavigate of ${NAME}`), [leave]);
+
+  const showDenied = useCallback(
+    (message: string, delayMs: number) =>
+      showDialog(
+        {
+          heading: ACCESS_DENIED_HEADING,
+          message,
+          onOk: () => {
+            void writeLog(`Invoked handleLogoutConfirm of ${NAME}`);
+            navigation.navigate('Login');
+          },
+        },
+        delayMs,
+      ),
+    [showDialog, navigation],
+  );
+
+  const showGeneralFailure = useCallback(
+    (delayMs: number) =>
+      showDialog({ heading: SORRY_HEADING, message: SLOW_RESPONSE, onOk: backNavigate }, delayMs),
+    [showDialog, backNavigate],
+  );
+
+  const applyList = useCallback(
+    (result: ListResult) => {
+      switch (result.kind) {
+        case 'list':
+          later(() => {
+            setAllItems(result.items);
+            setShownItems(result.items);
+          }, result.delayMs);
+          return;
+        case 'noItems':
+          if (result.clear) {
+            setAllItems([]);
+            setShownItems([]);
+          }
+          showDialog(
+            {
+              heading: PENDING_INFO_HEADING,
+              message:
+                result.dialog === 'noVoucher'
+                  ? NO_VOUCHER_ERROR_MODAL_TEXT
+                  : NO_RR_ERROR_MODAL_TEXT,
+              onOk: backNavigate,
+            },
+            result.delayMs,
+          );
+          return;
+        case 'denied':
+          showDenied(result.text, result.delayMs);
+          return;
+        case 'serverError':
+          showDialog(
+            { heading: PENDING_INFO_HEADING, message: result.text, onOk: backNavigate },
+            result.delayMs,
+          );
+          return;
+        case 'failure':
+          showGeneralFailure(result.delayMs);
+          return;
+        case 'offline':
+          return;
+      }
+    },
+    [later, showDialog, showDenied, showGeneralFailure, backNavigate],
+  );
+
+  fetchListRef.current = async (viaPull: boolean) => {
+    void writeLog(`Invoked checkServiceType of ${NAME} & service type is ${String(serviceType)}`);
+    service.current = serviceOf(serviceType);
+    const current = service.current;
+    if (!current) {
+      setLoader(false);
+      refreshingRef.current = false;
+      setRefreshing(false);
+      return;
+    }
+    const tweaks = { loader: viaPull ? undefined : setLoader };
+    const outcome =
+      current.kind === 'resource'
+        ? await fetchPendingResourceRequests(tweaks)
+        : await fetchPendingVouchers(tweaks);
+    if (!mounted.current) return;
+    refreshingRef.current = false;
+    setRefreshing(false);
+    applyList(
+      current.kind === 'resource'
+        ? resourceListResult(outcome)
+        : voucherListResult(outcome, current.types),
+    );
+  };
+
+  const onRefresh = () => {
+    if (shownItems.length === 0 || refreshingRef.current) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    void fetchListRef.current(true);
+  };
+
+  const onSearch = (typed: string) => {
+    setSearch(typed);
+    if (kind) setShownItems(searchItems(allItems, kind, typed));
+  };
+
+  const closePanel = useCallback(() => setHistoryOpen(false), []);
+
+  const openHistory = async (item: PendingItem, kind: Kind) => {
+    const key = itemKey(item, kind);
+    if (historyFor.current !== key) setRecords([]);
+    historyFor.current = key;
+    setHistoryOpen(true);
+    void writeLog(`Invoked getHistoryData of ${NAME}`);
+    const tweaks = {
+      loader: refreshingRef.current ? undefined : setLoader,
+      offline: 'none' as const,
+    };
+    const outcome: CallOutcome<unknown> =
+      kind === 'resource'
+        ? await fetchResourceRequestHistory(text(item.in_requestid), tweaks)
+        : await fetchVoucherHistory(text(item.DocumentNo).trim(), tweaks);
+    if (!mounted.current || historyFor.current !== key) return;
+    const result = historyResult(outcome);
+    const closeLater = () => later(closePanel, PANEL_CLOSE_DELAY_MS);
+    switch (result.kind) {
+      case 'records':
+        later(() => {
+          if (historyFor.current === key) setRecords(result.records);
+        }, HISTORY_DELAY_MS);
+        return;
+      case 'offline':
+        showAlert(INFO_HEADING, NO_INTERNET, [{ text: 'OK', onPress: closeLater }], {
+          cancelable: false,
+        });
+        return;
+      case 'noData':
+        showAlert(
+          INFO_HEADING,
+          AppStrings.NO_DATA_FROM_SERVER,
+          [{ text: 'OK', onPress: closeLater }],
+          { cancelable: false },
+        );
+        return;
+      case 'denied':
+        closePanel();
+        showDenied(result.text, HISTORY_DELAY_MS);
+        return;
+      case 'serverError':
+        closePanel();
+        showDialog(
+          { heading: PENDING_INFO_HEADING, message: result.text, onOk: backNavigate },
+          HISTORY_DELAY_MS,
+        );
+        return;
+      case 'failure':
+        closePanel();
+        showGeneralFailure(GENERAL_FAILURE_DELAY_MS);
+        return;
+    }
+  };
+
+  const proceed = async (item: PendingItem) => {
+    if (budgetBusy.current) return;
+    budgetBusy.current = true;
+    void writeLog(`Clicked on voucherDetail of ${NAME}`);
+    const outcome = await fetchWelfareBalance(text(item.DocumentNo).trim(), { loader: setLoader });
+    budgetBusy.current = false;
+    if (!mounted.current) return;
+    const result = welfareResult(outcome);
+    switch (result.kind) {
+      case 'budget':
+        navigation.navigate('VoucherDetail', {
+          voucherInfo: item,
+          loggedInDetails: (store.getState().loginReducer.loginData ?? {}) as ServerRecord,
+          pageTitle,
+          ...result.figures,
+        });
+        return;
+      case 'denied':
+        showDenied(result.text, HISTORY_DELAY_MS);
+        return;
+      case 'serverError':
+        showAlert(result.text);
+        return;
+      case 'failure':
+        showAlert(UNDEFINED_MESSAGE);
+        return;
+      case 'offline':
+        return;
+    }
+  };
+
+  const act = (item: PendingItem, action: 'Approved' | 'Rejected') => {
+    navigation.navigate('SupervisorSelection', {
+      employeeDetails: item,
+      action,
+      loggedInDetails: (store.getState().loginReducer.loginData ?? {}) as ServerRecord,
+      pageTitle,
+    });
+  };
+
+  const toggle = (index: number) => {
+    LayoutAnimation.configureNext(EXPAND_ANIMATION);
+    setExpanded((current) => (current === index ? -1 : index));
+  };
+
+  const renderCard = ({ item, index }: { item: PendingItem; index: number }) => {
+    const open = index === expanded;
+    const rows = kind === 'resource' ? resourceRows(item, open) : voucherRows(item, open);
+    const id = `pending-card-${index}`;
+    return (
+      <CardBox testID={id}>
+        <View style={styles.rows}>
+          {rows.map((row) => (
+            <View key={row.label} style={styles.row} testID={`${id}.row`}>
+              <Text style={globalFontStyle.cardLeftText}>{row.label}</Text>
+              <Text style={globalFontStyle.cardRightText} testID={`${id}.${row.label}`}>
+                {row.value}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <LineDivider />
+        <View style={styles.buttons}>
+          <PictureButton
+            source={open ? Images.lessButton : Images.moreButton}
+            label={open ? 'Less' : 'More'}
+            onPress={() => toggle(index)}
+            testID={`${id}.${open ? 'less' : 'more'}`}
+          />
+          <PictureButton
+            source={Images.historyButton}
+            label="History"
+            onPress={() => void openHistory(item, kind ?? 'voucher')}
+            testID={`${id}.history`}
+          />
+          {kind === 'resource' ? (
+            <>
+              <PictureButton
+                source={Images.approveButton}
+                label="Approve"
+                onPress={() => act(item, 'Approved')}
+                testID={`${id}.approve`}
+              />
+              <PictureButton
+                source={Images.rejectButton}
+                label="Reject"
+                onPress={() => act(item, 'Rejected')}
+                testID={`${id}.reject`}
+              />
+            </>
+          ) : (
+            <PictureButton
+              source={Images.proceedButton}
+              label="Proceed"
+              onPress={() => void proceed(item)}
+              testID={`${id}.proceed`}
+            />
+          )}
+        </View>
+      </CardBox>
+    );
+  };
+
+  return (
+    <ScreenFrame
+      screen={screen}
+      background={Images.loginBackground}
+      header={
+        <PageHeader
+          pageTitle={pageTitle}
+          backVisible
+          handleBackPress={() => leave(`Clicked on handleBack of ${NAME}`)}
+          navigation={navigation}
+        />
+      }
+      loading={loader}
+      testID="pending-list-screen"
+    >
+      <View style={styles.searchBar}>
+        <TextInput
+          value={search}
+          onChangeText={onSearch}
+          placeholder={SEARCH_PLACEHOLDER}
+          autoCapitalize="none"
+          autoComplete="off"
+          autoCorrect={false}
+          style={styles.searchInput}
+          accessibilityLabel={SEARCH_PLACEHOLDER}
+          testID="pending-search"
+        />
+      </View>
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} testID="pending-refresh">
+        {(scrollProps) => (
+          <FlatList
+            {...scrollProps}
+            data={shownItems}
+            extraData={expanded}
+            keyExtractor={(item, index) =>
+              `${kind === 'resource' ? text(item.in_requestid) : text(item.DocumentNo)}#${index}`
+            }
+            renderItem={renderCard}
+            ItemSeparatorComponent={Separator}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.listContent}
+            initialNumToRender={6}
+            maxToRenderPerBatch={8}
+            windowSize={7}
+            testID="pending-list"
+          />
+        )}
+      </PullToRefresh>
+      <HistoryPanel open={historyOpen} records={records} onClose={closePanel} />
+    </ScreenFrame>
+  );
+}
+
+function Separator() {
+  return <View style={globalFontStyle.listContentSeparatorGlobal} />;
+}
+
+function PictureButton(props: {
+  source: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      testID={props.testID}
+      style={styles.pictureButton}
+    >
+      <Image source={props.source} style={styles.picture} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchBar: {
+    margin: moderateScale(8),
+    borderRadius: 6,
+    backgroundColor: WHITE_COLOR,
+    elevation: 4,
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+  },
+  searchInput: { height: moderateScale(44), paddingHorizontal: moderateScale(12), fontSize: 15 },
+  listContent: { flexGrow: 1, justifyContent: 'center', paddingBottom: moderateScale(12) },
+  rows: { padding: moderateScale(8) },
+  row: { flexDirection: 'row', marginVertical: 2 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: moderateScale(6),
+  },
+  pictureButton: { padding: 2 },
+  picture: { width: moderateScale(60), height: moderateScale(30) },
+});
