@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { RegisterRoutes, StandinContext, StandinEnv } from '../core';
+import { approvalsCtx, withLiveCounts } from './approvalsState';
 
 type LoginRecord = Record<string, unknown> & { SmCode: string; Authkey: string };
 
@@ -132,7 +133,9 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
     if (!record) return c.json(SESSION_GONE);
     // An account may carry counts of its own; the others share the fixture's.
     const own = accounts().passwordUsers.find((u) => u.record.SmCode === record.SmCode)?.pending;
-    return c.json(own ?? ctx.fixture('signin-pending'));
+    const counts = own ?? ctx.fixture<{ Type: string; Count: number | string }[]>('signin-pending');
+    // Resource requests and vouchers count what their lists hold, so an approval lowers them.
+    return c.json(withLiveCounts(approvalsCtx(ctx, c), counts));
   });
 
   app.post('/ess2/Misc/Attendence/ViewAttendence', (c) => {
