@@ -1,7 +1,9 @@
 import type * as FakeModule from './testing/sentryFake';
 import type * as CrashModule from './crashReporting';
+import type * as WebCrashModule from './crashReporting.web';
 
 jest.mock('@sentry/react-native', () => require('./testing/sentryFake').sentryModule);
+jest.mock('@sentry/browser', () => require('./testing/sentryFake').sentryModule);
 
 const DSN = 'http://publickey@localhost:8413/1';
 
@@ -9,7 +11,9 @@ function load(os: 'ios' | 'android' | 'web') {
   jest.resetModules();
   jest.doMock('react-native', () => ({ Platform: { OS: os } }));
   const fake = require('./testing/sentryFake') as typeof FakeModule;
-  const crash = require('./crashReporting') as typeof CrashModule;
+  const crash = (
+    os === 'web' ? require('./crashReporting.web') : require('./crashReporting')
+  ) as typeof CrashModule & Partial<typeof WebCrashModule>;
   const sent = jest.fn();
   crash.setCrashReportListener({ attachments: async () => [], sent });
   return { fake, crash, sent };
@@ -48,6 +52,7 @@ test.each([
 ] as const)('%s, the transport answering %j: counted as sent %s', async (os, answer, counted) => {
   const { fake, crash, sent } = load(os);
   crash.startCrashReporting(DSN);
+  await crash.crashReportingReady?.();
   fake.sentryFake.sendAnswer = { ...answer };
   await fake.reportError(new Error('boom'));
   expect(sent).toHaveBeenCalledTimes(counted ? 1 : 0);
@@ -65,4 +70,14 @@ test('a listener whose files cannot be read still lets the report go, without fi
   const envelope = await fake.reportError(new Error('boom'));
   expect(envelope![1].map(([header]) => header.type)).toEqual(['event']);
   expect(sent).toHaveBeenCalledTimes(1);
+});
+
+test('the browser client loads after start, in its own chunk, and no visit counts as crashed', async () => {
+  const { fake, crash } = load('web');
+  expect(crash.startCrashReporting(DSN)).toBe(true);
+  expect(fake.sentryModule.init).not.toHaveBeenCalled();
+  await expect(crash.crashReportingReady!()).resolves.toBe(true);
+  expect(fake.sentryModule.init).toHaveBeenCalledTimes(1);
+  fake.sentryFake.crashed = true;
+  await expect(crash.lastRunCrashed()).resolves.toBe(false);
 });
