@@ -143,7 +143,7 @@ road('"My Approvals" with nothing pending: the toast, and home stays', async ({ 
   await toast.waitFor();
   expect(await toast.innerText()).toBe("You don't have any pending approvals!!");
   await page.waitForTimeout(300);
-  expect(await page.getByTestId('placeholder-DashBoard').count()).toBe(0);
+  expect(await page.getByTestId('approvals-dashboard').count()).toBe(0);
 });
 
 road('"My Approvals" with four requests waiting opens the approvals', async ({ browser }) => {
@@ -151,7 +151,7 @@ road('"My Approvals" with four requests waiting opens the approvals', async ({ b
   await signInToHome(page, ASHA);
   await approvalsCount(page, '(4)');
   await page.getByTestId('tile-My Approvals').click();
-  await page.getByTestId('placeholder-DashBoard').waitFor();
+  await page.getByTestId('approvals-dashboard').waitFor();
   expect(await page.getByTestId('toast-message').count()).toBe(0);
 });
 
