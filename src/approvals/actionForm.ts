@@ -3,6 +3,7 @@
 import type { RootStackParamList, ServerRecord } from '../navigation/routes';
 import type { SessionRecord } from '../services/sessionForm';
 import type { ActionResult, StatusChange, UsVoucherActionData, VoucherActionData } from './api';
+import { SLOW_RESPONSE } from './constants';
 import { numericCode } from './personSearch';
 import {
   resourceOptions,
@@ -17,9 +18,8 @@ import {
 export type ActionFormParams = RootStackParamList['SupervisorSelection'];
 export type ItemKind = 'resource' | 'voucher' | 'usEscalation';
 
-export const SLOW_RESPONSE =
-  'We are currently experiencing technical difficulties with our application. Our team is actively working to fix the issue. We hope to have this resolved soon. ' +
-  '\n\nThank you for your patience.';
+// The list's "sorry" text is this form's too.
+export { SLOW_RESPONSE };
 
 export const SELECT_PLACEHOLDER = 'Select';
 export const SEARCH_PLACEHOLDER = 'Enter Emp Code or Name to search';
