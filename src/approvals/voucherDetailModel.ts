@@ -1,5 +1,6 @@
 // What the voucher approval detail shows of a voucher and its lines, and the US line decisions.
 import type { ServerRecord } from '../navigation/routes';
+import { amountText } from './pendingModel';
 import {
   BU_TEXT,
   COMPANY_CODE_TEXT,
@@ -44,14 +45,6 @@ export function isUsVoucher(voucher: ServerRecord): boolean {
   return US_TYPES.includes(text(voucher.DocumentType));
 }
 
-/** Two decimals; what is no number shows "-" rather than NaN. */
-export function twoDecimals(amount: unknown): string {
-  if (typeof amount !== 'number' && typeof amount !== 'string') return '-';
-  if (typeof amount === 'string' && amount.trim() === '') return '-';
-  const n = Number(amount);
-  return Number.isFinite(n) ? n.toFixed(2) : '-';
-}
-
 const pair = (code: unknown, name: unknown) => `${text(code).trim()} : ${text(name).trim()}`;
 
 // A row with nothing to say is left out; a bare 0 counts as nothing.
@@ -65,7 +58,7 @@ export function documentRows(voucher: ServerRecord): DetailRow[] {
   return [
     ...row(DOCUMENT_NUMBER_TEXT, text(v.DocumentNo).trim(), v.DocumentNo),
     ...row(EMPLOYEE_TEXT, pair(v.EmpCode, v.EmpName)),
-    ...row(TOTAL_AMOUNT_TEXT, twoDecimals(v.TotalAmount)),
+    ...row(TOTAL_AMOUNT_TEXT, amountText(v.TotalAmount)),
     ...row(COMPANY_CODE_TEXT, pair(v.CompanyCode, v.CompanyName)),
     ...row(COST_CENTER_TEXT, pair(v.CostCenterCode, v.CostCenterDesc)),
     ...row(PROJECT_TEXT, project),
@@ -133,7 +126,7 @@ export function lineRows(line: VoucherLine): DetailRow[] {
     const value = text(field.Value);
     if (label === 'People' && (value === '' || value === '0')) continue;
     if (value === '') rows.push({ label, value: '-' });
-    else rows.push({ label, value: label === 'Amount' ? twoDecimals(field.Value) : value });
+    else rows.push({ label, value: label === 'Amount' ? amountText(field.Value) : value });
   }
   return rows;
 }
