@@ -8,7 +8,7 @@ import {
   type ServerElement,
 } from '../services/serverCall';
 import { ServiceUrls } from '../services/serviceUrls';
-import type { FormFields } from '../services/sessionForm';
+import type { FormFields, FormValue } from '../services/sessionForm';
 
 type Tweaks = Pick<CallOptions<unknown>, 'loader' | 'session'>;
 
@@ -218,3 +218,53 @@ export const fetchProjectsOfCostCenter = (
 
 export const fetchStopFlags = (categoryId: FormText, tweaks: CallTweaks = {}) =>
   call(ServiceUrls.fetchCreateModifyStop, [['Category', categoryId]], asList, tweaks);
+
+// ---- Voucher attachments: upload to a line, delete ----
+
+type AttachmentTweaks = Pick<CallOptions<unknown>, 'loader' | 'session' | 'keepLoaderOnSuccess'>;
+
+/** The stored file's row id; a reply without one (`[]` included) stored nothing we could name. */
+function uploadedRowId(reply: unknown): string | number | undefined {
+  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  if (typeof first !== 'object' || first === null) return undefined;
+  const rowId = (first as ServerElement).RowId;
+  if (typeof rowId === 'number') return Number.isFinite(rowId) ? rowId : undefined;
+  return typeof rowId === 'string' && rowId.trim() !== '' ? rowId : undefined;
+}
+
+/** One file to a line of a saved voucher (`itemId` 0: to the whole voucher); 2 is a driving licence, 1 anything else. */
+export const uploadVoucherAttachment = (
+  docNo: FormText,
+  itemId: FormText,
+  file: FormValue,
+  documentTypeCode: 1 | 2,
+  tweaks: AttachmentTweaks = {},
+) =>
+  serverCall(ServiceUrls.uploadVoucherAttachment, {
+    ...tweaks,
+    fields: [
+      ['DocNo', docNo],
+      ['ItemID', itemId],
+      ['File', file],
+      ['DocumentType', documentTypeCode],
+    ],
+    read: uploadedRowId,
+    offline: 'toast',
+  });
+
+/** Deletes one stored file of a voucher; any list but the failure form is an answer. */
+export const deleteVoucherAttachment = (
+  docNo: FormText,
+  rowId: FormText,
+  tweaks: AttachmentTweaks = {},
+) =>
+  serverCall(ServiceUrls.deleteVoucherAttachment, {
+    ...tweaks,
+    fields: [
+      ['DocNo', docNo],
+      ['RowId', rowId],
+      ['ItemID', 0],
+    ],
+    read: read.list,
+    offline: 'toast',
+  });

@@ -25,3 +25,30 @@ export type {
   VoucherLineItemRecord,
   VoucherSaveReply,
 } from './cvRecords';
+export { AttachmentUpload, deleteAttachment } from './voucherAttachments';
+export type { FilePart, VoucherAttachmentRecord } from './voucherAttachments';
+export { MultiAttachmentView } from './MultiAttachmentView';
+export { CostCenterProjectSelection } from './CostCenterProjectSelection';
+export { LabelEditTextWithBtn } from './LabelEditTextWithBtn';
+export { SubmitTo } from './SubmitTo';
+export { WarningMessage } from './WarningMessage';
+export { isFixedFso, submitToOption } from './submitToOption';
+export * from './genericVoucherTexts';
+export { calculateDaysDiff, calculateFinancialYear } from './calculators';
+export {
+  additionalInfoView,
+  categoryDetails,
+  employeeDetail,
+  lineItemDetail,
+  myModalView,
+  myParticularView,
+  sectionSubTitle,
+  sectionTitle,
+  sectionTitleWithActionBtn,
+  showEmpDataRowGrid,
+  styles as voucherCardStyles,
+  subCategoryDetails,
+  ukMileageCommMileageView,
+  usAdditionalDetails,
+} from './VoucherCards';
+export type { VoucherScreen, VoucherScreenState } from './VoucherCards';
