@@ -34,4 +34,16 @@ if (swappedRoot) {
   };
 }
 
+// On the phones the bundle is one file: requires inlined where they are used keep each screen's
+// modules from running before the screen is first opened, as the web's lazy chunks do. (The web
+// has its chunks, and inlining there only makes the bundle bigger.)
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const upstream = upstreamTransformOptions
+    ? await upstreamTransformOptions(entryPoints, options, getDependencies)
+    : {};
+  if (options.platform === 'web') return upstream;
+  return { ...upstream, transform: { ...upstream.transform, inlineRequires: true } };
+};
+
 module.exports = config;

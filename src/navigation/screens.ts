@@ -1,18 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
-import DashboardView from '../approvals/DashboardView';
-import HomeScreen from '../approvals/HomeScreen';
-import SupervisorSelection from '../approvals/SupervisorSelection';
-import VoucherDetailScreen from '../approvals/VoucherDetailScreen';
-import TokenScreen from '../approvals/TokenScreen';
-import AttendanceScreen from '../home/AttendanceScreen';
-import DashboardNew from '../home/DashboardNew';
-import CreateLeave from '../leave/CreateLeave';
-import HolidayScreen from '../leave/HolidayScreen';
-import LeaveActionsScreen from '../leave/LeaveActionsScreen';
-import LeaveScreen from '../leave/LeaveScreen';
-import AdLoginScreen from '../signin/AdLoginScreen';
 import AuthScreen from '../signin/AuthScreen';
 import LoginScreen from '../signin/LoginScreen';
 import MyWebView from '../signin/MyWebView';
@@ -22,6 +11,22 @@ import type {
   LeaveStackParamList,
   ScreenRoute,
 } from './routes';
+
+// Screens beyond the sign-in road load when first opened (a chunk of their own on the web).
+const DashboardView = lazyScreen(() => import('../approvals/DashboardView'));
+const HomeScreen = lazyScreen(() => import('../approvals/HomeScreen'));
+const SupervisorSelection = lazyScreen(() => import('../approvals/SupervisorSelection'));
+const VoucherDetailScreen = lazyScreen(() => import('../approvals/VoucherDetailScreen'));
+const TokenScreen = lazyScreen(() => import('../approvals/TokenScreen'));
+const AttendanceScreen = lazyScreen(() => import('../home/AttendanceScreen'));
+const DashboardNew = lazyScreen(() => import('../home/DashboardNew'));
+const CreateLeave = lazyScreen(() => import('../leave/CreateLeave'));
+const HolidayScreen = lazyScreen(() => import('../leave/HolidayScreen'));
+const LeaveActionsScreen = lazyScreen(() => import('../leave/LeaveActionsScreen'));
+const LeaveScreen = lazyScreen(() => import('../leave/LeaveScreen'));
+const AdLoginScreen = lazyScreen(() => import('../signin/AdLoginScreen'));
+const CreateVoucherScreen = lazyScreen(() => import('../vouchers/CreateVoucherScreen'));
+const VoucherDashBoardScreen = lazyScreen(() => import('../vouchers/VoucherDashBoardScreen'));
 
 type ScreenMap<Name extends string> = { readonly [K in Name]: ComponentType<any> };
 
@@ -67,8 +72,8 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
   PendingRequestDetail: PlaceholderScreen,
   ITDeskDashBoard: PlaceholderScreen,
   ITDeskMyRequests: PlaceholderScreen,
-  VoucherDashBoard: PlaceholderScreen,
-  CreateVoucher: PlaceholderScreen,
+  VoucherDashBoard: VoucherDashBoardScreen,
+  CreateVoucher: CreateVoucherScreen,
   CreateVoucher2: PlaceholderScreen,
   MyVouchers: PlaceholderScreen,
   CreateGenericVoucher: PlaceholderScreen,
