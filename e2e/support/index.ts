@@ -300,3 +300,26 @@ export async function storageDump(page: Page): Promise<string> {
     return lines.join('\n');
   });
 }
+
+/** The password of every stand-in account (standin/fixtures/signin-accounts.json). */
+export const STANDIN_PASSWORD = 'Kivaro@2025';
+
+/**
+ * Signs in on the Login screen as an employee does and waits for the home dashboard; on the first
+ * visit of this browser the privacy notice is accepted too (pass `privacy: false` to leave it up).
+ */
+export async function signInToHome(
+  page: Page,
+  id: string,
+  options: { password?: string; privacy?: boolean } = {},
+): Promise<void> {
+  await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('login-id').fill(id);
+  await page.getByTestId('login-password').fill(options.password ?? STANDIN_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-new').waitFor({ timeout: 20_000 });
+  if (options.privacy === false) return;
+  await page.getByTestId('privacy-check').click({ timeout: 20_000 });
+  await page.getByTestId('privacy-submit').click();
+  await page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
+}
