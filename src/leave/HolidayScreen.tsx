@@ -77,6 +77,7 @@ export default function HolidayScreen({ navigation }: Props) {
     landing: 'focus',
     onFocus: () => onFocus(),
     onBack: () => {
+      if (!navigation.isFocused()) return false;
       handleBack();
       return true;
     },

@@ -122,6 +122,7 @@ export default function LeaveActionsScreen({ navigation, route }: Props) {
     landing: 'focus',
     onFocus: () => dropdown.current?.select(-1),
     onBack: () => {
+      if (!navigation.isFocused()) return false;
       goBack();
       return true;
     },

@@ -62,7 +62,9 @@ export default function LeaveScreen({ navigation }: Props) {
     navigation,
     landing: 'focus',
     onFocus: () => load(),
+    // Still registered under the screens above: only the screen on top answers.
     onBack: () => {
+      if (!navigation.isFocused()) return false;
       void writeLog('Clicked on handleBack of LeaveScreen');
       toDashboard();
       return true;

@@ -12,6 +12,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import AppNavigator from '../navigation/AppNavigator';
 import type { RootStackParamList } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
+import { onHardwareBack } from '../platform/backButton';
 import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
@@ -380,6 +381,23 @@ describe('the person search', () => {
     expect(shownPeople()).toBe(0);
     expect(standin.to(SEARCH)).toHaveLength(1);
   });
+});
+
+test('the hardware back button: the screen on top answers it', async () => {
+  await openLeaves();
+  await openAction('LV/2025/00418', 'reject');
+  // As the platform does: the latest listener first, until one deals with the press.
+  const hardwareBack = () =>
+    run(() => {
+      const listeners = (onHardwareBack as jest.Mock).mock.calls.map(([fn]) => fn as () => boolean);
+      listeners.reverse().some((listener) => listener());
+    });
+  await hardwareBack();
+  expect(route()).toBe('Leave');
+  expect(writeLog).toHaveBeenCalledWith('Clicked on handleBack of LeaveActionsScreen');
+  expect(writeLog).not.toHaveBeenCalledWith('Clicked on handleBack of LeaveScreen');
+  await hardwareBack();
+  expect(route()).toBe('DashBoard');
 });
 
 describe('the list and its history panel', () => {

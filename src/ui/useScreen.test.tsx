@@ -74,6 +74,29 @@ test('landing at mount once, or at every focus', async () => {
   expect(logged().filter((line) => line === 'Landed on ProbeScreen')).toHaveLength(3);
 });
 
+test('one focus per stay on top, also for a screen that mounts after its route took the focus', async () => {
+  const onFocus = jest.fn();
+  const LateProbe = ({ navigation }: any) => {
+    // Mounts on the next render, as a screen whose code loads on first opening does.
+    const [ready, setReady] = React.useState(false);
+    React.useEffect(() => setReady(true), []);
+    return ready ? <Probe navigation={navigation} landing="focus" onFocus={onFocus} /> : null;
+  };
+  const app = await renderInStack(
+    {
+      Probe: ({ navigation }: any) => <Probe navigation={navigation} onFocus={onFocus} />,
+      LateProbe,
+    },
+    { name: 'Probe' },
+  );
+  expect(onFocus).toHaveBeenCalledTimes(1);
+  await act(async () => app.navigationRef.dispatch(StackActions.push('LateProbe')));
+  expect(onFocus).toHaveBeenCalledTimes(2);
+  expect(logged().filter((line) => line === 'Landed on ProbeScreen')).toHaveLength(2);
+  await act(async () => app.navigationRef.dispatch(StackActions.pop()));
+  expect(onFocus).toHaveBeenCalledTimes(3);
+});
+
 test('timers die when the screen loses focus', async () => {
   const app = await renderInStack(
     { Probe: ({ navigation }: any) => <Probe navigation={navigation} /> },

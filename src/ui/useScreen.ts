@@ -9,6 +9,7 @@ import { onOkAfterError } from './onOkAfterError';
 export interface ScreenNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   navigate(name: 'Login'): void;
+  isFocused?(): boolean;
 }
 
 export interface ScreenDialog {
@@ -88,14 +89,22 @@ export function useScreen(options: ScreenOptions): Screen {
   useEffect(() => {
     const land = () => void writeLog(`Landed on ${name}`);
     if (landing === 'mount') land();
-    const offFocus = navigation.addListener('focus', () => {
+    // One focus per stay on top, whether it comes as the event or was already there at mount.
+    let focused = false;
+    const focus = () => {
+      if (focused) return;
+      focused = true;
       if (landing === 'focus') land();
       handlers.current.onFocus?.();
-    });
+    };
+    const offFocus = navigation.addListener('focus', focus);
     const offBlur = navigation.addListener('blur', () => {
+      focused = false;
       cancelTimers();
       handlers.current.onBlur?.();
     });
+    // A screen whose code arrived after its route took the focus never hears that event.
+    if (navigation.isFocused?.()) focus();
     const offBack = onHardwareBack(() => {
       const onBack = handlers.current.onBack;
       if (onBack) return onBack();
