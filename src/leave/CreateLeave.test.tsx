@@ -436,7 +436,7 @@ describe('work handler', () => {
     const rows = () => screen.queryAllByTestId(/^employee-search\.row\./);
     expect(rows()).toHaveLength(3);
     await type('employee-search.input', 'KIR');
-    expect(rows().map((r) => r.props.accessibilityLabel)).toEqual(['00002002 : Kiran Das']);
+    expect(rows().map((r) => r.props.children)).toEqual(['00002002 : Kiran Das']);
     await type('employee-search.input', 'nobody');
     expect(screen.queryByTestId('employee-search.list')).toBeNull();
     await press('employee-search.close');

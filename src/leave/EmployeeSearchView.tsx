@@ -42,16 +42,16 @@ interface RowProps {
 
 const Row = memo(function Row({ entry, index, onPick, testID }: RowProps) {
   const name = text(entry.EmpName);
+  // A pressable text is the whole row: far lighter than a pressable view around a text.
   return (
-    <Pressable
+    <Text
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID={`${testID}.row.${index}`}
       onPress={() => onPick(entry)}
       style={styles.row}
     >
-      <Text style={styles.rowText}>{name}</Text>
-    </Pressable>
+      {name}
+    </Text>
   );
 });
 
@@ -151,10 +151,11 @@ const styles = StyleSheet.create({
   close: { marginLeft: 8 },
   list: { flex: 1 },
   row: {
+    fontSize: 14,
+    color: BLACK_COLOR,
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderBottomWidth: 1,
     borderBottomColor: LIST_BORDER_COLOUR,
   },
-  rowText: { fontSize: 14, color: BLACK_COLOR },
 });

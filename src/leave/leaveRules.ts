@@ -171,16 +171,19 @@ export function handlerName(empName: string): string {
 const asText = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
 
-// Each keystroke filters the whole list: the lower-case texts are made once per entry.
-const haystacks = new WeakMap<ApproverListEntry, string>();
+const haystackOf = (entry: ApproverListEntry): string =>
+  (asText(entry.EmpCode).trim() + asText(entry.EmpName).trim()).toLowerCase();
 
-function haystackOf(entry: ApproverListEntry): string {
-  let text = haystacks.get(entry);
-  if (text === undefined) {
-    text = (asText(entry.EmpCode).trim() + asText(entry.EmpName).trim()).toLowerCase();
-    haystacks.set(entry, text);
+// Each keystroke filters the whole list: its lower-case texts are made once per list.
+const haystacks = new WeakMap<readonly ApproverListEntry[], string[]>();
+
+function haystacksOf(list: readonly ApproverListEntry[]): string[] {
+  let texts = haystacks.get(list);
+  if (texts === undefined) {
+    texts = list.map(haystackOf);
+    haystacks.set(list, texts);
   }
-  return text;
+  return texts;
 }
 
 /** The trimmed code followed by the trimmed name holds the query, letter case aside. */
@@ -194,7 +197,10 @@ export function filterEmployees(
 ): readonly ApproverListEntry[] {
   if (query === '') return list;
   const needle = query.toLowerCase();
-  return list.filter((entry) => haystackOf(entry).includes(needle));
+  const texts = haystacksOf(list);
+  const out: ApproverListEntry[] = [];
+  for (let i = 0; i < list.length; i++) if (texts[i]!.includes(needle)) out.push(list[i]!);
+  return out;
 }
 
 // ---- dates
