@@ -1,7 +1,7 @@
 // The holiday calendar in the browser: from the home tile, the year and place pickers, the table
 // of a year and place, and the information dialog when a place has no holidays that year.
 import type { Page } from 'playwright-core';
-import { eventually, expect, fieldPairs, newApp, received, road } from './support';
+import { eventually, expect, fieldPairs, newApp, received, road, signInToHome } from './support';
 
 const HOLIDAYS_PATH = '/ess2/misc/Myinfo/GetHolidayList';
 const YEARS_PATH = '/ess2/misc/Myinfo/GetYearNCountry';
@@ -9,18 +9,7 @@ const YEARS_PATH = '/ess2/misc/Myinfo/GetYearNCountry';
 const BUTTON_GUARD_MS = 2100;
 
 // Asha of standin/fixtures/signin-accounts.json.
-const ASHA = { id: '1234', code: '00001234', password: 'Kivaro@2025' };
-
-async function signInToHome(page: Page) {
-  await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('login-id').fill(ASHA.id);
-  await page.getByTestId('login-password').fill(ASHA.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-new').waitFor({ timeout: 20_000 });
-  await page.getByTestId('privacy-check').click({ timeout: 20_000 });
-  await page.getByTestId('privacy-submit').click();
-  await page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
-}
+const ASHA = { id: '1234', code: '00001234' };
 
 async function choose(page: Page, dropdown: string, index: number) {
   await page.getByTestId(dropdown).click();
@@ -45,7 +34,7 @@ road(
   'holidays: both choices needed, a year and place give the table, none gives "Info"',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    await signInToHome(page);
+    await signInToHome(page, ASHA.id);
     await page.getByTestId('tile-Holiday List').click();
     await page.getByTestId('holiday-screen').waitFor();
     await eventually(async () =>

@@ -1,110 +1,186 @@
-// The stand-in's leave approval paths over HTTP, as the app's calls reach them. The screens
-// themselves are driven by src/leave/leaveApprovals.test.tsx inside the app's navigator: no built
-// screen leads to the leave stack in the browser yet (the approvals hub opens it).
-import { expect, fieldPairs, received, road } from './support';
-import { harnessConfig } from './support/harness';
-import { SESSION_COOKIE } from '../standin/core';
+// Leave approvals in the browser: from home through the approvals dashboard's "Leave" tile to
+// the pending list, its search and history panel, forwarding to a supervisor found by a search,
+// and rejecting and sending back with the remarks check.
+import type { Page } from 'playwright-core';
+import { eventually, expect, fieldPairs, newApp, received, road, signInToHome } from './support';
 
 const PENDING = '/ess2/Leave/Leave/GetPendingLeaveList';
 const HISTORY = '/ess2/Leave/Leave/GetHistory';
 const SEARCH = '/ess2/VoucherSystem/VouchersOnMobile/GetApproversList';
 const ACTION = '/ess2/Leave/Leave/LeaveAction';
+// The shared button ignores taps for two seconds after one.
+const BUTTON_GUARD_MS = 2100;
 
-// Asha of standin/fixtures/signin-accounts.json.
-const ASHA: [string, string][] = [
-  ['ECSerp', '00001234'],
-  ['AuthKey', '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60'],
-];
+// Asha of standin/fixtures/signin-accounts.json: two leave requests are counted for her.
+const ASHA = { id: '1234', code: '00001234', key: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };
 
-type Row = Record<string, { Value: unknown }>;
-
-function caller(session: string) {
-  return async (path: string, fields: [string, string][] = []) => {
-    const form = new FormData();
-    for (const [name, value] of [...ASHA, ...fields]) form.append(name, value);
-    const res = await fetch(new URL(path.slice(1), harnessConfig().standinUrl), {
-      method: 'POST',
-      body: form,
-      headers: { cookie: `${SESSION_COOKIE}=${session}` },
-    });
-    return (await res.json()) as unknown;
-  };
+async function signInToLeaves(page: Page) {
+  await signInToHome(page, ASHA.id);
+  await eventually(async () =>
+    expect(await page.getByTestId('tile-My Approvals-count').innerText()).not.toBe('(0)'),
+  );
+  await page.getByTestId('tile-My Approvals').click();
+  await page.getByTestId('approval-tile-Leave').click();
+  await page.getByTestId('leave-screen').waitFor();
 }
 
-const record = (docNo: string, action: number, over: Record<string, unknown> = {}) =>
-  JSON.stringify({
-    vc_docNo: docNo,
-    ch_empCode: '00003310',
-    ch_pendingwith: '00005521',
-    ch_modified: '00001234',
-    vc_remarks: 'over to you',
-    in_fromrole: 2,
-    in_stage: 1,
-    Action: action,
-    ...over,
+// Screens below the top one stay in the page, hidden.
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+async function docNumbers(page: Page) {
+  return page.locator('[data-testid$=".vc_docno.value"]:visible').allInnerTexts();
+}
+
+async function cardOf(page: Page, docNo: string) {
+  const numbers = await docNumbers(page);
+  const index = numbers.indexOf(docNo);
+  expect(index).toBeGreaterThanOrEqual(0);
+  return `leave-card.${index}`;
+}
+
+async function dialog(page: Page) {
+  const heading = visible(page, 'message-modal-heading');
+  await heading.waitFor();
+  return [await heading.innerText(), await visible(page, 'message-modal-message').innerText()];
+}
+
+/** The members of each action record the stand-in received, in order. */
+async function actionRecords() {
+  return (await received(ACTION)).map((request) => {
+    const pairs = fieldPairs(request);
+    expect(pairs.map(([name]) => name)).toEqual(['ECSerp', 'AuthKey', 'Data']);
+    return Object.entries(JSON.parse(String(pairs[2]![1])) as object);
   });
-
-road('stand-in: an action removes its request; a second one is refused', async ({ session }) => {
-  const post = caller(session);
-  const docNos = async () => ((await post(PENDING)) as Row[]).map((item) => item.vc_docno!.Value);
-  expect(await docNos()).toEqual([
-    'LV/2025/00412',
-    'LV/2025/00418',
-    'LV/2025/00427',
-    'LV/2025/00433',
-  ]);
-
-  expect(await post(ACTION, [['Data', record('LV/2025/00412', 1)]])).toEqual([
-    { msgTxt: 'Success' },
-  ]);
-  expect(await docNos()).toEqual(['LV/2025/00418', 'LV/2025/00427', 'LV/2025/00433']);
-  expect(await post(ACTION, [['Data', record('LV/2025/00412', 1)]])).toEqual([
-    { msgTxt: 'This leave request is no longer pending with you' },
-  ]);
-  // A forward or send-back to nobody, and remarks left out, are refused as a server would.
-  expect(
-    await post(ACTION, [['Data', record('LV/2025/00418', 4, { ch_pendingwith: '' })]]),
-  ).toEqual([{ msgTxt: 'No employee to send the request to' }]);
-  expect(await post(ACTION, [['Data', record('LV/2025/00418', 3, { vc_remarks: '' })]])).toEqual([
-    { msgTxt: 'Remarks are required' },
-  ]);
-  const sent = await received(ACTION);
-  expect(fieldPairs(sent[0]!).map(([name]) => name)).toEqual(['ECSerp', 'AuthKey', 'Data']);
-});
+}
 
 road(
-  'stand-in: history with and without reversal records, and the person search',
-  async ({ session }) => {
-    const post = caller(session);
-    const counts = async (docNo: string) => {
-      const reply = (await post(HISTORY, [['vc_docno', docNo]])) as Record<string, unknown[]>;
-      return [reply.Leave!.length, reply.ReversalLeave!.length];
-    };
-    expect(await counts('LV/2025/00412')).toEqual([3, 1]);
-    expect(await counts('LV/2025/00418')).toEqual([1, 0]);
-    expect(await counts('LV/2025/00427')).toEqual([0, 2]);
-    expect(await counts('LV/2025/00433')).toEqual([0, 0]);
+  'approve: the search narrows, the history is that request’s, forward to a supervisor, the request is gone',
+  async ({ browser }) => {
+    const { page } = await newApp(browser);
+    await signInToLeaves(page);
+    await eventually(async () => expect(await docNumbers(page)).toHaveLength(4));
 
-    const search = (text: string) =>
-      post(SEARCH, [
-        ['DocType', ''],
-        ['DocumentNo', text],
-        ['ListFor', 'S'],
-      ]) as Promise<{ EmpName: string }[]>;
-    expect((await search('KAV')).map((p) => p.EmpName)).toHaveLength(5);
-    expect(await search('zzz')).toEqual([]);
-    // The whole list (no text) is not the leave search's to answer.
-    const everyone = await search(':');
-    expect(everyone).toHaveLength(12);
-    expect(await search('')).not.toEqual(everyone);
+    await visible(page, 'leave-search').fill('lv/2025/00412');
+    expect(await docNumbers(page)).toEqual(['LV/2025/00412']);
 
-    const stranger = await fetch(new URL(PENDING.slice(1), harnessConfig().standinUrl), {
-      method: 'POST',
-      body: new FormData(),
-      headers: { cookie: `${SESSION_COOKIE}=${session}` },
-    });
-    expect(await stranger.json()).toEqual([
-      { Exception: 'Session expired, please sign in again', StatusCode: 404 },
+    await visible(page, 'leave-card.0.history').click();
+    await page.getByTestId('leave-history').waitFor();
+    const headings = await page
+      .locator('[data-testid^="leave-history."][data-testid$=".heading"]')
+      .allInnerTexts();
+    expect(headings).toEqual([
+      'LEAVE HISTORY RECORD 1',
+      'LEAVE HISTORY RECORD 2',
+      'LEAVE HISTORY RECORD 3',
+      'REVERSAL HISTORY RECORD 1',
     ]);
+    expect(fieldPairs((await received(HISTORY))[0]!)).toEqual([
+      ['ECSerp', ASHA.code],
+      ['AuthKey', ASHA.key],
+      ['vc_docno', 'LV/2025/00412'],
+    ]);
+    await page.getByTestId('leave-history.close').click();
+    await page.getByTestId('leave-history').waitFor({ state: 'detached' });
+
+    await visible(page, 'leave-card.0.approve').click();
+    await page.getByTestId('leave-action-screen').waitFor();
+    await page.getByTestId('leave-submit-to').click();
+    await page.getByTestId('leave-submit-to.option.0').click();
+    const search = page.getByTestId('leave-person-search');
+    await search.pressSequentially('ka');
+    await search.pressSequentially('v');
+    await page.getByTestId('leave-person.0').waitFor();
+    // The third character sent the only search; the rows come in employee-number order.
+    expect(
+      (await received(SEARCH)).map((r) => fieldPairs(r).find(([n]) => n === 'DocumentNo')![1]),
+    ).toEqual(['kav']);
+    expect(
+      await page.locator('[data-testid$=".name"][data-testid^="leave-person."]').allInnerTexts(),
+    ).toEqual([
+      '00000412 : Kavya Iyer',
+      '00001187 : Kavin Raj',
+      '00004488 : Deepa Kavoor',
+      '00005521 : Kavita Sharma',
+      '00006032 : Nikhil Kaveri',
+    ]);
+    await page.getByTestId('leave-person.3').click();
+    expect(await page.getByTestId('leave-chosen-name').innerText()).toBe('Kavita Sharma');
+
+    await page.getByTestId('leave-remarks').fill('Please take this one over');
+    await page.getByTestId('leave-submit').click();
+    expect(await dialog(page)).toEqual(['Successful', 'Your leave request has been approved']);
+    expect(await actionRecords()).toEqual([
+      [
+        ['vc_docNo', 'LV/2025/00412'],
+        ['ch_empCode', '00003310'],
+        ['ch_pendingwith', '00005521'],
+        ['ch_modified', ASHA.code],
+        ['vc_remarks', 'Please take this one over'],
+        ['in_fromrole', 2],
+        ['in_stage', 1],
+        ['Action', 1],
+      ],
+    ]);
+
+    const listLoads = (await received(PENDING)).length;
+    await visible(page, 'message-modal-ok').click();
+    await visible(page, 'leave-search').waitFor();
+    await eventually(async () => expect((await received(PENDING)).length).toBe(listLoads + 1));
+    await eventually(async () =>
+      expect(await docNumbers(page)).toEqual(['LV/2025/00418', 'LV/2025/00427', 'LV/2025/00433']),
+    );
+  },
+);
+
+road(
+  'reject and send back: remarks are required, then the request goes back to its applicant',
+  async ({ browser }) => {
+    const { page } = await newApp(browser);
+    const alerts: string[] = [];
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.accept();
+    });
+    await signInToLeaves(page);
+    await eventually(async () => expect(await docNumbers(page)).toHaveLength(4));
+
+    await visible(page, `${await cardOf(page, 'LV/2025/00427')}.reject`).click();
+    await page.getByTestId('leave-action-screen').waitFor();
+    await page.getByTestId('leave-reject').click();
+    await page.getByTestId('leave-send-back').click();
+    await eventually(() =>
+      expect(alerts).toEqual(['Please enter remarks!!', 'Please enter remarks!!']),
+    );
+    expect(await received(ACTION)).toHaveLength(0);
+
+    await page.getByTestId('leave-remarks').fill('The comp-off date does not match the roster');
+    await page.waitForTimeout(BUTTON_GUARD_MS);
+    await page.getByTestId('leave-send-back').click();
+    expect(await dialog(page)).toEqual(['Successful', 'Your leave request has been send back']);
+    expect(await actionRecords()).toEqual([
+      [
+        ['vc_docNo', 'LV/2025/00427'],
+        ['ch_empCode', '00002984'],
+        ['ch_pendingwith', '00002984'],
+        ['ch_modified', ASHA.code],
+        ['vc_remarks', 'The comp-off date does not match the roster'],
+        ['in_fromrole', 2],
+        ['in_stage', 2],
+        ['Action', 4],
+      ],
+    ]);
+    await visible(page, 'message-modal-ok').click();
+    await eventually(async () => expect(await docNumbers(page)).not.toContain('LV/2025/00427'));
+
+    await visible(page, `${await cardOf(page, 'LV/2025/00418')}.reject`).click();
+    await page.getByTestId('leave-action-screen').waitFor();
+    await page.getByTestId('leave-remarks').fill('Please apply as casual leave');
+    await page.getByTestId('leave-reject').click();
+    expect(await dialog(page)).toEqual(['Successful', 'Your leave request has been rejected']);
+    expect((await actionRecords()).at(-1)).toContainEqual(['Action', 3]);
+    await visible(page, 'message-modal-ok').click();
+    await eventually(async () =>
+      expect(await docNumbers(page)).toEqual(['LV/2025/00412', 'LV/2025/00433']),
+    );
   },
 );

@@ -1,5 +1,5 @@
-// The leave approval roads inside the app's own navigator, against the stand-in's leave routes.
-// The approvals hub that opens the leave stack is not built yet, so the stack starts above it.
+// Leave approvals inside the app's own navigator, against the stand-in's leave routes: the
+// leave stack starts above the approvals hub, and each test drives one path with its failures.
 import React, { act } from 'react';
 import { Provider } from 'react-redux';
 import {
