@@ -42,11 +42,11 @@ export interface EmployeeListSpec {
   people: EmployeeEntry[];
 }
 
-export interface EmployeeEntry {
+export type EmployeeEntry = {
   EmpCode: string;
   EmpName: string;
   EmployeeId: number;
-}
+};
 
 export interface RecordedApplication {
   empCode: string;
