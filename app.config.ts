@@ -60,6 +60,10 @@ const config: ExpoConfig = {
     DEFAULT_CAMPUS_2: env('DEFAULT_CAMPUS_2', ''),
     // Employee codes (eight digits) that pass the campus check anywhere, comma-separated.
     ATTENDANCE_EXEMPT_LIST: env('ATTENDANCE_EXEMPT_LIST', ''),
+    // The public vaccination service: its interface (the paths are appended to it) and the home
+    // page of its web site. The stand-in builds use the stand-in's copy of both.
+    VACCINATION_API_URL: env('VACCINATION_API_URL', standin + 'cowin'),
+    VACCINATION_SITE_URL: env('VACCINATION_SITE_URL', standin + 'cowin/site/'),
   },
 };
 

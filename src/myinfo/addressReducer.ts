@@ -1,9 +1,18 @@
 import { defineSlice } from '../store/sliceKit';
+import {
+  addressInfoError,
+  addressInfoList,
+  addressLoading,
+  addressReset,
+  resetAddressAction,
+} from './actions';
+import type { FieldRecordSet, SliceError } from './records';
 
 export interface AddressState {
-  addressResponse: any[];
+  /** The address cards, in reply order. */
+  addressResponse: FieldRecordSet[];
   addressLoader: boolean;
-  addressError: string;
+  addressError: SliceError;
 }
 
 export const addressInitialState: AddressState = {
@@ -12,4 +21,21 @@ export const addressInitialState: AddressState = {
   addressError: '',
 };
 
-export const AddressReducer = defineSlice(addressInitialState);
+export const AddressReducer = defineSlice(addressInitialState, (builder) =>
+  builder
+    .addCase(addressLoading, (state) => ({ ...state, addressLoader: true }))
+    .addCase(addressInfoList, (state, { payload }) => ({
+      ...state,
+      addressResponse: payload,
+      addressLoader: false,
+      addressError: '',
+    }))
+    .addCase(addressInfoError, (state, { payload }) => ({
+      ...state,
+      addressError: payload,
+      addressLoader: false,
+      addressResponse: [],
+    }))
+    .addCase(addressReset, () => addressInitialState)
+    .addCase(resetAddressAction, () => addressInitialState),
+);

@@ -1,10 +1,12 @@
 import { defineSlice } from '../store/sliceKit';
+import { gratuityPending, resetGratuityStore, storeGratuity, storeGratuityError } from './actions';
+import type { SliceError } from './records';
 
 export interface GratuityState {
-  // Holds the balances reply once stored.
-  gratuityData: any;
+  /** The balances reply once stored ([] before). */
+  gratuityData: unknown;
   gratuity_pending: boolean;
-  gratuity_error: string;
+  gratuity_error: SliceError;
 }
 
 export const gratuityInitialState: GratuityState = {
@@ -13,4 +15,18 @@ export const gratuityInitialState: GratuityState = {
   gratuity_error: '',
 };
 
-export const GratuityReducer = defineSlice(gratuityInitialState);
+export const GratuityReducer = defineSlice(gratuityInitialState, (builder) =>
+  builder
+    .addCase(gratuityPending, (state) => ({ ...state, gratuity_pending: true }))
+    .addCase(storeGratuity, (state, { payload }) => ({
+      ...state,
+      gratuityData: payload,
+      gratuity_pending: false,
+    }))
+    .addCase(storeGratuityError, (state, { payload }) => ({
+      ...state,
+      gratuity_error: payload,
+      gratuity_pending: false,
+    }))
+    .addCase(resetGratuityStore, () => gratuityInitialState),
+);

@@ -134,7 +134,7 @@ export type RootStackParamList = {
     usAdditionalDetails?: ServerRecord;
   };
   SchemeAndPolicy: undefined;
-  SchemeDetails: { items: ServerRecord; parent: ServerRecord[] };
+  SchemeDetails: { items: ServerRecord; parent: string[] };
   SchemePDF: { data: ServerRecord };
   TimesheetDashboard: undefined;
   TimeSheetApproval: undefined;

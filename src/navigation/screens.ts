@@ -27,6 +27,20 @@ const LeaveScreen = lazyScreen(() => import('../leave/LeaveScreen'));
 const AdLoginScreen = lazyScreen(() => import('../signin/AdLoginScreen'));
 const CreateVoucherScreen = lazyScreen(() => import('../vouchers/CreateVoucherScreen'));
 const VoucherDashBoardScreen = lazyScreen(() => import('../vouchers/VoucherDashBoardScreen'));
+const MyInfoScreen = lazyScreen(() => import('../myinfo/MyInfoScreen'));
+const AddressScreen = lazyScreen(() => import('../myinfo/AddressScreen'));
+const FamilyScreen = lazyScreen(() => import('../myinfo/FamilyScreen'));
+const CommunicationScreen = lazyScreen(() => import('../myinfo/CommunicationScreen'));
+const GratuityScreen = lazyScreen(() => import('../myinfo/GratuityScreen'));
+const SchemeAndPolicyScreen = lazyScreen(() => import('../myinfo/SchemeAndPolicyScreen'));
+const SchemeDetailsScreen = lazyScreen(() => import('../myinfo/SchemeDetailsScreen'));
+const SchemePdfScreen = lazyScreen(() => import('../myinfo/SchemePdfScreen'));
+const IdCardScreen = lazyScreen(() => import('../myinfo/IdCardScreen'));
+const CovidRegistrationScreen = lazyScreen(() => import('../myinfo/covid/CovidRegistrationScreen'));
+const CovidVerifyOtpScreen = lazyScreen(() => import('../myinfo/covid/CovidVerifyOtpScreen'));
+const CovidWebScreen = lazyScreen(() => import('../myinfo/covid/CovidWebScreen'));
+const EESScreen = lazyScreen(() => import('../home/EESScreen'));
+const EESQuestionScreen = lazyScreen(() => import('../home/EESQuestionScreen'));
 
 type ScreenMap<Name extends string> = { readonly [K in Name]: ComponentType<any> };
 
@@ -38,11 +52,11 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
   DashBoardNew2: DashboardNew,
   Attendance: AttendanceScreen,
   Home: HomeScreen,
-  MyInfo: PlaceholderScreen,
+  MyInfo: MyInfoScreen,
   SupervisorSelection,
   Token: TokenScreen,
-  Gratuity: PlaceholderScreen,
-  Communication: PlaceholderScreen,
+  Gratuity: GratuityScreen,
+  Communication: CommunicationScreen,
   DashBoard: DashboardView,
   VoucherDetail: VoucherDetailScreen,
   Travel: PlaceholderScreen,
@@ -62,11 +76,11 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
   Exit: PlaceholderScreen,
   ExitDetails: PlaceholderScreen,
   ExitApproveReject: PlaceholderScreen,
-  Address: PlaceholderScreen,
+  Address: AddressScreen,
   WebRoute: MyWebView,
   ApplyLeaveRoute: CreateLeave,
-  Ees: PlaceholderScreen,
-  EesQuestion: PlaceholderScreen,
+  Ees: EESScreen,
+  EesQuestion: EESQuestionScreen,
   CreateRequestISD: PlaceholderScreen,
   PendingRequestIT: PlaceholderScreen,
   PendingRequestDetail: PlaceholderScreen,
@@ -79,17 +93,17 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
   CreateGenericVoucher: PlaceholderScreen,
   CreateLtaVoucher: PlaceholderScreen,
   CreateUSVoucher: PlaceholderScreen,
-  SchemeAndPolicy: PlaceholderScreen,
-  SchemeDetails: PlaceholderScreen,
-  SchemePDF: PlaceholderScreen,
+  SchemeAndPolicy: SchemeAndPolicyScreen,
+  SchemeDetails: SchemeDetailsScreen,
+  SchemePDF: SchemePdfScreen,
   TimesheetDashboard: PlaceholderScreen,
   TimeSheetApproval: PlaceholderScreen,
   MyTimesheet4: PlaceholderScreen,
   MyTimesheet5: PlaceholderScreen,
-  Covid: PlaceholderScreen,
-  CovidVerifyOTP: PlaceholderScreen,
-  CovidWeb: PlaceholderScreen,
-  IdCard: PlaceholderScreen,
+  Covid: CovidRegistrationScreen,
+  CovidVerifyOTP: CovidVerifyOtpScreen,
+  CovidWeb: CovidWebScreen,
+  IdCard: IdCardScreen,
   SurveyITDesk: PlaceholderScreen,
   HRAssist: PlaceholderScreen,
   Hrassistmyrequest: PlaceholderScreen,
@@ -104,7 +118,7 @@ export const leaveStackScreens: ScreenMap<keyof LeaveStackParamList> = {
 
 /** `FamilyRoute`: the family members. */
 export const familyStackScreens: ScreenMap<keyof FamilyStackParamList> = {
-  Family: PlaceholderScreen,
+  Family: FamilyScreen,
 };
 
 /** `HolidayRoute`: the holiday calendar, under the inner name `Leave`. */

@@ -99,3 +99,26 @@ export function campusSettings(): CampusSettings {
   }
   return settings;
 }
+
+/** The public vaccination service: its interface address and its web site's home page. */
+export interface VaccinationSettings {
+  VACCINATION_API_URL: string;
+  VACCINATION_SITE_URL: string;
+}
+
+const VACCINATION_WITHOUT_MANIFEST: VaccinationSettings = {
+  VACCINATION_API_URL: STANDIN + 'cowin',
+  VACCINATION_SITE_URL: STANDIN + 'cowin/site/',
+};
+
+/** The vaccination settings of the `extra` record; a missing one or one that is not text is empty. */
+export function vaccinationSettings(): VaccinationSettings {
+  const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
+  if (!extra) return { ...VACCINATION_WITHOUT_MANIFEST };
+  const settings = {} as VaccinationSettings;
+  for (const key of Object.keys(VACCINATION_WITHOUT_MANIFEST) as (keyof VaccinationSettings)[]) {
+    const value = extra[key];
+    settings[key] = typeof value === 'string' ? value : '';
+  }
+  return settings;
+}

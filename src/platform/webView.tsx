@@ -7,6 +7,7 @@ export interface WebPageState {
   title: string;
   loading: boolean;
   canGoBack: boolean;
+  canGoForward?: boolean;
   /** The visit ended on this address: the page reports nothing more (web build only). */
   final?: boolean;
 }
@@ -20,6 +21,8 @@ export interface WebPageViewProps {
   openAsPage?: boolean;
   /** No cookies, cache or storage survive the visit. */
   incognito?: boolean;
+  /** Run in the page once it has loaded (phone only: a framed page runs no script). */
+  injectedJavaScript?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onLoadStart?: () => void;
@@ -38,16 +41,27 @@ export interface WebPageViewProps {
 
 export interface WebPageViewHandle {
   goBack(): void;
+  goForward(): void;
 }
 
 /** An embedded web page. */
 export const WebPageView = forwardRef<WebPageViewHandle, WebPageViewProps>(function WebPageView(
-  { uri, incognito, style, testID, onLoadStart, onLoadEnd, onNavigationStateChange },
+  {
+    uri,
+    incognito,
+    injectedJavaScript,
+    style,
+    testID,
+    onLoadStart,
+    onLoadEnd,
+    onNavigationStateChange,
+  },
   ref,
 ) {
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({
     goBack: () => view.current?.goBack?.(),
+    goForward: () => view.current?.goForward?.(),
   }));
   return (
     <WebView
@@ -55,6 +69,7 @@ export const WebPageView = forwardRef<WebPageViewHandle, WebPageViewProps>(funct
       testID={testID}
       source={{ uri }}
       incognito={incognito}
+      injectedJavaScript={injectedJavaScript}
       style={style}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
@@ -64,6 +79,7 @@ export const WebPageView = forwardRef<WebPageViewHandle, WebPageViewProps>(funct
           title: event.title ?? '',
           loading: event.loading === true,
           canGoBack: event.canGoBack === true,
+          canGoForward: event.canGoForward === true,
         })
       }
     />

@@ -105,7 +105,7 @@ function WholeWindowPage(props: WebPageViewProps) {
 export const WebPageView = forwardRef<WebPageViewHandle, WebPageViewProps>(
   function WebPageView(props, ref) {
     // A frame's own history is not reachable from the app; the browser's back button serves.
-    useImperativeHandle(ref, () => ({ goBack: () => undefined }));
+    useImperativeHandle(ref, () => ({ goBack: () => undefined, goForward: () => undefined }));
     return props.openAsPage ? <WholeWindowPage {...props} /> : <FramedPage {...props} />;
   },
 );

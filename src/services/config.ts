@@ -1,8 +1,10 @@
 import {
   buildSettings,
   campusSettings,
+  vaccinationSettings,
   type BuildSettings,
   type CampusSettings,
+  type VaccinationSettings,
 } from '../platform/buildSettings';
 
 export const FORCED_UPDATE_VERSIONS: readonly string[] = ['20.6.1', '20.7.1', '20.8.1'];
@@ -76,3 +78,13 @@ export type AttendanceConfigRecord = ReturnType<typeof attendanceConfigFrom>;
 
 /** The campus positions and the exempt employees, fixed when the app was built. */
 export const AttendanceConfig: AttendanceConfigRecord = attendanceConfigFrom(campusSettings());
+
+/** The vaccination service's paths begin with "/": its interface address loses a final one. */
+export function vaccinationConfigFrom(settings: VaccinationSettings) {
+  return {
+    VACCINATION_API_URL: settings.VACCINATION_API_URL.replace(/\/+$/, ''),
+    VACCINATION_SITE_URL: settings.VACCINATION_SITE_URL,
+  };
+}
+
+export const VaccinationConfig = vaccinationConfigFrom(vaccinationSettings());

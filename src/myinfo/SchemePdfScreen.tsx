@@ -1,0 +1,48 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '../navigation/routes';
+import { PdfView } from '../platform/pdfView';
+import { PageHeader } from '../ui/components/PageHeader';
+import { ScreenFrame } from '../ui/components/ScreenFrame';
+import { AppStrings } from '../ui/strings';
+import { useScreen } from '../ui/useScreen';
+import { policyDocumentUrl } from './api';
+import type { PolicyDocument } from './policyTrail';
+
+/** One policy document, loaded by the viewer straight from the server. */
+export default function SchemePdfScreen({ navigation, route }: ScreenProps<'SchemePDF'>) {
+  const document = (route.params.data as { item?: PolicyDocument }).item;
+  const screen = useScreen({
+    name: 'SchemePdfScreen',
+    navigation,
+    onBack: () => {
+      navigation.goBack();
+      return true;
+    },
+  });
+  return (
+    <ScreenFrame
+      screen={screen}
+      testID="scheme-pdf-screen"
+      header={
+        <PageHeader
+          pageTitle={AppStrings.SCHEME_AND_POLICY_TITLE}
+          backVisible
+          handleBackPress={() => navigation.goBack()}
+          navigation={navigation}
+        />
+      }
+    >
+      <PdfView
+        uri={policyDocumentUrl(document?.fileId)}
+        style={styles.viewer}
+        testID="scheme-pdf"
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewer: { flex: 1 },
+});
