@@ -54,7 +54,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   // The leave screens search with the typed text; the whole employee list (an empty text) is
   // another route's to answer.
   app.post(LEAVE_PATHS.approvers, async (c, next) => {
-    const text = (ctx.field(c, 'DocumentNo') ?? '').trim().toLowerCase();
+    const text = (ctx.field(c, 'DocumentNo') ?? '').toLowerCase();
     if (text === '' || ctx.field(c, 'ListFor') !== 'S') return next();
     if (!signedIn(c)) return c.json(SESSION_GONE);
     const people = ctx.fixture<{ EmpName: string }[]>('leave-supervisors');
