@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
     paddingVertical: moderateScale(6),
     fontSize: 14,
   },
-  half: { flex: 1, marginRight: 4, marginTop: moderateScale(6) },
+  half: { flex: 1, flexBasis: 0, minWidth: 0, marginRight: 4, marginTop: moderateScale(6) },
   readOnly: { backgroundColor: FIELD_BORDER_COLOR },
   attach: { marginHorizontal: 8 },
   fileName: { flex: 1, color: GUN_METAL_COLOR, fontSize: 13 },
