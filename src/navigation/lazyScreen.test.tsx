@@ -11,7 +11,9 @@ function Ready({ label }: { label: string }) {
 
 test('the loader shows until the code arrives, then the screen with its props', async () => {
   let arrive: (m: { default: typeof Ready }) => void = () => undefined;
-  const Lazy = lazyScreen(() => new Promise((resolve) => (arrive = resolve)));
+  const Lazy = lazyScreen(
+    () => new Promise<{ default: typeof Ready }>((resolve) => (arrive = resolve)),
+  );
   await render(<Lazy label="Leave list" />);
   expect(screen.getByTestId('screen-loading')).toBeTruthy();
   await act(async () => arrive({ default: Ready }));
