@@ -25,7 +25,13 @@ export default function CovidRegistrationScreen({ navigation }: ScreenProps<'Cov
   const [date, setDate] = useState('');
   // One tap, one request: a tap while one is out is dropped.
   const busy = useRef(false);
-  const screen = useScreen({ name: 'CovidRegistrationScreen', navigation, landing: false });
+  // These screens write nothing to the text log: the back button goes back unlogged.
+  const screen = useScreen({
+    name: 'CovidRegistrationScreen',
+    navigation,
+    landing: false,
+    onBack: () => false,
+  });
 
   const once = async (request: () => Promise<void>) => {
     if (busy.current) return;

@@ -48,7 +48,13 @@ export default function CovidVerifyOtpScreen({ navigation, route }: ScreenProps<
   const [otp, setOtp] = useState('');
   const seconds = useCountdown();
   const busy = useRef(false);
-  const screen = useScreen({ name: 'CovidVerifyOtpScreen', navigation, landing: false });
+  // These screens write nothing to the text log: the back button goes back unlogged.
+  const screen = useScreen({
+    name: 'CovidVerifyOtpScreen',
+    navigation,
+    landing: false,
+    onBack: () => false,
+  });
 
   const verify = () => {
     if (otp === '') {

@@ -6,10 +6,13 @@ import CovidRegistrationScreen from './CovidRegistrationScreen';
 import CovidVerifyOtpScreen from './CovidVerifyOtpScreen';
 import CovidWebScreen, { barTitle } from './CovidWebScreen';
 import { showAlert } from '../../platform/alert';
+import { onHardwareBack } from '../../platform/backButton';
+import { writeLog } from '../../services/textLog';
 import { VaccinationConfig } from '../../services/config';
 import { settle } from '../../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 
+jest.mock('../../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
@@ -177,6 +180,13 @@ describe('the OTP screen', () => {
     expect(countdown.stopped()).toBe(false);
     await run(() => app.navigationRef.resetRoot({ index: 0, routes: [{ name: 'Covid' }] }));
     expect(countdown.stopped()).toBe(true);
+  });
+
+  test('the hardware back button is left to the navigator, and nothing is logged', async () => {
+    await open('CovidVerifyOTP', { userMobNo: '98', userTxnId: 'txn-1' });
+    const handler = jest.mocked(onHardwareBack).mock.calls.at(-1)![0];
+    expect(handler()).toBe(false);
+    expect(writeLog).not.toHaveBeenCalled();
   });
 
   test('Verify sends the digest of the OTP and the trimmed transaction id', async () => {
