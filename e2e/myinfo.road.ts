@@ -1,9 +1,8 @@
 // The employee's own records in the browser: My Info's address, family and communication
 // details, and the balances with one section open at a time and the no-balances dialog.
 import type { Page } from 'playwright-core';
-import { eventually, expect, fieldPairs, newApp, received, road } from './support';
+import { eventually, expect, fieldPairs, newApp, received, road, signInToHome } from './support';
 
-const PASSWORD = 'Kivaro@2025';
 const ASHA = { id: '1234', code: '00001234', key: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };
 const MEERA = '2001'; // the stand-in's out-sourced employee: no balances, no family
 
@@ -13,17 +12,6 @@ const PATHS = {
   communication: '/ess2/misc/Myinfo/HRCommunication',
   balances: '/ess2/misc/Myinfo/GetBalances',
 };
-
-async function signInToHome(page: Page, id: string) {
-  await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('login-id').fill(id);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-new').waitFor({ timeout: 20_000 });
-  await page.getByTestId('privacy-check').click({ timeout: 20_000 });
-  await page.getByTestId('privacy-submit').click();
-  await page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
-}
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 

@@ -1,9 +1,17 @@
 // Policies and the ID card in the browser: the policy tree with its breadcrumb, a document in the
 // browser's own PDF viewer, and the ID card written to the app's files and shown.
 import type { Page } from 'playwright-core';
-import { eventually, expect, fieldPairs, newApp, readAppFile, received, road } from './support';
+import {
+  eventually,
+  expect,
+  fieldPairs,
+  newApp,
+  readAppFile,
+  received,
+  road,
+  signInToHome,
+} from './support';
 
-const PASSWORD = 'Kivaro@2025';
 const ASHA = { id: '1234', code: '00001234', key: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };
 
 const PATHS = {
@@ -11,17 +19,6 @@ const PATHS = {
   document: '/ess2//Misc/CommonHandler/DownloadPolicy',
   idCard: '/ess2/ICard/ICardHandler/ICardDownloadApi',
 };
-
-async function signInToHome(page: Page, id: string) {
-  await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('login-id').fill(id);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-new').waitFor({ timeout: 20_000 });
-  await page.getByTestId('privacy-check').click({ timeout: 20_000 });
-  await page.getByTestId('privacy-submit').click();
-  await page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
-}
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
