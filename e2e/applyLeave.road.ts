@@ -3,7 +3,16 @@
 // stand-in received with the file inside; a day count answered 500 and asked again with every
 // entry still there; a check failing half-way sends nothing; a refusal keeps the form.
 import type { Page } from 'playwright-core';
-import { behave, eventually, expect, fieldPairs, newApp, received, road } from './support';
+import {
+  behave,
+  eventually,
+  expect,
+  fieldPairs,
+  newApp,
+  received,
+  road,
+  signInToHome,
+} from './support';
 
 const FORM_DATA_PATH = '/ess2/Leave/Leave/LeaveBalances';
 const EMPLOYEES_PATH = '/ess2/VoucherSystem/VouchersOnMobile/GetApproversList';
@@ -73,14 +82,7 @@ async function openApplyLeave(page: Page): Promise<string[]> {
     alerts.push(d.message());
     void d.accept();
   });
-  await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('login-id').fill(ASHA.id);
-  await page.getByTestId('login-password').fill(ASHA.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-new').waitFor({ timeout: 20_000 });
-  await page.getByTestId('privacy-check').click({ timeout: 20_000 });
-  await page.getByTestId('privacy-submit').click();
-  await page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
+  await signInToHome(page, ASHA.id, { password: ASHA.password });
   await page.getByTestId('tile-Apply Leave').click();
   await page.getByTestId('create-leave-form').waitFor({ timeout: 20_000 });
   return alerts;

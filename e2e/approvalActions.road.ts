@@ -2,7 +2,16 @@
 // cash voucher through its detail (an attachment downloaded and opened) and a supervisor, and a
 // US claim decided line by line. Each road checks what the stand-in received, in order.
 import type { Page } from 'playwright-core';
-import { eventually, expect, fieldPairs, newApp, readAppFile, received, road } from './support';
+import {
+  eventually,
+  expect,
+  fieldPairs,
+  newApp,
+  readAppFile,
+  received,
+  road,
+  signInToHome,
+} from './support';
 
 const STATUS_CHANGE = '/career/Careers/Recruitment/Request/UpdateRequestStatus';
 const RECRUITMENT_APPROVERS = '/devserver/Careers/Recruitment/Request/GetApproverForMobile';
@@ -14,17 +23,9 @@ const ATTACHMENT = '/ess2/VoucherSystem/ActionHandler/DownloadDocumentForMobile'
 
 // Vikram of standin/fixtures/signin-accounts.json, whose pending lists are in approvals-pending.
 const VIKRAM = { id: '3001', code: '00003001', key: 'c41d8e2f-6a9b-4c3e-8f70-2b1a0d9e3001' };
-const PASSWORD = 'Kivaro@2025';
 
 async function signInToApprovals(page: Page) {
-  await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('login-id').fill(VIKRAM.id);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-new').waitFor({ timeout: 20_000 });
-  await page.getByTestId('privacy-check').click({ timeout: 20_000 });
-  await page.getByTestId('privacy-submit').click();
-  await page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
+  await signInToHome(page, VIKRAM.id);
   await page.getByTestId('tile-My Approvals').click();
   await page.getByTestId('approvals-dashboard').waitFor();
 }

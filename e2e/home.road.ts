@@ -8,9 +8,10 @@ import {
   expect,
   fieldPairs,
   newApp,
+  type Position,
   received,
   road,
-  type Position,
+  signInToHome,
 } from './support';
 import { harnessConfig } from './support/harness';
 
@@ -19,7 +20,6 @@ const MARK_PATH = '/ess2/Misc/Attendence/MarkAttendenceMobile';
 const PENDING_PATH = '/ess2/misc/WebAPI/GetPendingCount';
 
 // Accounts of standin/fixtures/signin-accounts.json.
-const PASSWORD = 'Kivaro@2025';
 const ASHA = '1234'; // every tile; counts that add up to 4
 const MEERA = '2001'; // PolicyID 0, IsICard "0", IsHRAssist "N"; counts that add up to 0
 const KIRAN = '2002'; // PolicyID 0, IsICard "0"
@@ -42,18 +42,6 @@ const ALL_TILES = [
   'HR Assist',
   'ID Card',
 ];
-
-async function signInToHome(page: Page, id: string) {
-  await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('login-id').fill(id);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-new').waitFor({ timeout: 20_000 });
-  // First visit on this browser: the privacy notice, accepted.
-  await page.getByTestId('privacy-check').click({ timeout: 20_000 });
-  await page.getByTestId('privacy-submit').click();
-  await page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
-}
 
 // Tiles and blanks of the grid in list order, with where each is drawn.
 async function gridCells(page: Page) {

@@ -2,23 +2,11 @@
 // cash voucher's category and sub-category, NEXT to step two with what step one chose; and a
 // category whose creation is stopped for the employee's company, which leaves the screen.
 import type { Page } from 'playwright-core';
-import { eventually, expect, fieldPairs, newApp, received, road } from './support';
+import { eventually, expect, fieldPairs, newApp, received, road, signInToHome } from './support';
 
 // Account of standin/fixtures/signin-accounts.json; company 1000 in vouchers-header.json.
 const ASHA = { id: '1234', code: '00001234', key: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };
-const PASSWORD = 'Kivaro@2025';
 const PATH = '/ess2/VoucherSystem/ActionHandler/';
-
-async function signInToHome(page: Page) {
-  await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('login-id').fill(ASHA.id);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-new').waitFor({ timeout: 20_000 });
-  await page.getByTestId('privacy-check').click({ timeout: 20_000 });
-  await page.getByTestId('privacy-submit').click();
-  await page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
-}
 
 async function openStepOne(page: Page) {
   await page.getByTestId('tile-Voucher').click();
@@ -81,7 +69,7 @@ road(
   async ({ browser }) => {
     const { page } = await newApp(browser);
     const alerts = alertsOf(page);
-    await signInToHome(page);
+    await signInToHome(page, ASHA.id);
     await openStepOne(page);
     expect(await page.getByTestId('page-header-title').last().innerText()).toBe('Create Request');
     expect(await page.getByTestId('employeeDetail').innerText()).toContain('00001234 : Asha Rao');
@@ -163,7 +151,7 @@ road(
   async ({ browser }) => {
     const { page } = await newApp(browser);
     const alerts = alertsOf(page);
-    await signInToHome(page);
+    await signInToHome(page, ASHA.id);
     await openStepOne(page);
 
     // Petrol is stopped too, but company 1000 is on its exempt list.
