@@ -27,6 +27,8 @@ const LeaveScreen = lazyScreen(() => import('../leave/LeaveScreen'));
 const AdLoginScreen = lazyScreen(() => import('../signin/AdLoginScreen'));
 const CreateVoucherScreen = lazyScreen(() => import('../vouchers/CreateVoucherScreen'));
 const VoucherDashBoardScreen = lazyScreen(() => import('../vouchers/VoucherDashBoardScreen'));
+const CreateRequestScreen = lazyScreen(() => import('../desks/CreateRequestScreen'));
+const ITDeskDashBoardScreen = lazyScreen(() => import('../desks/ITDeskDashBoardScreen'));
 const MyInfoScreen = lazyScreen(() => import('../myinfo/MyInfoScreen'));
 const AddressScreen = lazyScreen(() => import('../myinfo/AddressScreen'));
 const FamilyScreen = lazyScreen(() => import('../myinfo/FamilyScreen'));
@@ -81,10 +83,10 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
   ApplyLeaveRoute: CreateLeave,
   Ees: EESScreen,
   EesQuestion: EESQuestionScreen,
-  CreateRequestISD: PlaceholderScreen,
+  CreateRequestISD: CreateRequestScreen,
   PendingRequestIT: PlaceholderScreen,
   PendingRequestDetail: PlaceholderScreen,
-  ITDeskDashBoard: PlaceholderScreen,
+  ITDeskDashBoard: ITDeskDashBoardScreen,
   ITDeskMyRequests: PlaceholderScreen,
   VoucherDashBoard: VoucherDashBoardScreen,
   CreateVoucher: CreateVoucherScreen,

@@ -25,9 +25,9 @@ export type {
   VoucherLineItemRecord,
   VoucherSaveReply,
 } from './cvRecords';
-export { AttachmentUpload, deleteAttachment } from './voucherAttachments';
+export { AttachmentUpload, deleteAttachment, failureJson } from './voucherAttachments';
 export type { FilePart, VoucherAttachmentRecord } from './voucherAttachments';
-export { MultiAttachmentView } from './MultiAttachmentView';
+export { MultiAttachmentView, fileTypeOf, photoName } from './MultiAttachmentView';
 export { CostCenterProjectSelection } from './CostCenterProjectSelection';
 export { LabelEditTextWithBtn } from './LabelEditTextWithBtn';
 export { SubmitTo } from './SubmitTo';

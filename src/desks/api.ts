@@ -1,0 +1,246 @@
+// Service-desk server calls: the IT request form, the desk files and the HR desk. Each is one
+// call: address, fields in the server's order, what counts as data.
+import { ownField } from '../services/replies';
+import {
+  read,
+  serverCall,
+  type CallOptions,
+  type Reader,
+  type ServerElement,
+} from '../services/serverCall';
+import { currentSession } from '../services/session';
+import { ServiceUrls } from '../services/serviceUrls';
+import type { FormFields, FormValue, SessionRecord } from '../services/sessionForm';
+import type { ISDFilterRow, ISDRequestRecord, ServiceDetailsRecord } from './isdRecords';
+
+type Tweaks = Pick<CallOptions<unknown>, 'loader' | 'session'>;
+type Id = string | number;
+
+/** The server reads this on every mobile call of the IT desk. */
+const MOBILE_REQUEST = 2;
+
+const asText = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+// ---- the IT request form
+
+/** A list or a lone record (as a one-element list); anything else is unusable. */
+export function listOrRecord(reply: unknown): ServerElement[] | undefined {
+  if (Array.isArray(reply)) return reply as ServerElement[];
+  if (typeof reply === 'object' && reply !== null) return [reply as ServerElement];
+  return undefined;
+}
+
+/** The `OUTPUT` text of a save's first element; a reply without one is unusable. */
+export function outputOf(reply: unknown): string | undefined {
+  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  if (typeof first !== 'object' || first === null) return undefined;
+  return asText((first as ServerElement).OUTPUT);
+}
+
+export const fetchIsdDefaults = (tweaks: Tweaks = {}) =>
+  serverCall(ServiceUrls.isdCreateRequestUrl, {
+    ...tweaks,
+    read: read.list as Reader<ISDRequestRecord[]>,
+  });
+
+/** The pick lists of request type 1, 2 or 3, in one flat list. */
+export const fetchIsdFilters = (requestType: number, tweaks: Tweaks = {}) =>
+  serverCall(ServiceUrls.isdGetServiceTypeUrl, {
+    ...tweaks,
+    fields: [['serviceReqType', requestType]],
+    read: read.list as Reader<ISDFilterRow[]>,
+  });
+
+export const fetchIsdTicket = (
+  requestId: Id,
+  requestFrom: string,
+  teamId: Id,
+  type: Id,
+  tweaks: Tweaks = {},
+) =>
+  serverCall(ServiceUrls.isdMyRequestDetailsUrl, {
+    ...tweaks,
+    fields: [
+      ['requestid', requestId],
+      ['requestfrom', requestFrom],
+      ['TeamId', teamId],
+      ['Type', type],
+      ['MobileRequest', MOBILE_REQUEST],
+    ],
+    read: listOrRecord as Reader<ISDRequestRecord[]>,
+  });
+
+/** The defaults of another requester. */
+export const fetchRequesterDefaults = (requesterCode: string, tweaks: Tweaks = {}) =>
+  serverCall(ServiceUrls.isdRequestorUpdateUrl, {
+    ...tweaks,
+    fields: [
+      ['MobileRequest', MOBILE_REQUEST],
+      ['RequestorID', requesterCode],
+    ],
+    read: read.list as Reader<ISDRequestRecord[]>,
+  });
+
+export const saveIsdTicket = (details: ServiceDetailsRecord, tweaks: Tweaks = {}) =>
+  serverCall(ServiceUrls.isdSaveOrSubmitUrl, {
+    ...tweaks,
+    fields: [['serviceDetails', JSON.stringify(details)]],
+    read: outputOf,
+  });
+
+export const reopenIsdTicket = (requestId: Id, remarks: string, tweaks: Tweaks = {}) =>
+  serverCall(ServiceUrls.reOpenURL, {
+    ...tweaks,
+    fields: [
+      ['RequestID', requestId],
+      ['AddRemarkUser', remarks],
+    ],
+    read: listOrRecord,
+  });
+
+export const addIsdRemarks = (requestId: Id, remarks: string, tweaks: Tweaks = {}) =>
+  serverCall(ServiceUrls.submitITAdditionalRemarks, {
+    ...tweaks,
+    fields: [
+      ['requestid', requestId],
+      ['AddtionalComments', remarks],
+    ],
+    read: listOrRecord,
+  });
+
+// ---- desk files: offline is told as a toast
+
+/** A stored file: its content in base64 (sent under `FileType`) and its name as the server wrote it. */
+export interface DeskFileContent {
+  base64: string;
+  fileName: string;
+}
+
+/** The first element's content and name; a reply without text content holds no file. */
+export function deskFileOf(reply: unknown): DeskFileContent | undefined {
+  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  if (typeof first !== 'object' || first === null) return undefined;
+  const { FileType, FileName } = first as ServerElement;
+  return typeof FileType === 'string'
+    ? { base64: FileType, fileName: asText(FileName) }
+    : undefined;
+}
+
+/** One file to an IT ticket, as a real file part. */
+export const uploadIsdFile = (
+  requestId: Id,
+  file: FormValue,
+  fileName: string,
+  tweaks: Tweaks = {},
+) =>
+  serverCall(ServiceUrls.isdFileUploadUrl, {
+    ...tweaks,
+    fields: [
+      ['RequestID', requestId],
+      ['data', file],
+      ['FileName', fileName],
+    ],
+    read: read.list,
+    offline: 'toast',
+  });
+
+const fileIdFields = (fileId: Id): FormFields => [
+  ['FileId', fileId],
+  ['MobileRequest', MOBILE_REQUEST],
+];
+
+export const deleteIsdFile = (fileId: Id, tweaks: Tweaks = {}) =>
+  serverCall(ServiceUrls.deleteISDFile, {
+    ...tweaks,
+    fields: fileIdFields(fileId),
+    read: read.list,
+    offline: 'toast',
+  });
+
+export const downloadIsdFile = (fileId: Id, tweaks: Tweaks = {}) =>
+  serverCall(ServiceUrls.downloadISDFile, {
+    ...tweaks,
+    fields: fileIdFields(fileId),
+    read: deskFileOf,
+    offline: 'toast',
+  });
+
+export const downloadHrDeskFile = (fileId: Id, tweaks: Tweaks = {}) =>
+  serverCall(ServiceUrls.downloadHrFile, {
+    ...tweaks,
+    fields: fileIdFields(fileId),
+    read: deskFileOf,
+    offline: 'toast',
+  });
+
+// ---- the HR desk: offline says nothing here, the caller tells it
+
+/** Any reply as a list: a lone value becomes a one-element list. */
+export function asList(reply: unknown): unknown[] {
+  return Array.isArray(reply) ? reply : [reply];
+}
+
+type HrTweaks = Pick<CallOptions<unknown>, 'loader'>;
+
+const sessionPairs = (record: SessionRecord | null | undefined): FormFields => [
+  ['ECSerp', asText(record?.SmCode)],
+  ['AuthKey', asText(record?.Authkey)],
+];
+
+/**
+ * The form of the HR calls that name a query or a file: that id first, then `ECSerp` and
+ * `AuthKey` of the signed-in record of this moment, then the call's own fields.
+ */
+export function idFirst(idField: string, id: FormValue, fields: FormFields = []): FormFields {
+  return [[idField, id], ...sessionPairs(currentSession()), ...fields];
+}
+
+const hrCall = (url: string, fields: FormFields, tweaks: HrTweaks) =>
+  serverCall(url, { ...tweaks, fields, read: asList, offline: 'none' });
+
+const hrIdCall = (url: string, form: FormFields, tweaks: HrTweaks) =>
+  serverCall(url, { ...tweaks, session: 'none', fields: form, read: asList, offline: 'none' });
+
+export const fetchHrCategories = (tweaks: HrTweaks = {}) =>
+  hrCall(ServiceUrls.getHRCategory, [], tweaks);
+
+export const fetchHrSubCategories = (categoryId: Id, tweaks: HrTweaks = {}) =>
+  hrCall(ServiceUrls.getHRSubCategory, [['CategoryId', categoryId]], tweaks);
+
+export const fetchHrEmployee = (tweaks: HrTweaks = {}) =>
+  hrCall(ServiceUrls.getHREmpDetails, [], tweaks);
+
+export const fetchHrQueries = (tweaks: HrTweaks = {}) =>
+  hrCall(ServiceUrls.getHrMyList, [], tweaks);
+
+export const fetchHrQuery = (encQueryId: Id, tweaks: HrTweaks = {}) =>
+  hrIdCall(ServiceUrls.getMyTicketDetail, idFirst('QueryID', encQueryId), tweaks);
+
+export const fetchHrSla = (queryId: Id, tweaks: HrTweaks = {}) =>
+  hrIdCall(ServiceUrls.getHrSlaDetails, idFirst('QueryID', queryId), tweaks);
+
+export const fetchHrActivities = (encQueryId: Id, tweaks: HrTweaks = {}) =>
+  hrIdCall(ServiceUrls.getHrActivities, idFirst('QID', encQueryId), tweaks);
+
+export const fetchHrFiles = (queryId: Id, tweaks: HrTweaks = {}) =>
+  hrIdCall(ServiceUrls.getHrFiles, idFirst('QueryID', queryId), tweaks);
+
+export const submitHrQuery = (queryDetails: string, tweaks: HrTweaks = {}) =>
+  hrCall(ServiceUrls.submitHrData, [['QueryDetails', queryDetails]], tweaks);
+
+export const submitHrResponse = (queryDetails: string, tweaks: HrTweaks = {}) =>
+  hrCall(ServiceUrls.submitByHrData, [['QueryDetails', queryDetails]], tweaks);
+
+export const submitHrSurveyAnswers = (surveyQuestions: string, tweaks: HrTweaks = {}) =>
+  hrCall(ServiceUrls.submitHrSurvey, [['SurveyQuestions', surveyQuestions]], tweaks);
+
+export const uploadHrFile = (queryId: Id, file: FormValue, tweaks: HrTweaks = {}) =>
+  hrIdCall(ServiceUrls.uploadHrFile, idFirst('QueryID', queryId, [['files', file]]), tweaks);
+
+export const deleteHrDeskFile = (fileId: Id, tweaks: HrTweaks = {}) =>
+  hrIdCall(ServiceUrls.deleteHrFile, idFirst('FileId', fileId), tweaks);
+
+/** One element with its own `Exception`, as the HR replies are read after the list rule. */
+export const hrFailureElement = (list: readonly unknown[]): boolean =>
+  list.length === 1 && ownField(list[0], 'Exception');
