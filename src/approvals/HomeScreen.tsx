@@ -440,7 +440,8 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.listContent}
             initialNumToRender={6}
-            maxToRenderPerBatch={8}
+            maxToRenderPerBatch={16}
+            updateCellsBatchingPeriod={30}
             windowSize={7}
             testID="pending-list"
           />
