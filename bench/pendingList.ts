@@ -52,7 +52,7 @@ function parseArgs(argv: string[]): Options {
 
 function exportBuild() {
   console.log(`bench: exporting the app to ${path.relative(root, DIST)}`);
-  const env = {
+  const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_NO_TELEMETRY: '1',
     KIVARO_SERVER: `http://localhost:${PORT}/`,
