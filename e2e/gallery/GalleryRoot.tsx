@@ -10,9 +10,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStore } from '../../src/store/store';
 import { sectionsA } from './sectionsA';
 import { sectionsB } from './sectionsB';
+import { sectionsVouchers } from './sectionsVouchers';
 import type { GallerySection } from './types';
 
-export const gallerySections: GallerySection[] = [...sectionsA, ...sectionsB];
+export const gallerySections: GallerySection[] = [...sectionsA, ...sectionsB, ...sectionsVouchers];
 
 function hashName(): string {
   if (typeof window === 'undefined' || !window.location) return '';

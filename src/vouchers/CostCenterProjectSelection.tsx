@@ -151,54 +151,53 @@ export function CostCenterProjectSelection(props: CostCenterProjectSelectionProp
         onFocusView={() => openList('project')}
         testID="project.field"
       />
-      <Modal
-        visible={searched !== null}
-        transparent={false}
-        animationType="slide"
-        onRequestClose={closeList}
-      >
-        <View style={styles.searchContainer} testID="projectPicker">
-          <View style={styles.searchRow}>
-            <TextInput
-              testID="projectPicker.search"
-              accessibilityLabel={SEARCH_LIST_PLACEHOLDER}
-              value={query}
-              onChangeText={setQuery}
-              placeholder={SEARCH_LIST_PLACEHOLDER}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="off"
-              spellCheck={false}
-              style={styles.searchBar}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="projectPicker.close"
-              onPress={closeList}
-            >
-              <MaterialIcon name="close" size={35} color="blue" />
-            </Pressable>
-          </View>
-          <FlatList
-            data={shown}
-            keyExtractor={(entry, index) => `${text(entry.ID)}#${index}`}
-            keyboardShouldPersistTaps="handled"
-            ItemSeparatorComponent={() => <View style={styles.searchSeparator} />}
-            renderItem={({ item, index }) => (
+      {/* Mounted only while open: a list that opens again while the last one still slides away
+          would otherwise stay shut. */}
+      {searched !== null ? (
+        <Modal visible transparent={false} animationType="slide" onRequestClose={closeList}>
+          <View style={styles.searchContainer} testID="projectPicker">
+            <View style={styles.searchRow}>
+              <TextInput
+                testID="projectPicker.search"
+                accessibilityLabel={SEARCH_LIST_PLACEHOLDER}
+                value={query}
+                onChangeText={setQuery}
+                placeholder={SEARCH_LIST_PLACEHOLDER}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="off"
+                spellCheck={false}
+                style={styles.searchBar}
+              />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={text(item.DisplayText)}
-                testID={`projectPicker.row.${index}`}
-                onPress={() => pick(item)}
-                style={styles.searchListRow}
+                accessibilityLabel="Close"
+                testID="projectPicker.close"
+                onPress={closeList}
               >
-                <Text style={styles.searchListText}>{text(item.DisplayText)}</Text>
+                <MaterialIcon name="close" size={35} color="blue" />
               </Pressable>
-            )}
-          />
-        </View>
-      </Modal>
+            </View>
+            <FlatList
+              data={shown}
+              keyExtractor={(entry, index) => `${text(entry.ID)}#${index}`}
+              keyboardShouldPersistTaps="handled"
+              ItemSeparatorComponent={() => <View style={styles.searchSeparator} />}
+              renderItem={({ item, index }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={text(item.DisplayText)}
+                  testID={`projectPicker.row.${index}`}
+                  onPress={() => pick(item)}
+                  style={styles.searchListRow}
+                >
+                  <Text style={styles.searchListText}>{text(item.DisplayText)}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Modal>
+      ) : null}
     </View>
   );
 }

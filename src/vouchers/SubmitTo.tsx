@@ -168,11 +168,19 @@ export function SubmitTo(props: SubmitToProps) {
           testID="submitTo.remarks"
         />
         <View style={styles.buttons}>
-          <ActionButton
-            label={AppStrings.SUBMIT_TEXT}
-            performAction={() => props.submitDetails(submitTo, remarks)}
-          />
-          <ActionButton label={AppStrings.DELETE_TEXT} positive={false} performAction={askDelete} />
+          <View style={styles.button}>
+            <ActionButton
+              label={AppStrings.SUBMIT_TEXT}
+              performAction={() => props.submitDetails(submitTo, remarks)}
+            />
+          </View>
+          <View style={styles.button}>
+            <ActionButton
+              label={AppStrings.DELETE_TEXT}
+              positive={false}
+              performAction={askDelete}
+            />
+          </View>
         </View>
       </View>
     </View>
@@ -187,7 +195,7 @@ const styles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    gap: moderateScale(8),
     marginTop: moderateScale(8),
   },
+  button: { width: '30%', marginLeft: moderateScale(8) },
 });

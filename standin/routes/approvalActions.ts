@@ -153,11 +153,12 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
     });
   }
 
-  app.post(ACTION_PATHS.attachment, (c) => {
+  app.post(ACTION_PATHS.attachment, (c, next) => {
     if (!signedIn(c)) return c.json([GONE]);
     const id = ctx.field(c, 'DocumentId') ?? '';
     const file = ctx.fixture<Record<string, StoredFile>>('approvalActions-files')[id];
-    if (!file) return c.json([{ Exception: 'The document could not be found', StatusCode: 400 }]);
+    // Files uploaded in this session are kept, and refused when unknown, by voucherAttachments.ts.
+    if (!file) return next();
     return c.json([file]);
   });
 };
