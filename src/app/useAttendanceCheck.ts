@@ -16,6 +16,7 @@ import {
 import { navigate } from '../navigation/NavigationService';
 import { onAppStateChange } from '../platform/appState';
 import { setAttendanceDay } from '../services/credentialStorage';
+import { isSignInExpired } from '../services/serverCall';
 import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../store/store';
 
 export const ATTENDANCE_MARKED_MESSAGE = 'Your attendance has been marked successfully.';
@@ -44,13 +45,10 @@ function firstElement(list: unknown): Record<string, unknown> | undefined {
   return first && typeof first === 'object' ? (first as Record<string, unknown>) : undefined;
 }
 
-const isStatus = (code: unknown, ...statuses: number[]) =>
-  statuses.some((status) => code === status || code === String(status));
-
 /** "Attendance" once the mark reply says marked; "Error" for an expired sign-in; else "Info". */
 export function popupHeading(attendanceData: unknown, statusCode: unknown): string {
   if (firstElement(attendanceData)?.attendaceMarked === 'Y') return 'Attendance';
-  return isStatus(statusCode, 404, 402) ? 'Error' : 'Info';
+  return isSignInExpired(statusCode) ? 'Error' : 'Info';
 }
 
 /** Whether OK of the pop-up returns to `Login`: only the number 404 or 500. */
