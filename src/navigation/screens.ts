@@ -26,6 +26,8 @@ const LeaveActionsScreen = lazyScreen(() => import('../leave/LeaveActionsScreen'
 const LeaveScreen = lazyScreen(() => import('../leave/LeaveScreen'));
 const AdLoginScreen = lazyScreen(() => import('../signin/AdLoginScreen'));
 const CreateVoucherScreen = lazyScreen(() => import('../vouchers/CreateVoucherScreen'));
+const CreateVoucher2Screen = lazyScreen(() => import('../vouchers/CreateVoucher2Screen'));
+const MyVouchersScreen = lazyScreen(() => import('../vouchers/MyVouchersScreen'));
 const VoucherDashBoardScreen = lazyScreen(() => import('../vouchers/VoucherDashBoardScreen'));
 const CreateRequestScreen = lazyScreen(() => import('../desks/CreateRequestScreen'));
 const ITDeskDashBoardScreen = lazyScreen(() => import('../desks/ITDeskDashBoardScreen'));
@@ -90,8 +92,8 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
   ITDeskMyRequests: PlaceholderScreen,
   VoucherDashBoard: VoucherDashBoardScreen,
   CreateVoucher: CreateVoucherScreen,
-  CreateVoucher2: PlaceholderScreen,
-  MyVouchers: PlaceholderScreen,
+  CreateVoucher2: CreateVoucher2Screen,
+  MyVouchers: MyVouchersScreen,
   CreateGenericVoucher: PlaceholderScreen,
   CreateLtaVoucher: PlaceholderScreen,
   CreateUSVoucher: PlaceholderScreen,

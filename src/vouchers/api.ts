@@ -268,3 +268,23 @@ export const deleteVoucherAttachment = (
     read: read.list,
     offline: 'toast',
   });
+
+// ---- My vouchers
+
+/** Every voucher document of the employee; this path spells the key `Authkey`. */
+export const fetchMyVouchers = (
+  empCode: FormText,
+  authKey: FormText,
+  tweaks: Pick<CallOptions<unknown>, 'loader'> = {},
+) =>
+  serverCall(ServiceUrls.myVouchers, {
+    ...tweaks,
+    session: 'none',
+    fields: [
+      ['ECSerp', empCode],
+      ['Authkey', authKey],
+      ['Stab', 'DOCUMENT'],
+      ['VouType', ''],
+    ],
+    read: read.list,
+  });

@@ -16,7 +16,7 @@ import {
   NOT_ELIGIBLE_MLG_ERR_MSG,
   WED_CLAIM_TAKEN_ERR_MSG,
 } from './cvConstants';
-import type { OptionItem, VoucherHeaderRecord, VoucherStopRecord } from './cvRecords';
+import type { OptionItem, VoucherHeaderRecord } from './cvRecords';
 import { categoryDetails, subCategoryDetails, usAdditionalDetails } from './VoucherCards';
 
 dayjs.extend(customParseFormat);
@@ -131,15 +131,8 @@ export function offeredSubCategories(list: readonly OptionItem[]): OptionItem[] 
   return keptSubCategories(list).filter((entry) => text(entry.ID) !== NEVER_OFFERED_ID);
 }
 
-/** Whether the create stop holds for this company; listed companies are exempt. */
-export function isCreateStopped(stop: VoucherStopRecord | undefined, companyCode: unknown) {
-  if (!stop || stop.IsCreateStop !== 'Y') return false;
-  const company = text(companyCode).trim();
-  const exempt = text(stop.ExceptionalCompanyCode)
-    .split(',')
-    .map((code) => code.trim());
-  return !exempt.includes(company);
-}
+// The create stop shares its rule with step two's modification stop: listed companies are exempt.
+export { isCreateStopped } from './voucherStops';
 
 /** What a category pick changes besides the category itself. */
 export function afterCategoryPick(
