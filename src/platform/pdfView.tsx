@@ -1,25 +1,54 @@
-import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { Directory, File, Paths } from 'expo-file-system';
 
-export interface PdfViewProps {
-  /** A server address the viewer loads itself, never from a cache. */
-  uri?: string;
-  /** A file of the app's own storage (a path made by files.ts). */
-  path?: string;
-  /** Zoom in percent, where the platform's viewer takes one. */
-  zoomPercent?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
+import { openFile } from './fileViewer';
+import { PDF_NOT_SHOWN, type PdfViewProps } from './pdfViewTypes';
+
+export { PDF_NOT_SHOWN, type PdfViewProps } from './pdfViewTypes';
+export const OPEN_DOCUMENT = 'Open document';
+
+// A server document goes to the app's cache first, under a name of our own, for the viewer.
+async function localCopy(uri: string): Promise<string> {
+  const target = new File(new Directory(Paths.cache), 'document.pdf');
+  if (target.exists) target.delete();
+  const file = await File.downloadFileAsync(uri, target);
+  return file.uri;
 }
 
-/** A PDF document, shown by the platform's web view. */
-export function PdfView({ uri, path, style, testID }: PdfViewProps) {
-  const source = uri ?? path ?? '';
+/** Android's web view draws no PDF: the system's viewer shows it, and a button opens it again. */
+function AndroidPdfView({ uri, path, style, testID }: PdfViewProps) {
+  const [failed, setFailed] = useState(false);
+  const open = useCallback(async () => {
+    try {
+      setFailed(false);
+      await openFile(path ?? (await localCopy(uri ?? '')), 'application/pdf');
+    } catch {
+      setFailed(true);
+    }
+  }, [uri, path]);
+  useEffect(() => {
+    void open();
+  }, [open]);
+  return (
+    <View style={[styles.center, style]} testID={testID}>
+      <Pressable accessibilityRole="button" onPress={() => void open()} style={styles.button}>
+        <Text style={styles.buttonText}>{OPEN_DOCUMENT}</Text>
+      </Pressable>
+      {failed ? <Text style={styles.failed}>{PDF_NOT_SHOWN}</Text> : null}
+    </View>
+  );
+}
+
+/** A PDF document: the web view on iOS, which draws PDFs; the system viewer on Android. */
+export function PdfView(props: PdfViewProps) {
+  const { uri, path, style, testID } = props;
+  if (Platform.OS === 'android') return <AndroidPdfView {...props} />;
   return (
     <WebView
       testID={testID}
-      source={{ uri: source }}
+      source={{ uri: uri ?? path ?? '' }}
       style={style}
       cacheEnabled={uri === undefined}
       cacheMode={uri === undefined ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}
@@ -28,3 +57,15 @@ export function PdfView({ uri, path, style, testID }: PdfViewProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: '#0060af',
+  },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  failed: { marginTop: 12, color: '#444444' },
+});

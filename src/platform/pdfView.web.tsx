@@ -3,11 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fromBase64 } from './base64';
 import { readBase64 } from './files';
-import type { PdfViewProps } from './pdfView';
+import { PDF_NOT_SHOWN, type PdfViewProps } from './pdfViewTypes';
 
-export type { PdfViewProps } from './pdfView';
-
-export const PDF_NOT_SHOWN = 'The document could not be shown.';
+export { PDF_NOT_SHOWN, type PdfViewProps } from './pdfViewTypes';
 
 const PDF_MAGIC = '%PDF-';
 
