@@ -10,10 +10,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStore } from '../../src/store/store';
 import { sectionsA } from './sectionsA';
 import { sectionsB } from './sectionsB';
+import { sectionsDesks } from './sectionsDesks';
 import { sectionsVouchers } from './sectionsVouchers';
 import type { GallerySection } from './types';
 
-export const gallerySections: GallerySection[] = [...sectionsA, ...sectionsB, ...sectionsVouchers];
+export const gallerySections: GallerySection[] = [
+  ...sectionsA,
+  ...sectionsB,
+  ...sectionsVouchers,
+  ...sectionsDesks,
+];
 
 function hashName(): string {
   if (typeof window === 'undefined' || !window.location) return '';
