@@ -185,8 +185,9 @@ export default function CreateRequestScreen({
     (type: RequestType) => {
       const ticket = (typeTicket.current += 1);
       setListsState('loading');
-      void dispatch(isdFetchServiceTypeData(type)).then((outcome) => {
-        if (!alive.current || ticket !== typeTicket.current) return;
+      const current = () => ticket === typeTicket.current;
+      void dispatch(isdFetchServiceTypeData(type, current)).then((outcome) => {
+        if (!alive.current || !outcome) return;
         setListsState(outcome.ok ? 'loaded' : 'failed');
         tellOutcome(outcome);
       });

@@ -67,12 +67,20 @@ export function isdFetchDefaultData(
   };
 }
 
-/** The pick lists of request type 1, 2 or 3. */
+/**
+ * The pick lists of request type 1, 2 or 3. Lists that land after another type has been chosen
+ * (`isCurrent` false by then) are dropped: they resolve null.
+ */
 export function isdFetchServiceTypeData(
   requestType: number,
-): AppThunk<Promise<CallOutcome<unknown>>> {
+  isCurrent: () => boolean = () => true,
+): AppThunk<Promise<CallOutcome<unknown> | null>> {
   return async (dispatch) => {
     const outcome = await fetchIsdFilters(requestType, { loader: loaderOf(dispatch) });
+    if (!isCurrent()) {
+      if (!(!outcome.ok && outcome.failure.offline)) dispatch(isdLoading(false));
+      return null;
+    }
     if (outcome.ok) dispatch(isdServiceTypeData(outcome.value));
     else if (!outcome.failure.offline) {
       dispatch(isdServiceTypeError(failurePayload(outcome.failure)));

@@ -137,6 +137,12 @@ describe('operations', () => {
     ]);
   });
 
+  test('pick lists of a type chosen before the last one are dropped', async () => {
+    server.answer(ServiceUrls.isdGetServiceTypeUrl, { json: [{ SearchText: 'CATEGORY' }] });
+    expect(await store.dispatch(isdFetchServiceTypeData(1, () => false))).toBeNull();
+    expect([slice().isdServiceTypeData, slice().isdLoader]).toEqual([[], false]);
+  });
+
   test.each<[string, Parameters<FakeServer['answer']>[1], unknown, unknown]>([
     ['an answer', { json: [{ OUTPUT: '7001_SR0007001' }] }, '7001_SR0007001', ''],
     ['an HTTP 500', { status: 500 }, [], 500],
