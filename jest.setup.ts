@@ -19,3 +19,10 @@ jest.mock(
   () => require('./src/platform/testing/nativeSecretFakes').expoSecureStore,
 );
 jest.mock('expo-crypto', () => require('./src/platform/testing/nativeSecretFakes').expoCrypto);
+// Every test sees the log lines and the system alerts as calls; none writes a file or opens a
+// window. The suites of the log and the alert themselves unmock them.
+jest.mock('./src/services/textLog', () => ({
+  ...jest.requireActual('./src/services/textLog'),
+  writeLog: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('./src/platform/alert', () => ({ showAlert: jest.fn() }));

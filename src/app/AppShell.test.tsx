@@ -25,8 +25,6 @@ jest.mock('../navigation/screens', () => {
     mainScreens: Object.fromEntries(Object.keys(actual.mainScreens).map((k) => [k, Placeholder])),
   };
 });
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../home/campus', () => ({
   ...jest.requireActual('../home/campus'),
   callLocation: jest.fn(),

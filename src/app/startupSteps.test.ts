@@ -6,6 +6,7 @@ import type * as LogModule from '../services/textLog';
 import type * as LocationModule from '../platform/location';
 
 jest.mock('@sentry/react-native', () => require('../platform/testing/sentryFake').sentryModule);
+jest.unmock('../services/textLog');
 
 jest.mock('../platform/location', () => ({
   checkLocationPermission: jest.fn(),

@@ -12,8 +12,6 @@ import { renderInStack } from '../testing/testNavigator';
 import DashboardView from './DashboardView';
 import { isPullToRefreshActive, setPullToRefreshActive } from './pullToRefreshFlag';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/backButton', () => {
   const handlers: (() => boolean)[] = [];
   return {

@@ -11,9 +11,6 @@ import { renderInStack } from '../testing/testNavigator';
 import { NO_INTERNET } from '../ui/strings';
 import HomeScreen from './HomeScreen';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-
 const RECORD = { SmCode: '00003001', Authkey: 'AK-3' };
 const RR_URL = ServiceUrls.pendingRequestPostURL;
 const VOUCHER_URL = ServiceUrls.pendingVoucherPostURL;

@@ -13,8 +13,6 @@ import { freshStart, goOfflineOnce, settle, type FakeServer } from '../testing/f
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
 type Params = RootStackParamList['SupervisorSelection'];

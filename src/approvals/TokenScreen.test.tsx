@@ -8,8 +8,6 @@ import { freshStart, type FakeServer } from '../testing/fakeServer';
 import { renderInStack } from '../testing/testNavigator';
 import TokenScreen from './TokenScreen';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-
 const URL = ServiceUrls.pendingVoucherPostURL;
 let server: FakeServer;
 

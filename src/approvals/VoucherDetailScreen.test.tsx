@@ -19,8 +19,6 @@ import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { showToast } from '../ui/toast';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 jest.mock('../platform/fileViewer', () => ({ openFile: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/files', () => ({

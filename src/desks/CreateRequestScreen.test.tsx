@@ -14,8 +14,6 @@ import type { AttachmentViewHandle } from './AttachmentView';
 import CreateRequestScreen from './CreateRequestScreen';
 import { MANDATORY_FIELDS, NO_SUPERVISOR_MESSAGE, NO_SUPERVISOR_TITLE } from './isdConstants';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 // The box's own work is tested beside it: here it only records which ids the form sends files to.
 const mockUploads: string[] = [];

@@ -9,7 +9,6 @@ import { freshStart, settle, type FakeServer } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import ITDeskDashBoardScreen from './ITDeskDashBoardScreen';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
 const PEOPLE = [{ EmpCode: '00002001', EmpName: '00002001 : Meera Iyer' }];

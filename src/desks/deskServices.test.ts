@@ -23,7 +23,6 @@ import {
   uploadHrFiles,
 } from './hrServices';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 
 const LOGIN = { SmCode: '00001234', Authkey: 'key-1' };

@@ -18,9 +18,6 @@ import {
 import { ISDCreateRequestReducer, isdCreateRequestInitialState } from './isdCreateRequestReducer';
 import { EMPTY_REQUEST_FORM, fieldRules, serviceDetails } from './requestRules';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-
 const LOGIN = { SmCode: '00001234', Authkey: 'key-1' };
 let server: FakeServer;
 let store: ReturnType<typeof createAppStore>;

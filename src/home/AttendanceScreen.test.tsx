@@ -13,8 +13,6 @@ import { INVALID_BORDER_COLOR, VALID_BORDER_COLOR } from '../ui/colors';
 import { freshStart, settle, type FakeServer } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
 const RECORD = { SmCode: '00001234', Authkey: 'AK-1', TodayDate: '05-Mar-2025' };

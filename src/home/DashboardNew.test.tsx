@@ -33,7 +33,6 @@ jest.mock('./campus', () => ({
   callLocation: jest.fn(),
   enableLocation: jest.fn(),
 }));
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/appExit', () => ({ exitApp: jest.fn() }));
 jest.mock('../ui/toast', () => ({ ...jest.requireActual('../ui/toast'), showToast: jest.fn() }));
 jest.mock('../platform/backButton', () => {

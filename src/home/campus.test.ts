@@ -12,8 +12,6 @@ import {
   enableLocation,
 } from './campus';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/location', () => ({
   getPositionFix: jest.fn(),
   promptLocationServices: jest.fn(),

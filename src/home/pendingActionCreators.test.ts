@@ -10,9 +10,6 @@ import {
 } from './pendingActionCreators';
 import { loading } from './pendingActions';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-
 const record = { SmCode: '00001234', Authkey: 'AK-1' };
 const TIME = '05/03/2025 09:15:00';
 const COUNTS = [

@@ -27,8 +27,6 @@ import {
 import CreateLeave from './CreateLeave';
 import { storeEmpData } from './leaveApplyActions';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 jest.mock('../platform/documentPicker', () => ({
   pickDocument: jest.fn(),

@@ -19,8 +19,6 @@ import { NO_HOLIDAY, SELECT_YEAR_AND_LOCATION } from './holidayConstants';
 import { holidayInitialState } from './holidayReducer';
 import { installLeaveStandin, type LeaveStandin } from './testing/leaveStandin';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
 const ASHA = { SmCode: '00001234', Authkey: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };

@@ -6,9 +6,6 @@ import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { holidayActionCreator, leaveYearLocation } from './holidayActionCreators';
 import { holidayInitialState } from './holidayReducer';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-
 const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
 const PLACES = {
   Year: [{ Year: 2026 }],

@@ -21,9 +21,6 @@ import {
   storeLeaveSubmitData,
 } from './leaveActions';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-
 const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
 const ITEM = {
   vc_docno: { Key: 'Document No', Value: 'LV/2025/00412', IsActive: true },

@@ -22,9 +22,6 @@ import {
 } from './leaveApplyActionCreators';
 import { EMPTY_LEAVE_FORM, buildLeaveApplication } from './leaveRules';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-
 const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
 const FORM_DATA = {
   Balances: [{ LeaveTypeText: { Key: '', Value: 'Casual Leave', IsActive: true } }],

@@ -27,8 +27,6 @@ import {
 } from './leaveConstants';
 import { installLeaveStandin, type LeaveStandin } from './testing/leaveStandin';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
 // Asha of standin/fixtures/signin-accounts.json, whom the stand-in's leave routes accept.

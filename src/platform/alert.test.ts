@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import { showAlert } from './alert';
 
+jest.unmock('./alert');
+
 describe('showAlert on the web', () => {
   const browser = globalThis as unknown as { alert: jest.Mock; confirm: jest.Mock };
   const original = Platform.OS;

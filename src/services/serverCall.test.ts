@@ -11,7 +11,6 @@ import { REQUEST_TIMEOUT_MS } from './http';
 import { read, serverCall, isSignInExpired, type CallOutcome } from './serverCall';
 import { setSessionSource } from './session';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('./textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
 

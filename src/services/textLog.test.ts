@@ -1,3 +1,5 @@
+jest.unmock('./textLog');
+
 import {
   createLogFile,
   deleteLogFile,

@@ -21,8 +21,6 @@ jest.mock('../platform/device', () => ({
   systemName: () => 'Android',
   systemVersion: () => '11',
 }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
 
 const RECORD = {
   SmCode: '00001234',

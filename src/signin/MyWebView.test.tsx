@@ -19,7 +19,6 @@ jest.mock('../platform/device', () => ({
   ...jest.requireActual('../platform/device'),
   versionName: () => '21.1.0',
 }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/pageReturn', () => ({ notePageVisit: jest.fn(() => true) }));
 // A web view with a history to go back through.
@@ -33,7 +32,6 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
 // What the screen hands the web view, the web build's callbacks included.
 let mockPageProps: WebPageViewProps | undefined;
 jest.mock('../platform/webView', () => {

@@ -29,10 +29,8 @@ jest.mock('../platform/device', () => ({
   platformOS: 'android',
   versionName: () => '21.1.0',
 }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/appExit', () => ({ exitApp: jest.fn() }));
 jest.mock('../platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
 
 const RECORD = { SmCode: '00001234', Authkey: 'AK-1', SmFirstname: 'Asha' };
 

@@ -19,8 +19,6 @@ jest.mock('../platform/device', () => ({
   systemName: () => 'Android',
   systemVersion: () => '11',
 }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
 
 const SIGN_IN = 'http://localhost:8377/vkressnet/authentication/adauth.aspx';
 

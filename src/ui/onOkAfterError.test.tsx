@@ -11,7 +11,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { onOkAfterError, DateAndNavHelper } from './onOkAfterError';
 import { writeLog } from '../services/textLog';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
 jest.setTimeout(30000);
 
 const Root = createNativeStackNavigator();

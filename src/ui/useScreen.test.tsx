@@ -9,8 +9,6 @@ import { renderInStack } from '../testing/testNavigator';
 import { ScreenFrame } from './components/ScreenFrame';
 import { useScreen, type ScreenOptions } from './useScreen';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-
 const failure = (status?: number): CallFailure => ({
   kind: 'exception',
   text: 'Gone away',

@@ -13,7 +13,6 @@ import type { OptionItem, VoucherHeaderRecord } from './cvRecords';
 import { fetchProjectList } from './voucherServices';
 
 jest.mock('./voucherServices', () => ({ fetchProjectList: jest.fn() }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const fetchProjects = fetchProjectList as jest.Mock;
 const alert = showAlert as jest.Mock;

@@ -13,8 +13,6 @@ import { NO_INTERNET } from '../ui/strings';
 import * as T from './cvConstants';
 import { DRIVER_NOT_ELIGIBLE_MSG } from './createVoucherRules';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
 const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };

@@ -28,7 +28,6 @@ import {
 jest.mock('../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 jest.mock('../platform/imagePicker', () => ({ takePhoto: jest.fn() }));
 jest.mock('../platform/fileViewer', () => ({ openFile: jest.fn() }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/files', () => ({
   ...jest.requireActual('../platform/files'),
   writeBase64: jest.fn(),

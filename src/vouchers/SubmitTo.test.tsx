@@ -9,7 +9,6 @@ import { SubmitTo, type SubmitToProps } from './SubmitTo';
 import { searchSupervisors } from './voucherServices';
 
 jest.mock('./voucherServices', () => ({ searchSupervisors: jest.fn() }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const search = searchSupervisors as jest.Mock;
 const alert = showAlert as jest.Mock;

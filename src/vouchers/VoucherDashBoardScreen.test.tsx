@@ -7,7 +7,6 @@ import { onHardwareBack } from '../platform/backButton';
 import { freshStart, settle } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
 let app: RenderedScreen;

@@ -25,9 +25,6 @@ import {
 } from './cvActionCreators';
 import type { VoucherHeaderRecord } from './cvRecords';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-
 const ASHA = { SmCode: '00001234', Authkey: 'AK-asha' };
 const RAVI = { SmCode: '00005678', Authkey: 'AK-ravi' };
 const SESSION = [

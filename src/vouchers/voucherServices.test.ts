@@ -19,9 +19,7 @@ import {
   type GenericSaveInput,
 } from './voucherServices';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
 
 const ASHA = { SmCode: '00001234', Authkey: 'AK-asha', SmFirstname: 'Asha', SmLastName: 'Rao' };
 const SESSION = [

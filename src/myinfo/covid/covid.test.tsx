@@ -12,8 +12,6 @@ import { VaccinationConfig } from '../../services/config';
 import { settle } from '../../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 
-jest.mock('../../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
 const API = VaccinationConfig.VACCINATION_API_URL;
