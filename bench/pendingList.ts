@@ -218,7 +218,8 @@ function median(values: number[]): number {
 
 const range = (values: number[], show: (v: number) => string) =>
   `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
-const ms = (v: number) => `${v.toFixed(0)} ms`;
+// A walk to the end gives up after two minutes.
+const ms = (v: number) => (Number.isNaN(v) ? 'over 120 s' : `${v.toFixed(0)} ms`);
 const mb = (v: number) => `${(v / 1024 / 1024).toFixed(2)} MB`;
 const n = (v: number) => v.toFixed(0);
 
