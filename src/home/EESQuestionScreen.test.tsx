@@ -54,8 +54,8 @@ const counter = () => screen.getByTestId('ees-question-counter').props.children;
 const press = (id: string) => run(() => fireEvent.press(screen.getByTestId(id)));
 const saves = () =>
   server.callsTo(ServiceUrls.saveAndSubmitEESUrl).map((call) => {
-    const fields = Object.fromEntries(call.fields);
-    return { ...fields, _Jsonrecords: JSON.parse(fields._Jsonrecords!) };
+    const fields: Record<string, string> = Object.fromEntries(call.fields);
+    return { ...fields, _Jsonrecords: JSON.parse(fields._Jsonrecords!) } as Record<string, any>;
   });
 const dialog = () =>
   screen.queryByTestId('message-modal-heading')

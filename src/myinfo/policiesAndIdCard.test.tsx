@@ -100,7 +100,7 @@ describe('the policy tree', () => {
     await run(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(app.current()).toEqual({
       name: 'SchemeDetails',
-      params: { items: TREE[0]!.items[0]!.items![0], parent: ['A', 'B'] },
+      params: { items: TREE[0]!.items![0]!.items![0], parent: ['A', 'B'] },
     });
     expect(screen.getByTestId('scheme-banner').props.children).toBe('A > B > L');
 
