@@ -3,7 +3,7 @@
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin';
 import { createAppStore } from '../store/store';
-import { freshStart, goOfflineOnce, type FakeServer } from '../testing/fakeServer';
+import { freshStart, goOfflineOnce, type Answer, type FakeServer } from '../testing/fakeServer';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { showToast } from '../ui/toast';
 import { actionOnFile, downloadHrFile, uploadIsdAttachment } from './deskFiles';
@@ -204,30 +204,49 @@ describe('HR desk services', () => {
   ])('reply: %s', async (_case, reply, which, value) => {
     server.answer(ServiceUrls.getHrMyList, { json: reply });
     await getHrRequestsList(ok, failed);
-    expect((which === 'ok' ? ok : failed).mock.calls).toEqual([[value]]);
+    expect((which === 'ok' ? ok : failed).mock.calls.map(([first]) => first)).toEqual([value]);
     expect((which === 'ok' ? failed : ok).mock.calls).toEqual([]);
   });
 
   test('an HTTP 500 reaches the failure callback as the number', async () => {
     server.answer(ServiceUrls.getHrFiles, { status: 500 });
     await getHrFiles(41, ok, failed);
-    expect(failed).toHaveBeenCalledWith(500);
-  });
-
-  test('offline: nothing leaves, no callback, the promise fails with the no-connection text', async () => {
-    goOfflineOnce();
-    await expect(getHRCategory(ok, failed)).rejects.toThrow(NO_INTERNET);
-    expect(server.sent).toEqual([]);
-    expect([ok.mock.calls, failed.mock.calls, toast.mock.calls]).toEqual([[], [], []]);
-  });
-
-  test("no reply: the promise fails with the client's text, no callback", async () => {
-    server.answer(ServiceUrls.getHREmpDetails, { networkError: true });
-    await expect(getHREmpDetails(ok, failed)).rejects.toThrow(
-      'No response is found from server! Please try after sometime.',
+    expect(failed).toHaveBeenCalledWith(
+      500,
+      expect.objectContaining({ kind: 'exception', status: 500 }),
     );
-    expect([ok.mock.calls, failed.mock.calls]).toEqual([[], []]);
   });
+
+  test('offline: nothing leaves, and the failure callback gets the no-connection text', async () => {
+    goOfflineOnce();
+    await expect(getHRCategory(ok, failed)).resolves.toBeUndefined();
+    expect(server.sent).toEqual([]);
+    expect(failed.mock.calls).toEqual([
+      [NO_INTERNET, expect.objectContaining({ kind: 'offline' })],
+    ]);
+    expect([ok.mock.calls, toast.mock.calls]).toEqual([[], []]);
+  });
+
+  test.each<[string, Answer, string]>([
+    [
+      'no reply',
+      { networkError: true },
+      'No response is found from server! Please try after sometime.',
+    ],
+    [
+      'a reply that is not JSON',
+      { malformed: true },
+      'No response is found from server! Please try after sometime.',
+    ],
+  ])(
+    "%s: the failure callback gets the client's text, the promise resolves",
+    async (_c, reply, text) => {
+      server.answer(ServiceUrls.getHREmpDetails, reply);
+      await expect(getHREmpDetails(ok, failed)).resolves.toBeUndefined();
+      expect(failed.mock.calls).toEqual([[text, expect.objectContaining({ offline: false })]]);
+      expect(ok.mock.calls).toEqual([]);
+    },
+  );
 
   test('an upload hands its index back first', async () => {
     server.answer(ServiceUrls.uploadHrFile, { json: [{ OUTPUT: 'success' }] });

@@ -1,8 +1,9 @@
 // The HR desk's services. Each reads the signed-in record when it is called and answers through
 // its two callbacks: the whole reply list, or the `Exception` value of a failure reply. Offline
-// and a request that fails send no callback: the returned promise rejects with the text instead.
+// and a request that fails reach the failure callback too (with the text), so a screen's loader
+// always closes and the returned promise never rejects.
 import { filePartValue, type LocalFile } from '../platform/fileParts';
-import type { CallOutcome, ServerElement } from '../services/serverCall';
+import { failureOf, type CallFailure, type CallOutcome } from '../services/serverCall';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import {
   deleteHrDeskFile,
@@ -29,13 +30,12 @@ export const DESC_REQUIRED = 'Please enter question!';
 export const REMARK_REQUIRED = 'Please put some remarks!';
 
 export type HrSuccess = (reply: unknown[]) => void;
-/** Gets the `Exception` value: the server's text or code, or the HTTP status number. */
-export type HrFailure = (exception: unknown) => void;
-
-/** What a failed HR call rejects with: `NO_INTERNET`, or the HTTP client's text. */
-export class HrServiceError extends Error {
-  override name = 'HrServiceError';
-}
+/**
+ * Gets the `Exception` value (the server's text or code, or the HTTP status number), or for a
+ * call that got no reply the text of why: `NO_INTERNET` or the HTTP client's text. The second
+ * argument tells which it was (`kind` 'offline', 'rejected', 'exception' ...).
+ */
+export type HrFailure = (exception: unknown, failure: CallFailure) => void;
 
 type Id = string | number;
 
@@ -47,17 +47,16 @@ async function answer(
   const outcome = await call;
   if (!outcome.ok) {
     const { failure } = outcome;
-    if (failure.offline) throw new HrServiceError(NO_INTERNET);
-    if (failure.kind === 'exception') {
-      onFailure(failure.element?.Exception);
-      return;
-    }
-    throw new HrServiceError(failure.reason ?? failure.text ?? UNDEFINED_MESSAGE);
+    if (failure.offline) onFailure(NO_INTERNET, failure);
+    else if (failure.kind === 'exception') onFailure(failure.element?.Exception, failure);
+    else onFailure(failure.reason ?? failure.text ?? UNDEFINED_MESSAGE, failure);
+    return;
   }
   const list = outcome.value;
   // A lone record with `Exception` (not a list) is a failure too.
   if (hrFailureElement(list)) {
-    onFailure((list[0] as ServerElement).Exception);
+    const failure = failureOf(list);
+    onFailure(failure.element?.Exception, failure);
     return;
   }
   onSuccess(list);
@@ -140,7 +139,10 @@ export async function uploadHrFiles(
   try {
     file = await filePartValue(filePart);
   } catch (failure) {
-    throw new HrServiceError(failure instanceof Error ? failure.message : String(failure));
+    // The file could not be read here: nothing was sent.
+    const text = failure instanceof Error ? failure.message : String(failure);
+    onFailure(text, { kind: 'rejected', text, reason: text, offline: false });
+    return;
   }
   await answer(uploadHrFile(queryId, file), (reply) => onSuccess(index, reply), onFailure);
 }
