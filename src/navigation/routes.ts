@@ -149,7 +149,7 @@ export type RootStackParamList = {
   CovidVerifyOTP: { userMobNo: string; userTxnId: string };
   CovidWeb: undefined;
   IdCard: undefined;
-  SurveyITDesk: { dataToUpdate: ServerRecord };
+  SurveyITDesk: { dataToUpdate: ServerRecord; isComingFrom?: string };
   HRAssist: undefined;
   Hrassistmyrequest: undefined;
   HRAssistCreate: { dataToUpdate?: ServerRecord; isComingFromMyRequest?: boolean } | undefined;
