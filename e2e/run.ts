@@ -216,8 +216,13 @@ async function main() {
   }
   const appPort = Number(process.env.E2E_PORT) || builtPort(appDir) || 8377;
   const app = await startServer('stand-in', appDir, appPort);
+  // The gallery's pages call the stand-in they were built for: its own, when that port is free.
+  const galleryBuiltFor = builtPort(galleryDir);
+  const galleryPort =
+    Number(process.env.E2E_GALLERY_PORT) ||
+    (galleryBuiltFor !== undefined && galleryBuiltFor !== appPort ? galleryBuiltFor : 0);
   const gallery = existsSync(path.join(galleryDir, 'index.html'))
-    ? await startServer('gallery stand-in', galleryDir, Number(process.env.E2E_GALLERY_PORT) || 0)
+    ? await startServer('gallery stand-in', galleryDir, galleryPort)
     : undefined;
   configureHarness({ appUrl: app.url, standinUrl: app.url, galleryUrl: gallery?.url });
 

@@ -100,28 +100,38 @@ read -r jp jf < <(node -e '
 add_totals jest "$jest_rc" "$jp" "$jf"
 
 # The builds talk to a stand-in on this machine: the usual port when it is free, else any free one,
-# so a running demo does not get in the way. Settings from the shell must not point them elsewhere.
-port=$(node -e '
-  const net = require("net");
-  const tryPort = (p) => {
-    const s = net.createServer().once("error", () => p ? tryPort(0) : process.exit(1));
-    s.listen(p, "127.0.0.1", () => { console.log(s.address().port); s.close(); });
-  };
-  tryPort(8377);
-')
+# so a running demo does not get in the way. The gallery has a stand-in of its own on another
+# port, so its pages call their own origin. Settings from the shell must not point them elsewhere.
+free_port() {
+  node -e '
+    const net = require("net");
+    const taken = Number(process.argv[1]);
+    const tryPort = (p) => {
+      const s = net.createServer().once("error", () => p ? tryPort(0) : process.exit(1));
+      s.listen(p, "127.0.0.1", () => {
+        const got = s.address().port;
+        s.close(() => (got === taken ? tryPort(0) : console.log(got)));
+      });
+    };
+    tryPort(Number(process.argv[2]));
+  ' "$1" "$2"
+}
+port=$(free_port 0 8377)
+gallery_port=$(free_port "$port" 0)
 build_env=(env -u BASE_URL -u CAREER_BASE_URL -u AD_LOG_OUT_BASE_URL -u DEV_SERVER_BASE_URL
   -u ANDROID_URI -u IOS_URI -u IOS_DEV_URI -u FORCED_UPDATE_URI -u SENTRY_DSN -u UPDATES_URL
   -u UPDATES_CODE_SIGNING_CERTIFICATE KIVARO_SERVER="http://localhost:$port/")
 
-# export DIR [VAR=VALUE...]: one web export, then a look that the server address inlined in it (if
-# any code reads the settings) is the stand-in it was built for.
+# export_web DIR PORT [VAR=VALUE...]: one web export for the stand-in on PORT, then a look that the
+# server address inlined in it (if any code reads the settings) is that stand-in.
 export_web() {
-  local dir=$1 bases
-  shift
-  "${build_env[@]}" "$@" npx expo export --platform web --output-dir "$dir" || return
+  local dir=$1 at=$2 bases
+  shift 2
+  "${build_env[@]}" KIVARO_SERVER="http://localhost:$at/" "$@" \
+    npx expo export --platform web --output-dir "$dir" || return
   bases=$(grep -ohE '"BASE_URL\\":\\"[^\\]*' "$dir"/_expo/static/js/web/*.js | sort -u)
-  if [ -n "$bases" ] && [ "$bases" != "\"BASE_URL\\\":\\\"http://localhost:$port/" ]; then
-    echo "$dir was built for http://localhost:$port/ but calls: $bases"
+  if [ -n "$bases" ] && [ "$bases" != "\"BASE_URL\\\":\\\"http://localhost:$at/" ]; then
+    echo "$dir was built for http://localhost:$at/ but calls: $bases"
     return 1
   fi
 }
@@ -129,10 +139,10 @@ export_web() {
 exports_ok=1
 # The app's crash reports go to the stand-in too, where the roads read them. The stand-in's
 # banner employee sees the campus banner and passes the campus check anywhere (home road).
-run_stage export-app export_web dist KIVARO_GALLERY= SENTRY_DSN="http://publickey@localhost:$port/1" \
+run_stage export-app export_web dist "$port" KIVARO_GALLERY= SENTRY_DSN="http://publickey@localhost:$port/1" \
   WELCOME_BANNER_EMPLOYEE_CODE=00007777 ATTENDANCE_EXEMPT_LIST=00007777 ||
   { failed=$((failed + 1)); exports_ok=0; }
-run_stage export-gallery export_web dist-gallery KIVARO_GALLERY=1 ||
+run_stage export-gallery export_web dist-gallery "$gallery_port" KIVARO_GALLERY=1 ||
   { failed=$((failed + 1)); exports_ok=0; }
 # The phone bundles (Hermes), so code that only the web build resolves fails here too.
 run_stage export-phone "${build_env[@]}" npx expo export -p android -p ios --output-dir dist-phone ||
@@ -143,7 +153,7 @@ fi
 
 if [ "$exports_ok" -eq 1 ]; then
   rm -f "$results/roads.json"
-  run_stage roads env E2E_PORT="$port" timeout 900 node_modules/.bin/tsx e2e/run.ts --json "$results/roads.json"
+  run_stage roads env E2E_PORT="$port" E2E_GALLERY_PORT="$gallery_port" timeout 900 node_modules/.bin/tsx e2e/run.ts --json "$results/roads.json"
   roads_rc=$?
   read -r rp rf < <(node -e '
     try { const r = require(process.argv[1]); console.log(r.passed, r.failed); }
