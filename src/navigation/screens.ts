@@ -31,6 +31,9 @@ const MyVouchersScreen = lazyScreen(() => import('../vouchers/MyVouchersScreen')
 const VoucherDashBoardScreen = lazyScreen(() => import('../vouchers/VoucherDashBoardScreen'));
 const CreateRequestScreen = lazyScreen(() => import('../desks/CreateRequestScreen'));
 const ITDeskDashBoardScreen = lazyScreen(() => import('../desks/ITDeskDashBoardScreen'));
+const HRAssistScreen = lazyScreen(() => import('../desks/HRAssistScreen'));
+const HrAssistMyRequestScreen = lazyScreen(() => import('../desks/HrAssistMyRequestScreen'));
+const HrAssistCreateScreen = lazyScreen(() => import('../desks/HrAssistCreateScreen'));
 const MyInfoScreen = lazyScreen(() => import('../myinfo/MyInfoScreen'));
 const AddressScreen = lazyScreen(() => import('../myinfo/AddressScreen'));
 const FamilyScreen = lazyScreen(() => import('../myinfo/FamilyScreen'));
@@ -109,9 +112,9 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
   CovidWeb: CovidWebScreen,
   IdCard: IdCardScreen,
   SurveyITDesk: PlaceholderScreen,
-  HRAssist: PlaceholderScreen,
-  Hrassistmyrequest: PlaceholderScreen,
-  HRAssistCreate: PlaceholderScreen,
+  HRAssist: HRAssistScreen,
+  Hrassistmyrequest: HrAssistMyRequestScreen,
+  HRAssistCreate: HrAssistCreateScreen,
 };
 
 /** `LeaveRoute`: the pending-leave list, then the leave action screen. */
