@@ -31,6 +31,8 @@ const MyVouchersScreen = lazyScreen(() => import('../vouchers/MyVouchersScreen')
 const VoucherDashBoardScreen = lazyScreen(() => import('../vouchers/VoucherDashBoardScreen'));
 const CreateRequestScreen = lazyScreen(() => import('../desks/CreateRequestScreen'));
 const ITDeskDashBoardScreen = lazyScreen(() => import('../desks/ITDeskDashBoardScreen'));
+const ITDeskMyRequestsScreen = lazyScreen(() => import('../desks/ITDeskMyRequestsScreen'));
+const SurveyITDeskScreen = lazyScreen(() => import('../desks/SurveyITDeskScreen'));
 const HRAssistScreen = lazyScreen(() => import('../desks/HRAssistScreen'));
 const HrAssistMyRequestScreen = lazyScreen(() => import('../desks/HrAssistMyRequestScreen'));
 const HrAssistCreateScreen = lazyScreen(() => import('../desks/HrAssistCreateScreen'));
@@ -92,7 +94,7 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
   PendingRequestIT: PlaceholderScreen,
   PendingRequestDetail: PlaceholderScreen,
   ITDeskDashBoard: ITDeskDashBoardScreen,
-  ITDeskMyRequests: PlaceholderScreen,
+  ITDeskMyRequests: ITDeskMyRequestsScreen,
   VoucherDashBoard: VoucherDashBoardScreen,
   CreateVoucher: CreateVoucherScreen,
   CreateVoucher2: CreateVoucher2Screen,
@@ -111,7 +113,7 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
   CovidVerifyOTP: CovidVerifyOtpScreen,
   CovidWeb: CovidWebScreen,
   IdCard: IdCardScreen,
-  SurveyITDesk: PlaceholderScreen,
+  SurveyITDesk: SurveyITDeskScreen,
   HRAssist: HRAssistScreen,
   Hrassistmyrequest: HrAssistMyRequestScreen,
   HRAssistCreate: HrAssistCreateScreen,

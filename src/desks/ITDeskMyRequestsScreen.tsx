@@ -1,0 +1,207 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { animateNextLayout } from '../platform/layoutAnimation';
+import type { ScreenProps } from '../navigation/routes';
+import { isSignInExpired } from '../services/serverCall';
+import { writeLog } from '../services/textLog';
+import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
+import { ApproveRejectCards } from '../ui/components/ApproveRejectCards';
+import { CardBox } from '../ui/components/CardBox';
+import { LabelTextDashValue } from '../ui/components/LabelTextDashValue';
+import { PageHeader } from '../ui/components/PageHeader';
+import { ScreenFrame } from '../ui/components/ScreenFrame';
+import { WHITE_COLOR } from '../ui/colors';
+import { Images } from '../ui/images';
+import { onOkAfterError } from '../ui/onOkAfterError';
+import { moderateScale } from '../ui/scaling';
+import { AppStrings } from '../ui/strings';
+import { useScreen } from '../ui/useScreen';
+import type { ISDRequestRecord } from './isdRecords';
+import { text } from './isdRecords';
+import { getMyRequestsData, resetMyRequests } from './myRequestActions';
+import { searchMyRequests, surveyOpen } from './myRequestRules';
+
+const NAME = 'MyRequest';
+export const SEARCH_PLACEHOLDER = 'Search by document number';
+export const SURVEY_LINK_TEXT = 'Complete Suvery';
+const DIALOG_DELAY_MS = 1000;
+
+/** A card stays open for its ticket, whatever a search does to the positions. */
+const ticketKey = (row: ISDRequestRecord) => `${text(row.RequestID)}|${text(row.ServiceNumber)}`;
+
+/** The employee's own IT tickets, with a search and cards that open to show more. */
+export default function ITDeskMyRequestsScreen({ navigation }: ScreenProps<'ITDeskMyRequests'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const myRequestData = useAppSelector((s) => s.itDeskMyRequestReducer.myRequestData);
+  const myRequestLoading = useAppSelector((s) => s.itDeskMyRequestReducer.myRequestLoading);
+  const [query, setQuery] = useState('');
+  const [openKey, setOpenKey] = useState<string | null>(null);
+
+  const screen = useScreen({ name: NAME, navigation });
+  const { later, showDialog } = screen;
+
+  useEffect(() => {
+    let current = true;
+    const login = store.getState().loginReducer.loginData as {
+      SmCode?: unknown;
+      Authkey?: unknown;
+    } | null;
+    void dispatch(getMyRequestsData(login?.SmCode, login?.Authkey, false)).then((outcome) => {
+      if (!current || outcome.kind === 'data' || outcome.kind === 'offline') return;
+      const empty = outcome.kind === 'empty';
+      const message = text(store.getState().itDeskMyRequestReducer.myRequestError);
+      const expired = !empty && isSignInExpired(outcome.failure.status);
+      later(() => {
+        void writeLog(`Dialog is open with exception ${message} on MyRequest screen`);
+        showDialog({
+          // No tickets is not a failure.
+          heading: empty ? AppStrings.MY_REQUEST_IT_DESK : 'Error',
+          message,
+          onOk: () => {
+            void writeLog('Clicked on onOkClick of PendingRequest screen');
+            if (expired) onOkAfterError({ navigation });
+            else navigation.goBack();
+          },
+        });
+      }, DIALOG_DELAY_MS);
+    });
+    return () => {
+      current = false;
+      dispatch(resetMyRequests());
+    };
+  }, [dispatch, store, later, showDialog, navigation]);
+
+  const shown = useMemo(() => searchMyRequests(myRequestData, query), [myRequestData, query]);
+
+  const toggle = (row: ISDRequestRecord) => {
+    animateNextLayout();
+    const key = ticketKey(row);
+    setOpenKey((was) => (was === key ? null : key));
+  };
+  const openTicket = (row: ISDRequestRecord) =>
+    navigation.navigate('CreateRequestISD', { dataToUpdate: row });
+  const openSurvey = (row: ISDRequestRecord) =>
+    navigation.navigate('SurveyITDesk', { dataToUpdate: row });
+
+  return (
+    <ScreenFrame
+      screen={screen}
+      background={Images.loginBackground}
+      loading={myRequestLoading}
+      testID="it-my-requests"
+      header={
+        <PageHeader
+          pageTitle={AppStrings.MY_REQUEST_IT_DESK}
+          backVisible
+          handleBackPress={() => navigation.goBack()}
+          logoutVisible
+          navigation={navigation}
+        />
+      }
+    >
+      <View style={styles.searchBar}>
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder={SEARCH_PLACEHOLDER}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+          accessibilityLabel={SEARCH_PLACEHOLDER}
+          style={styles.searchInput}
+          testID="it-my-requests.search"
+        />
+      </View>
+      <ApproveRejectCards
+        data={shown}
+        testID="it-my-requests.list"
+        renderItem={({ item }) => {
+          const id = text(item.RequestID);
+          const open = openKey === ticketKey(item);
+          return (
+            <CardBox style={styles.card} testID={`it-my-request.${id}`}>
+              <LabelTextDashValue
+                heading="Service Number"
+                description={text(item.ServiceNumber).trim()}
+                hyperLink
+                item={item}
+                onHyperLinkClick={openTicket}
+                testID={`it-my-request.${id}.number`}
+              />
+              <LabelTextDashValue heading="Category" description={text(item.RequestCategoryName)} />
+              <LabelTextDashValue
+                heading="Subcategory"
+                description={text(item.RequestSubCategoryName)}
+              />
+              {open ? (
+                <View testID={`it-my-request.${id}.more`}>
+                  <LabelTextDashValue heading="Created On" description={text(item.CreatedOn)} />
+                  <LabelTextDashValue heading="Status" description={text(item.RequestStatusName)} />
+                  <LabelTextDashValue heading="Stage" description={text(item.Stage)} />
+                  <LabelTextDashValue heading="Pending Since" description={text(item.ModifiedOn)} />
+                  <LabelTextDashValue heading="Hold Reason" description={text(item.HoldReason)} />
+                  <LabelTextDashValue
+                    heading="Pending with"
+                    description={text(item.RequestPendingWith)}
+                  />
+                  <LabelTextDashValue
+                    heading="Description"
+                    description={text(item.RequestDescription)}
+                  />
+                </View>
+              ) : null}
+              <Pressable
+                onPress={() => toggle(item)}
+                accessibilityRole="button"
+                accessibilityLabel={open ? 'Less' : 'More'}
+                testID={`it-my-request.${id}.toggle`}
+                style={styles.toggle}
+              >
+                <Image
+                  source={open ? Images.lessButton : Images.moreButton}
+                  style={styles.toggleImage}
+                  resizeMode="contain"
+                />
+              </Pressable>
+              {surveyOpen(item) ? (
+                <LabelTextDashValue
+                  heading=""
+                  description={SURVEY_LINK_TEXT}
+                  hyperLink
+                  item={item}
+                  onHyperLinkClick={openSurvey}
+                  testID={`it-my-request.${id}.survey`}
+                />
+              ) : null}
+            </CardBox>
+          );
+        }}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchBar: {
+    margin: moderateScale(8),
+    borderRadius: 6,
+    backgroundColor: WHITE_COLOR,
+    elevation: 4,
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+  },
+  searchInput: { height: moderateScale(44), paddingHorizontal: moderateScale(12), fontSize: 15 },
+  card: {
+    padding: moderateScale(8),
+    marginHorizontal: moderateScale(8),
+    backgroundColor: WHITE_COLOR,
+  },
+  toggle: { alignSelf: 'flex-end', padding: moderateScale(4) },
+  toggleImage: { width: moderateScale(60), height: moderateScale(24) },
+});
