@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  ActivityIndicator,
   Dimensions,
   Image,
   Modal,
@@ -25,6 +26,8 @@ export interface HistoryViewProps {
   onClose?: () => void;
   isComingFromVoucher?: boolean;
   isComingFromHr?: boolean;
+  /** The records are on their way: a spinner in place of the list. */
+  loading?: boolean;
   testID?: string;
 }
 
@@ -54,7 +57,9 @@ export function HistoryView(props: HistoryViewProps) {
         >
           <Image source={Images.crossButton} style={styles.closeImage} resizeMode="contain" />
         </Pressable>
-        {records.length === 0 ? (
+        {props.loading === true ? (
+          <ActivityIndicator style={styles.empty} testID={`${testID}.loading`} />
+        ) : records.length === 0 ? (
           <View style={styles.empty}>
             <Text style={styles.emptyText}>{NO_RECORDS_TEXT}</Text>
           </View>
