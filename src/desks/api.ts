@@ -109,6 +109,70 @@ export const addIsdRemarks = (requestId: Id, remarks: string, tweaks: Tweaks = {
     read: listOrRecord,
   });
 
+// ---- the employee's own tickets and the ticket survey: these calls spell the key "Authkey"
+
+const authkeyPairs = (empCode: string, authKey: string): FormFields => [
+  ['ECSerp', empCode],
+  ['Authkey', authKey],
+];
+
+export const fetchMyIsdTickets = (empCode: string, authKey: string, tweaks: Tweaks = {}) =>
+  serverCall(ServiceUrls.getMyRequestsITDesk, {
+    ...tweaks,
+    session: 'none',
+    fields: authkeyPairs(empCode, authKey),
+    read: read.list as Reader<ISDRequestRecord[]>,
+  });
+
+/** The questions of a desk survey: one object with the lists `Question` and `Answer`. */
+export interface SurveyReply {
+  Question: ServerElement[];
+  Answer: ServerElement[];
+}
+
+/** Survey questions and options; `needs` names the list that must not be empty. */
+export const surveyReplyOf =
+  (needs: keyof SurveyReply) =>
+  (reply: unknown): SurveyReply | undefined => {
+    const object = read.object(reply);
+    if (!object) return undefined;
+    const Question = Array.isArray(object.Question) ? (object.Question as ServerElement[]) : [];
+    const Answer = Array.isArray(object.Answer) ? (object.Answer as ServerElement[]) : [];
+    const survey = { Question, Answer };
+    // "Done" and "Invalid User" stand as the only question: they need no options.
+    const state = Question[0]?.vc_questionDesc;
+    if (state === 'Done' || state === 'Invalid User') return survey;
+    return survey[needs].length > 0 ? survey : undefined;
+  };
+
+const surveyQuestions =
+  (url: string, needs: keyof SurveyReply) => (empCode: string, authKey: string) =>
+    serverCall(url, {
+      session: 'none',
+      fields: authkeyPairs(empCode, authKey),
+      read: surveyReplyOf(needs),
+    });
+
+export const fetchItSurveyQuestions = surveyQuestions(
+  ServiceUrls.getITDeskSurveyQuestions,
+  'Answer',
+);
+export const fetchHrSurveyQuestions = surveyQuestions(ServiceUrls.hrSurveyQuestions, 'Question');
+
+/** The first element's `message`; a reply without one is unusable. */
+export function messageOf(reply: unknown): string | undefined {
+  const first = read.first(reply);
+  const message = first?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+export const submitItSurveyAnswers = (empCode: string, authKey: string, surveyQuestion: string) =>
+  serverCall(ServiceUrls.submitSurveyQuestions, {
+    session: 'none',
+    fields: [...authkeyPairs(empCode, authKey), ['SurveyQuestion', surveyQuestion]],
+    read: messageOf,
+  });
+
 // ---- desk files: offline is told as a toast
 
 /** A stored file: its content in base64 (sent under `FileType`) and its name as the server wrote it. */
