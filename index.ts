@@ -6,8 +6,14 @@ import { registerRootComponent } from 'expo';
 
 import AppRoot from './src/app/AppRoot';
 import { appRecord } from './src/app/appRecord';
+import { preloadScreens } from './src/navigation/lazyScreen';
 
 LogBox.ignoreAllLogs(true);
 // Expo's launcher looks for "main"; the native shell may also ask for the app's own name.
 registerRootComponent(AppRoot);
 AppRegistry.registerComponent(appRecord.name, () => AppRoot);
+
+// Once the first screen is up, the other screens' code is fetched in the background, so their
+// first opening draws at once instead of through a loader.
+const PRELOAD_AFTER_MS = 1000;
+setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);

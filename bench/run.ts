@@ -32,7 +32,7 @@ const TARGETS: readonly [Target, Target] = [
     dir: path.join(root, 'dist-p9'),
     port: 8412,
     env: { KIVARO_SERVER: 'http://localhost:8412/' },
-    home: 'placeholder-DashBoardNew2',
+    home: 'dashboard-new',
   },
   {
     label: 'floor',

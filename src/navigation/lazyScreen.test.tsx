@@ -3,11 +3,20 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UNDEFINED_MESSAGE } from '../ui/strings';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 
 function Ready({ label }: { label: string }) {
   return <Text>{label}</Text>;
 }
+
+test('code fetched beforehand draws at once, with no loader in between', async () => {
+  // First in this file: the only lazy screen made so far is this one.
+  const Lazy = lazyScreen(async () => ({ default: Ready }));
+  await preloadScreens();
+  await render(<Lazy label="Balances" />);
+  expect(screen.queryByTestId('screen-loading')).toBeNull();
+  expect(screen.getByText('Balances')).toBeTruthy();
+});
 
 test('the loader shows until the code arrives, then the screen with its props', async () => {
   let arrive: (m: { default: typeof Ready }) => void = () => undefined;

@@ -37,18 +37,44 @@ const Loading = () => (
   </View>
 );
 
+const preloaders: (() => Promise<void>)[] = [];
+
+/**
+ * Fetches the code of every lazy screen in the background, so a later first opening finds it
+ * ready: a screen that suspends pays the renderer's reveal delay (about 300 ms) on top.
+ */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(preloaders.map((preload) => preload())).then(() => undefined);
+}
+
 /**
  * A screen whose code loads when it is first opened: the web build keeps it in a chunk of its own,
- * so the start bundle does not grow with the features. The loader shows while it loads; a chunk
- * that fails shows the usual message, and OK tries again.
+ * so the start bundle does not grow with the features. Code fetched beforehand draws at once; else
+ * the loader shows while it loads, and a chunk that fails shows the usual message with a retry.
  */
 export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
-  let Screen = React.lazy(load);
+  let ready: ComponentType<P> | null = null;
+  const fetchCode = () =>
+    load().then((module) => {
+      ready = module.default;
+      return module;
+    });
+  let Screen = React.lazy(fetchCode);
+  preloaders.push(() =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
+
   function LazyScreen(props: P) {
+    // Fixed for the life of this screen, so its tree (and state) never changes shape.
+    const [Ready] = useState(() => ready);
     const [attempt, setAttempt] = useState(0);
+    if (Ready) return <Ready {...props} />;
     const retry = () => {
       // React keeps a failed import for good; a fresh one asks for the chunk again.
-      Screen = React.lazy(load);
+      Screen = React.lazy(fetchCode);
       setAttempt((n) => n + 1);
     };
     return (
