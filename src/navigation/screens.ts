@@ -31,6 +31,8 @@ const MyVouchersScreen = lazyScreen(() => import('../vouchers/MyVouchersScreen')
 const VoucherDashBoardScreen = lazyScreen(() => import('../vouchers/VoucherDashBoardScreen'));
 const CreateRequestScreen = lazyScreen(() => import('../desks/CreateRequestScreen'));
 const ITDeskDashBoardScreen = lazyScreen(() => import('../desks/ITDeskDashBoardScreen'));
+const PendingRequestITScreen = lazyScreen(() => import('../desks/PendingRequestITScreen'));
+const ITPendingDetails = lazyScreen(() => import('../desks/ITPendingDetails'));
 const ITDeskMyRequestsScreen = lazyScreen(() => import('../desks/ITDeskMyRequestsScreen'));
 const SurveyITDeskScreen = lazyScreen(() => import('../desks/SurveyITDeskScreen'));
 const HRAssistScreen = lazyScreen(() => import('../desks/HRAssistScreen'));
@@ -91,8 +93,8 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
   Ees: EESScreen,
   EesQuestion: EESQuestionScreen,
   CreateRequestISD: CreateRequestScreen,
-  PendingRequestIT: PlaceholderScreen,
-  PendingRequestDetail: PlaceholderScreen,
+  PendingRequestIT: PendingRequestITScreen,
+  PendingRequestDetail: ITPendingDetails,
   ITDeskDashBoard: ITDeskDashBoardScreen,
   ITDeskMyRequests: ITDeskMyRequestsScreen,
   VoucherDashBoard: VoucherDashBoardScreen,
