@@ -90,7 +90,7 @@ export default function SurveyITDeskScreen({ navigation, route }: ScreenProps<'S
         onOk: () =>
           isSignInExpired(value)
             ? onOkAfterError({ navigation })
-            : navigation.navigate('DashBoardNew2'),
+            : navigation.popTo('DashBoardNew2'),
       });
     },
     [navigation, showDialog],
