@@ -17,6 +17,7 @@ import { onOkAfterError } from '../ui/onOkAfterError';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings, NO_INTERNET } from '../ui/strings';
 import { useScreen } from '../ui/useScreen';
+import { DeskErrorBoundary } from './DeskErrorBoundary';
 import { getHrRequestsList } from './hrServices';
 import {
   HR_ERROR_HEADING,
@@ -33,7 +34,15 @@ const SCREEN = 'HrAssistMyRequestScreen';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-export default function HrAssistMyRequestScreen({ navigation }: ScreenProps<'Hrassistmyrequest'>) {
+export default function HrAssistMyRequestScreen(props: ScreenProps<'Hrassistmyrequest'>) {
+  return (
+    <DeskErrorBoundary name={SCREEN}>
+      <MyQueries {...props} />
+    </DeskErrorBoundary>
+  );
+}
+
+function MyQueries({ navigation }: ScreenProps<'Hrassistmyrequest'>) {
   const [all, setAll] = useState<HrRecord[]>([]);
   const [shown, setShown] = useState<HrRecord[]>([]);
   const [query, setQuery] = useState('');

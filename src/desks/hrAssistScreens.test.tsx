@@ -1,7 +1,7 @@
 // The HR desk's screens in the real store and a stack, against a fake server: the menu, the
 // employee's query list, and the query screen raising and following a query.
-import { act } from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import React, { act } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import PlaceholderScreen from '../navigation/PlaceholderScreen';
 import { showAlert } from '../platform/alert';
@@ -17,6 +17,7 @@ import {
 } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import type { AttachmentViewHandle } from './AttachmentView';
+import { DeskErrorBoundary } from './DeskErrorBoundary';
 import HRAssistScreen from './HRAssistScreen';
 import HrAssistCreateScreen from './HrAssistCreateScreen';
 import HrAssistMyRequestScreen from './HrAssistMyRequestScreen';
@@ -349,7 +350,7 @@ describe('following a query', () => {
     });
   });
 
-  test('a failing step stops the chain with the one popup; no SLA card or history link', async () => {
+  test('a failing timing call stops the chain with the one popup; no SLA card or history link', async () => {
     answerDesk();
     server.answer(ServiceUrls.getHrSlaDetails, { json: [{ Exception: 500 }] });
     await open('HRAssistCreate', { dataToUpdate: ROW, isComingFromMyRequest: true });
@@ -358,6 +359,24 @@ describe('following a query', () => {
     expect(server.callsTo(ServiceUrls.getHrActivities)).toEqual([]);
     expect(screen.queryByTestId('hr-query.sla')).toBeNull();
     expect(screen.queryByTestId('hr-query.activity')).toBeNull();
+  });
+
+  test('no reply to the history call, asked under the loader: the loader closes, the popup opens, OK goes back', async () => {
+    answerDesk();
+    server.answer(ServiceUrls.getHrActivities, { networkError: true });
+    await open('HRAssistCreate', { dataToUpdate: ROW, isComingFromMyRequest: true }, [
+      'DashBoardNew2',
+      'Hrassistmyrequest',
+    ]);
+    await run(undefined, 1000);
+    expect(server.callsTo(ServiceUrls.getHrActivities)).toHaveLength(1);
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
+    expect(dialog()).toEqual({
+      heading: 'Error',
+      message: 'There is an issue, hence the workflow/s could not be processed. Please try again.',
+    });
+    await press('message-modal-ok');
+    expect(app.stack()).toEqual(['DashBoardNew2', 'Hrassistmyrequest']);
   });
 });
 
@@ -419,4 +438,24 @@ describe("the employee's queries", () => {
     expect(screen.queryByTestId('hr-my-queries.empty')?.props.children ?? null).toBe(empty);
     expect(dialog().heading ?? null).toBe(heading);
   });
+});
+
+test("a screen that fails to draw shows the app's message, not the failure's details", async () => {
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  function Broken(): React.ReactElement {
+    throw new Error('row 3: cannot read QueryNumber of undefined');
+  }
+  await render(
+    <DeskErrorBoundary name="HrAssistMyRequestScreen">
+      <Broken />
+    </DeskErrorBoundary>,
+  );
+  expect(screen.getByText('Error')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'There is an issue, hence the workflow/s could not be processed. Please try again.',
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByText(/QueryNumber/)).toBeNull();
+  quiet.mockRestore();
 });
