@@ -40,23 +40,26 @@ function alertsOf(page: Page): string[] {
 }
 
 /** The parameters a route's screen was given, read from the screen's own props. */
-function routeParams(page: Page, name: string): Promise<unknown> {
-  return page.evaluate((routeName) => {
-    const node = document.querySelector(`[data-testid="placeholder-${routeName}"]`);
-    if (!node) return 'no such screen';
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = {
-      memoizedProps?: { route?: { name?: string; params?: unknown } };
-      return?: Fiber;
-    };
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber) {
-      const route = fiber.memoizedProps?.route;
-      if (route?.name === routeName) return route.params ?? null;
-      fiber = fiber.return ?? null;
-    }
-    return 'no route props';
-  }, name);
+function routeParams(page: Page, name: string, testID = `placeholder-${name}`): Promise<unknown> {
+  return page.evaluate(
+    ({ routeName, screenID }) => {
+      const node = document.querySelector(`[data-testid="${screenID}"]`);
+      if (!node) return 'no such screen';
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = {
+        memoizedProps?: { route?: { name?: string; params?: unknown } };
+        return?: Fiber;
+      };
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber) {
+        const route = fiber.memoizedProps?.route;
+        if (route?.name === routeName) return route.params ?? null;
+        fiber = fiber.return ?? null;
+      }
+      return 'no route props';
+    },
+    { routeName: name, screenID: testID },
+  );
 }
 
 const session = [
@@ -112,9 +115,9 @@ road(
     expect(await page.getByTestId('labelEditText.W.E.F Date').inputValue()).toBe('01-Apr-2025');
 
     await page.getByTestId('actionButton.NEXT').click();
-    await page.getByTestId('placeholder-CreateVoucher2').waitFor();
+    await page.getByTestId('create-voucher-2').waitFor();
     expect(alerts).toEqual([]);
-    expect(await routeParams(page, 'CreateVoucher2')).toEqual({
+    expect(await routeParams(page, 'CreateVoucher2', 'create-voucher-2')).toEqual({
       categoryDetails: { id: '1', displayText: 'Cash Voucher' },
       subCategoryDetails: {
         id: '1',
@@ -139,7 +142,7 @@ road(
 
     // Back on step one the cash sub-category has been cleared.
     await page.getByTestId('page-header-back').last().click();
-    await page.getByTestId('placeholder-CreateVoucher2').waitFor({ state: 'detached' });
+    await page.getByTestId('create-voucher-2').waitFor({ state: 'detached' });
     await eventually(async () =>
       expect(await page.getByTestId('dropdown.Sub Category.text').innerText()).toBe('Select'),
     );
