@@ -271,6 +271,48 @@ describe('raising a query', () => {
     expect(screen.getAllByTestId('message-modal-heading')).toHaveLength(1);
   });
 
+  test('the first of three uploads fails after the last one succeeded: one "Error", no success', async () => {
+    await raise();
+    mockPicked.push(...PICKED);
+    server.answer(ServiceUrls.submitHrData, { json: [{ OUTPUT: '77_HRQ0077' }] });
+    server.answer(ServiceUrls.uploadHrFile, { json: [{ OUTPUT: 'success' }] });
+    const answerAll = global.fetch;
+    let uploads = 0;
+    let failFirst: (() => void) | undefined;
+    global.fetch = jest.fn((url: string, init?: RequestInit) => {
+      if (url === ServiceUrls.uploadHrFile && (uploads += 1) === 1) {
+        // The first file answers last, with a failure.
+        return new Promise((resolve) => {
+          failFirst = () => resolve({ ok: false, status: 500, json: () => Promise.reject() });
+        });
+      }
+      return answerAll(url, init);
+    }) as unknown as typeof fetch;
+    await fill();
+    await press('hr-query.submit');
+    await run(undefined, 1000);
+    expect(dialog().heading).toBeUndefined();
+    await run(() => failFirst?.(), 1000);
+    expect(dialog()).toEqual({
+      heading: 'Error',
+      message: 'There is an issue, hence the workflow/s could not be processed. Please try again.',
+    });
+  });
+
+  test('one tap, one raise: a hanging submit takes no second tap, and its time-out is told', async () => {
+    await raise();
+    server.answer(ServiceUrls.submitHrData, { hang: true });
+    await fill();
+    await press('hr-query.submit');
+    await run(undefined, 3000);
+    await press('hr-query.submit');
+    expect(server.callsTo(ServiceUrls.submitHrData)).toHaveLength(1);
+    await run(undefined, 60_000);
+    await run(undefined, 1000);
+    expect(dialog().heading).toBe('Error');
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
+  });
+
   test('a raise answered without an id is no success', async () => {
     await raise();
     server.answer(ServiceUrls.submitHrData, { json: [{ OUTPUT: 'Could not raise' }] });
@@ -437,6 +479,13 @@ describe("the employee's queries", () => {
     await run(undefined, 1000);
     expect(screen.queryByTestId('hr-my-queries.empty')?.props.children ?? null).toBe(empty);
     expect(dialog().heading ?? null).toBe(heading);
+  });
+
+  test('a sign-in the server no longer takes: OK leads to Login', async () => {
+    await list({ json: [{ Exception: 'Session expired', StatusCode: 404 }] });
+    await run(undefined, 1000);
+    await press('message-modal-ok');
+    expect(app.current().name).toBe('Login');
   });
 });
 
