@@ -257,7 +257,7 @@ export const AttachmentView = forwardRef<AttachmentViewHandle, AttachmentViewPro
           (exception) => showToast(String(exception)),
         );
       } catch (failure) {
-        // Offline, or no reply: the HR services say nothing of it themselves.
+        // The failure callback tells offline and a missing reply; this catches what nothing told.
         showToast(messageOf(failure));
       } finally {
         setLoading(false);
