@@ -28,6 +28,7 @@ import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
 import { globalFontStyle } from '../ui/styles';
 import { useScreen } from '../ui/useScreen';
+import { DeskErrorBoundary } from './DeskErrorBoundary';
 import { getITHistory, getITServicePendingRecords, resetITDesk } from './itPendingActionCreators';
 import {
   APPROVE,
@@ -49,7 +50,15 @@ const asText = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
 
 /** The IT tickets pending with the signed-in approver. */
-export default function PendingRequestITScreen({ navigation }: ScreenProps<'PendingRequestIT'>) {
+export default function PendingRequestITScreen(props: ScreenProps<'PendingRequestIT'>) {
+  return (
+    <DeskErrorBoundary name="PendingRequestITScreen">
+      <PendingList {...props} />
+    </DeskErrorBoundary>
+  );
+}
+
+function PendingList({ navigation }: ScreenProps<'PendingRequestIT'>) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const pending = useAppSelector((s) => s.itDeskPendingReducer.itDeskPendingData);
