@@ -8,6 +8,11 @@ import { createAppStore } from '../store/store';
 import { freshStart, type Answer, type FakeServer } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { NO_INTERNET } from '../ui/strings';
+import {
+  approveITPendingRecord,
+  getITHistory,
+  getITServicePendingRecords,
+} from './itPendingActionCreators';
 import ITPendingDetails from './ITPendingDetails';
 import PendingRequestITScreen from './PendingRequestITScreen';
 
@@ -323,5 +328,70 @@ describe('approve or reject', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(app.store.getState().itDeskPendingReducer.itDeskLoading).toBe(false);
+  });
+});
+
+describe('the operations in the store', () => {
+  const signedInStore = () => {
+    const store = createAppStore();
+    store.dispatch(loginAction(RECORD));
+    return store;
+  };
+
+  it('a quiet load never sets the loader; a loud one sets it and ends it', async () => {
+    const store = signedInStore();
+    const seen: boolean[] = [];
+    store.subscribe(() => seen.push(store.getState().itDeskPendingReducer.itDeskLoading));
+    await act(() => store.dispatch(getITServicePendingRecords(true)));
+    expect(seen).not.toContain(true);
+    await act(() => store.dispatch(getITServicePendingRecords(false)));
+    expect(seen).toContain(true);
+    expect(store.getState().itDeskPendingReducer.itDeskLoading).toBe(false);
+  });
+
+  it("a late reply for an earlier ticket's history is dropped", async () => {
+    const store = signedInStore();
+    const replies: ((reply: unknown) => void)[] = [];
+    (global.fetch as jest.Mock).mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          replies.push((reply) =>
+            resolve({ ok: true, status: 200, json: () => Promise.resolve(reply) }),
+          );
+        }),
+    );
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = store.dispatch(getITHistory('A'));
+      second = store.dispatch(getITHistory('B'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await act(async () => {
+      replies[1]!([note('Notes of B')]);
+      replies[0]!([note('Notes of A')]);
+      await Promise.all([first, second]);
+    });
+    const state = store.getState().itDeskPendingReducer;
+    expect([state.itDeskHistoryFor, state.itDeskHistory]).toEqual(['B', [note('Notes of B')]]);
+  });
+
+  it('a failed history or post leaves the pending list; a failed list empties it', async () => {
+    const store = signedInStore();
+    await act(() => store.dispatch(getITServicePendingRecords()));
+    server.answer(HISTORY, { json: [{ Exception: 'down' }] });
+    server.answer(APPROVE, { networkError: true });
+    await act(() => store.dispatch(getITHistory('70412')));
+    await act(() => store.dispatch(approveITPendingRecord(TICKETS[0]!, 'ok', 'APPROVE')));
+    let state = store.getState().itDeskPendingReducer;
+    expect(state.itDeskPendingData).toHaveLength(3);
+    expect([state.itDeskHistoryError, state.itDeskActionError]).toEqual([
+      'down',
+      'Server is not responding please try after some time',
+    ]);
+    server.answer(LIST, { json: [{ Exception: 'Approver not mapped' }] });
+    await act(() => store.dispatch(getITServicePendingRecords()));
+    state = store.getState().itDeskPendingReducer;
+    expect([state.itDeskPendingData, state.itDeskError]).toEqual([[], 'Approver not mapped']);
   });
 });
