@@ -1,7 +1,8 @@
 // The employee's own IT tickets in the browser: "My Requests" of the IT desk menu lists them and
 // the search narrows them; a ticket opens in the request form with its values, and a resolved one
 // is reopened from there; a resolved ticket's survey refuses NEXT with no choice and sends one
-// answer per question, in order, the one changed on the way back included.
+// answer per question, in order, the one changed on the way back included. The HR desk's survey,
+// reached from a closed query, sends the stars for every question.
 import type { Page } from 'playwright-core';
 import { eventually, expect, fieldPairs, newApp, received, road, signInToHome } from './support';
 
@@ -10,6 +11,8 @@ const PATHS = {
   reopen: '/ess2/ISD/ISD/ReopenTicketForMobile',
   surveyQuestions: '/ess2/ISD/ISD/GetSurveyQuestions',
   surveySubmit: '/ess2/ISD/ISD/SubmitSurveyQuestionsMobile',
+  hrSurveyQuestions: '/ess2/HRDesk/HRDesk/GetSurveyQuestions',
+  hrSurveySubmit: '/ess2/HRDesk/HRDesk/SubmitSurveyQuestionsmobile',
 };
 
 // Asha of standin/fixtures/signin-accounts.json; her tickets are in desks-tickets.json.
@@ -201,5 +204,56 @@ road(
     await page.getByTestId('message-modal-ok').click();
     await page.getByTestId('dashboard-new').waitFor({ state: 'visible', timeout: 10_000 });
     expect(alerts).toEqual(['Please select at least one option.']);
+  },
+);
+
+road(
+  'the survey of a closed HR query: stars set once count for every question',
+  async ({ browser }) => {
+    const { page } = await newApp(browser);
+    const alerts = collectAlerts(page);
+    await signInToHome(page, ASHA.id);
+    await page.getByTestId('tile-HR Assist').click();
+    await page.getByTestId('hr-assist').waitFor({ timeout: 20_000 });
+    await page.getByTestId('hr-assist-menu.row.1').click();
+    await page.getByTestId('hr-my-queries.search').fill('HRQ0000062');
+    await page.getByTestId('hr-query.0.number.link').click();
+    await page.getByTestId('hr-query.survey').click({ timeout: 20_000 });
+
+    const counter = page.getByTestId('survey.counter');
+    await counter.waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'HR Assist Survey', exact: true }).waitFor();
+    expect(await counter.innerText()).toBe('Question: 1/2');
+    const [ask] = await received(PATHS.hrSurveyQuestions);
+    expect(fieldPairs(ask!)).toEqual([
+      ['ECSerp', ASHA.code],
+      ['Authkey', AUTHKEY],
+    ]);
+
+    await page.getByTestId('survey.star.2').click();
+    expect(await page.getByTestId('survey.rating.label').innerText()).toBe('2 / 5');
+    const next = page.getByTestId('survey.next');
+    await next.click();
+    await eventually(async () => expect(await counter.innerText()).toBe('Question: 2/2'));
+    await eventually(async () => expect(await next.getAttribute('aria-busy')).not.toBe('true'));
+    expect(await next.innerText()).toBe('SUBMIT');
+    await next.click();
+
+    expect(await dialogText(page)).toEqual({
+      heading: 'Success',
+      message: 'You have submitted your survey successfully.',
+    });
+    const [submit] = await received(PATHS.hrSurveySubmit);
+    const fields = fieldPairs(submit!);
+    expect(fields.map(([name]) => name)).toEqual(['ECSerp', 'AuthKey', 'SurveyQuestions']);
+    expect(JSON.parse(String(fields[2]![1]))).toEqual({
+      lstQuestionAnswers: [
+        { QuestionID: 401, answerId: 2, RequestId: 62 },
+        { QuestionID: 402, answerId: 2, RequestId: 62 },
+      ],
+    });
+    await page.getByTestId('message-modal-ok').click();
+    await page.getByTestId('dashboard-new').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(alerts).toEqual([]);
   },
 );
