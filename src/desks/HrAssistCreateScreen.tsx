@@ -20,7 +20,7 @@ import { BLACK_COLOR, WHITE_COLOR } from '../ui/colors';
 import { Images } from '../ui/images';
 import { onOkAfterError } from '../ui/onOkAfterError';
 import { moderateScale } from '../ui/scaling';
-import { AppStrings, NO_INTERNET } from '../ui/strings';
+import { AppStrings, NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { globalFontStyle } from '../ui/styles';
 import { useScreen } from '../ui/useScreen';
 import { AttachmentView, type AttachmentViewHandle } from './AttachmentView';
@@ -143,6 +143,8 @@ export default function HrAssistCreateScreen({ navigation, route }: ScreenProps<
     [popup, navigation, afterPopup],
   );
   const onFailure = useCallback<HrFailure>((_exception, failure) => fail(failure), [fail]);
+  // A reply of no form this screen knows: no success, and the usual message.
+  const unexpected = () => popup(HR_ERROR_HEADING, UNDEFINED_MESSAGE);
 
   // ---- loading
 
@@ -323,7 +325,7 @@ export default function HrAssistCreateScreen({ navigation, route }: ScreenProps<
         (reply) => {
           if (!alive.current) return;
           if (isTrackUpdated(reply)) popup(HR_SUCCESS_HEADING, UPDATED_MESSAGE);
-          else fail();
+          else unexpected();
         },
         onFailure,
       );
@@ -342,7 +344,7 @@ export default function HrAssistCreateScreen({ navigation, route }: ScreenProps<
         if (!alive.current) return;
         const queryId = raisedQueryId(reply);
         if (queryId === null) {
-          fail();
+          unexpected();
           return;
         }
         const local = (attachments.current?.getISDFiles() ?? []).filter(

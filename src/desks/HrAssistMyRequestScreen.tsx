@@ -15,13 +15,12 @@ import { BLACK_COLOR, WHITE_COLOR } from '../ui/colors';
 import { Images } from '../ui/images';
 import { onOkAfterError } from '../ui/onOkAfterError';
 import { moderateScale } from '../ui/scaling';
-import { AppStrings, NO_INTERNET } from '../ui/strings';
+import { AppStrings, NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { useScreen } from '../ui/useScreen';
 import { DeskErrorBoundary } from './DeskErrorBoundary';
 import { getHrRequestsList } from './hrServices';
 import {
   HR_ERROR_HEADING,
-  HR_ERROR_MESSAGE,
   HR_POPUP_DELAY_MS,
   NO_RECORDS_FOUND,
   SEARCH_PLACEHOLDER,
@@ -66,7 +65,7 @@ function MyQueries({ navigation }: ScreenProps<'Hrassistmyrequest'>) {
       showDialog(
         {
           heading: HR_ERROR_HEADING,
-          message: failure.offline ? NO_INTERNET : HR_ERROR_MESSAGE,
+          message: failure.offline ? NO_INTERNET : UNDEFINED_MESSAGE,
           ...(expired ? { onOk: () => onOkAfterError({ navigation }) } : {}),
         },
         HR_POPUP_DELAY_MS,

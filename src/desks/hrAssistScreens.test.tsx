@@ -42,6 +42,7 @@ jest.mock('./AttachmentView', () => {
 });
 
 const alert = showAlert as jest.Mock;
+const UNEXPECTED = 'Server is not responding please try after some time';
 const RECORD = { SmCode: '00002002', Authkey: 'AK-2' };
 const CATEGORIES = [
   { Value: 3, Display: 'Payroll' },
@@ -319,7 +320,7 @@ describe('raising a query', () => {
     await fill();
     await press('hr-query.submit');
     await run(undefined, 1000);
-    expect(dialog().heading).toBe('Error');
+    expect(dialog()).toEqual({ heading: 'Error', message: UNEXPECTED });
   });
 
   test('offline when opening: the popup says so, no loader stays up, OK goes to the list', async () => {
@@ -379,6 +380,16 @@ describe('following a query', () => {
     });
     await press('message-modal-ok');
     expect(app.stack()).toEqual(['DashBoardNew2', 'HRAssist', 'Hrassistmyrequest']);
+  });
+
+  test('an answer whose reply does not say it was taken is no success', async () => {
+    await track({ ...DETAIL, Stage: 2 });
+    server.answer(ServiceUrls.submitByHrData, { json: [{ OUTPUT: 'Query is closed' }] });
+    await type('hr-query.remarks', 'Any news?');
+    await press('hr-query.submit');
+    await run(undefined, 1000);
+    expect(details(ServiceUrls.submitByHrData)[0]).toMatchObject({ SMAction: 1 });
+    expect(dialog()).toEqual({ heading: 'Error', message: UNEXPECTED });
   });
 
   test('an open survey: the link to it and nothing to send', async () => {
@@ -479,6 +490,7 @@ describe("the employee's queries", () => {
     await run(undefined, 1000);
     expect(screen.queryByTestId('hr-my-queries.empty')?.props.children ?? null).toBe(empty);
     expect(dialog().heading ?? null).toBe(heading);
+    if (heading) expect(dialog().message).toBe(UNEXPECTED);
   });
 
   test('a sign-in the server no longer takes: OK leads to Login', async () => {
