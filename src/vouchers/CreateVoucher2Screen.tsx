@@ -671,7 +671,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
 
   const addLineItem = async () => {
     const h = headerNow();
-    if (!h || !kind || busy.current) return;
+    if (!h || !kind) return;
     const f = formNow.current;
     const s = saveContext(h);
     const refusal = lineRefusal({
@@ -692,7 +692,8 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
       childWedding: s.childWedding,
     });
     if (failed) return delayedAlert(failed);
-
+    // A line that passed its checks goes once, however often the button is pressed.
+    if (busy.current) return;
     busy.current = true;
     try {
       if (kind === 'cash' && SERVER_CHECKED_SUB_CATEGORIES.includes(s.subCategory)) {
