@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -18,11 +17,11 @@ import { PullToRefresh } from '../platform/pullToRefresh';
 import type { CallOutcome } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
 import type { RootState } from '../store/store';
+import { SearchBar } from '../ui/components/SearchBar';
 import { CardBox } from '../ui/components/CardBox';
 import { LineDivider } from '../ui/components/LineDivider';
 import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
-import { WHITE_COLOR } from '../ui/colors';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings, NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
@@ -413,19 +412,12 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
       loading={loader}
       testID="pending-list-screen"
     >
-      <View style={styles.searchBar}>
-        <TextInput
-          value={search}
-          onChangeText={onSearch}
-          placeholder={SEARCH_PLACEHOLDER}
-          autoCapitalize="none"
-          autoComplete="off"
-          autoCorrect={false}
-          style={styles.searchInput}
-          accessibilityLabel={SEARCH_PLACEHOLDER}
-          testID="pending-search"
-        />
-      </View>
+      <SearchBar
+        value={search}
+        onChangeText={onSearch}
+        placeholder={SEARCH_PLACEHOLDER}
+        testID="pending-search"
+      />
       <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} testID="pending-refresh">
         {(scrollProps) => (
           <FlatList
@@ -476,17 +468,6 @@ function PictureButton(props: {
 }
 
 const styles = StyleSheet.create({
-  searchBar: {
-    margin: moderateScale(8),
-    borderRadius: 6,
-    backgroundColor: WHITE_COLOR,
-    elevation: 4,
-    shadowColor: 'black',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-  },
-  searchInput: { height: moderateScale(44), paddingHorizontal: moderateScale(12), fontSize: 15 },
   listContent: { flexGrow: 1, justifyContent: 'center', paddingBottom: moderateScale(12) },
   rows: { padding: moderateScale(8) },
   row: { flexDirection: 'row', marginVertical: 2 },

@@ -7,6 +7,7 @@ import { showAlert } from '../platform/alert';
 import { DIALOG_DELAY_MS, type CallFailure } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector } from '../store/store';
+import { SearchBar } from '../ui/components/SearchBar';
 import { ActionButton } from '../ui/components/ActionButton';
 import { CardBox } from '../ui/components/CardBox';
 import { DismissKeyboardView } from '../ui/components/DismissKeyboardView';
@@ -57,7 +58,6 @@ import {
   type ApproverListEntry,
   type PendingLeaveItem,
 } from './leaveRecords';
-import { LeaveSearchBar } from './LeaveSearchBar';
 
 type Props = CompositeScreenProps<LeaveScreenProps<'LeaveAction'>, ScreenProps<MainRoute>>;
 
@@ -302,7 +302,7 @@ export default function LeaveActionsScreen({ navigation, route }: Props) {
             </View>
           )}
           {searching ? (
-            <LeaveSearchBar
+            <SearchBar
               testID="leave-person-search"
               value={searchText}
               placeholder={SEARCH_PERSON_PLACEHOLDER}

@@ -7,6 +7,7 @@ import type { LeaveScreenProps, MainRoute, ScreenProps } from '../navigation/rou
 import type { CallFailure } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
 import type { RootState } from '../store/store';
+import { SearchBar } from '../ui/components/SearchBar';
 import { AppHeader } from '../ui/components/AppHeader';
 import { ApproveRejectCards } from '../ui/components/ApproveRejectCards';
 import { CardBox } from '../ui/components/CardBox';
@@ -26,7 +27,6 @@ import {
   matchesLeaveSearch,
   type PendingLeaveItem,
 } from './leaveRecords';
-import { LeaveSearchBar } from './LeaveSearchBar';
 
 type Props = CompositeScreenProps<LeaveScreenProps<'Leave'>, ScreenProps<MainRoute>>;
 
@@ -151,7 +151,7 @@ export default function LeaveScreen({ navigation }: Props) {
 
   return (
     <ScreenFrame screen={screen} header={header} loading={loading} testID="leave-screen">
-      <LeaveSearchBar
+      <SearchBar
         testID="leave-search"
         value={searchText}
         placeholder={SEARCH_LEAVES_PLACEHOLDER}

@@ -1,20 +1,21 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BLACK_COLOR, GUN_METAL_COLOR, WHITE_COLOR } from '../ui/colors';
-import { moderateScale } from '../ui/scaling';
+import { BLACK_COLOR, GUN_METAL_COLOR, WHITE_COLOR } from '../colors';
+import { moderateScale } from '../scaling';
 
-export interface LeaveSearchBarProps {
+export interface SearchBarProps {
   value: string;
   placeholder: string;
   onChangeText: (text: string) => void;
   testID: string;
+  style?: StyleProp<ViewStyle>;
 }
 
-/** The light, raised search bar of the leave screens. */
-export function LeaveSearchBar({ value, placeholder, onChangeText, testID }: LeaveSearchBarProps) {
+/** The light, raised search bar above a list; what is typed goes to the list's filter as typed. */
+export function SearchBar({ value, placeholder, onChangeText, testID, style }: SearchBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, style]}>
       <TextInput
         testID={testID}
         accessibilityLabel={placeholder}
@@ -35,19 +36,18 @@ export function LeaveSearchBar({ value, placeholder, onChangeText, testID }: Lea
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: WHITE_COLOR,
-    marginHorizontal: moderateScale(10),
-    marginVertical: moderateScale(6),
-    borderRadius: 4,
+    margin: moderateScale(8),
+    borderRadius: 6,
     shadowColor: BLACK_COLOR,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 3,
-    elevation: 3,
+    elevation: 4,
   },
   input: {
+    height: moderateScale(44),
     fontSize: 15,
     color: BLACK_COLOR,
-    paddingHorizontal: moderateScale(10),
-    paddingVertical: moderateScale(8),
+    paddingHorizontal: moderateScale(12),
   },
 });
