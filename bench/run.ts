@@ -32,7 +32,8 @@ const TARGETS: readonly [Target, Target] = [
     dir: path.join(root, 'dist-p9'),
     port: 8412,
     env: { KIVARO_SERVER: 'http://localhost:8412/' },
-    home: 'dashboard-new',
+    // A fresh browser has not given the privacy consent: home opens under its notice.
+    home: 'privacy-check',
   },
   {
     label: 'floor',
