@@ -6,7 +6,8 @@ import { showAlert } from '../platform/alert';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin';
 import { createAppStore } from '../store/store';
-import { freshStart, settle, type FakeServer } from '../testing/fakeServer';
+import { freshStart, goOfflineOnce, settle, type FakeServer } from '../testing/fakeServer';
+import { NO_INTERNET } from '../ui/strings';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import SurveyITDeskScreen from './SurveyITDeskScreen';
 
@@ -134,6 +135,25 @@ describe('IT desk', () => {
     });
     await run(() => fireEvent.press(screen.getByTestId('message-modal-ok')));
     expect(app.stack()).toEqual(['DashBoardNew2']);
+  });
+
+  test('offline at SUBMIT: the alert, nothing sent, the last question back with its choice', async () => {
+    server.answer(ServiceUrls.getITDeskSurveyQuestions, {
+      json: { Question: questions(1), Answer: OPTIONS },
+    });
+    await open('IT');
+    await press('survey.option.2');
+    goOfflineOnce();
+    await next();
+    expect(showAlert).toHaveBeenCalledWith(NO_INTERNET);
+    expect(server.callsTo(ServiceUrls.submitSurveyQuestions)).toEqual([]);
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
+    expect(counter()).toBe('Question: 1/1');
+    expect(chosen()).toEqual([false, false, true, false, false]);
+    await next();
+    expect(sentAnswers(ServiceUrls.submitSurveyQuestions, 'SurveyQuestion')).toEqual({
+      lstQuestionAnswers: [{ QuestionID: 101, answerId: '3', RequestId: '5001' }],
+    });
   });
 
   test('one question: SUBMIT at once and PREVIOUS does nothing', async () => {

@@ -163,7 +163,12 @@ export default function SurveyITDeskScreen({ navigation, route }: ScreenProps<'S
           () => popUp(SURVEY_SUCCESS_HEADING, SURVEY_SUCCESS_MSG),
           failed,
           surveyAnswers(list),
-          () => live.current && setLoading(false),
+          () => {
+            // Nothing went: back on the last question, so SUBMIT can be pressed again.
+            if (!live.current) return;
+            setLoading(false);
+            setQuestionIndex(questionIndex);
+          },
         );
       }
     }
