@@ -25,12 +25,12 @@ function pictureSize(file: string): { width: number; height: number } {
 }
 
 describe('picture registry', () => {
-  test('Images names 33 pictures, each in a file of its own', () => {
+  test('Images names 36 pictures, each in a file of its own', () => {
     const { Images } = require('./images');
     const files = fileNamesIn('images.ts');
-    expect(Object.keys(Images)).toHaveLength(33);
-    expect(files).toHaveLength(33);
-    expect(new Set(files).size).toBe(33);
+    expect(Object.keys(Images)).toHaveLength(36);
+    expect(files).toHaveLength(36);
+    expect(new Set(files).size).toBe(36);
   });
 
   test.each([...fileNamesIn('images.ts'), ...fileNamesIn('strings.ts')])(
