@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { animateNextLayout } from '../platform/layoutAnimation';
@@ -7,6 +7,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { isSignInExpired } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
+import { SearchBar } from '../ui/components/SearchBar';
 import { ApproveRejectCards } from '../ui/components/ApproveRejectCards';
 import { CardBox } from '../ui/components/CardBox';
 import { LabelTextDashValue } from '../ui/components/LabelTextDashValue';
@@ -102,20 +103,12 @@ export default function ITDeskMyRequestsScreen({ navigation }: ScreenProps<'ITDe
         />
       }
     >
-      <View style={styles.searchBar}>
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder={SEARCH_PLACEHOLDER}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="off"
-          spellCheck={false}
-          accessibilityLabel={SEARCH_PLACEHOLDER}
-          style={styles.searchInput}
-          testID="it-my-requests.search"
-        />
-      </View>
+      <SearchBar
+        value={query}
+        onChangeText={setQuery}
+        placeholder={SEARCH_PLACEHOLDER}
+        testID="it-my-requests.search"
+      />
       <ApproveRejectCards
         data={shown}
         testID="it-my-requests.list"
@@ -186,17 +179,6 @@ export default function ITDeskMyRequestsScreen({ navigation }: ScreenProps<'ITDe
 }
 
 const styles = StyleSheet.create({
-  searchBar: {
-    margin: moderateScale(8),
-    borderRadius: 6,
-    backgroundColor: WHITE_COLOR,
-    elevation: 4,
-    shadowColor: 'black',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-  },
-  searchInput: { height: moderateScale(44), paddingHorizontal: moderateScale(12), fontSize: 15 },
   card: {
     padding: moderateScale(8),
     marginHorizontal: moderateScale(8),
