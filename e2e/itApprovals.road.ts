@@ -1,7 +1,7 @@
 // IT approvals in the browser: from the home tile through the IT desk menu to the tickets
 // pending with Asha; a search, a ticket's history, an approval with remarks that takes the
 // ticket off the list; a rejection refused without remarks; and a slow history that never
-// shows the previous ticket's notes under the next one.
+// shows the previous ticket's notes under the next one; the approvals hub's tile leads to the same list.
 import type { Page } from 'playwright-core';
 import {
   behave,
@@ -177,4 +177,19 @@ road("a slow history never shows the previous ticket's notes", async ({ browser 
     ['id', '70412'],
     ['id', '70418'],
   ]);
+});
+
+road('the approvals hub\'s "IT Service Desk" tile opens the same list', async ({ browser }) => {
+  const { page } = await newApp(browser);
+  await behave({
+    path: '/ess2/misc/WebAPI/GetPendingCount',
+    body: [{ Type: 'IT Service Desk', Count: 3 }],
+  });
+  await signInToHome(page, ASHA.id);
+  await page.getByTestId('tile-My Approvals').click();
+  await page.getByTestId('approval-tile-IT Service Desk').click({ timeout: 20_000 });
+  await page.getByTestId('pending-it-screen').waitFor({ timeout: 20_000 });
+  await eventually(async () =>
+    expect(await serviceNumbers(page)).toEqual(['SR70412', 'SR70418', 'INC70425']),
+  );
 });
