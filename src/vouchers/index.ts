@@ -52,3 +52,5 @@ export {
   usAdditionalDetails,
 } from './VoucherCards';
 export type { VoucherScreen, VoucherScreenState } from './VoucherCards';
+export { EDITABLE_STATUSES, isEditableStatus } from './stepTwoRules';
+export { isCreateStopped, isModificationStopped } from './voucherStops';
