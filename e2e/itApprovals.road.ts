@@ -71,6 +71,13 @@ road('an approval with remarks takes the ticket off the list', async ({ browser 
   await page.getByTestId('pending-it-search').fill('meera');
   await eventually(async () => expect(await serviceNumbers(page)).toEqual(['SR70412']));
 
+  await page.getByTestId('pending-it-card.0.more').click();
+  expect(await page.getByTestId('pending-it-card.0.subcategory.value').innerText()).toBe(
+    'Laptop replacement',
+  );
+  await page.getByTestId('pending-it-card.0.less').click();
+  await page.getByTestId('pending-it-card.0.subcategory').waitFor({ state: 'detached' });
+
   await page.getByTestId('pending-it-card.0.history').click();
   await page.getByText('Battery swells when charging').waitFor({ timeout: 10_000 });
   const [history] = await received(PATHS.history);
