@@ -92,7 +92,11 @@ function PendingList({ navigation }: ScreenProps<'PendingRequestIT'>) {
     name: 'PendingRequestITScreen',
     navigation,
     onFocus: () => void load(false),
-    onBlur: () => setRefreshing(false),
+    // Leaving cancels the timers: a dialog still to come is dropped with them.
+    onBlur: () => {
+      setRefreshing(false);
+      dialogOpen.current = false;
+    },
     onBack: () => {
       if (!navigation.isFocused()) return false;
       goBack();

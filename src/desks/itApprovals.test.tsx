@@ -168,6 +168,22 @@ describe('the pending list', () => {
     expect(dialog()).toEqual(['Error', text, 'OK']);
   });
 
+  it('a dialog dropped by leaving the screen still comes after the next load', async () => {
+    server.answer(LIST, { json: [{ Exception: 'Approver not mapped' }] });
+    await openList();
+    await act(async () => {
+      const navigate = app.navigationRef.navigate as (name: string, params: object) => void;
+      navigate('PendingRequestDetail', { pendingRecord: TICKETS[0], action: 'APPROVE' });
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    await act(async () => {
+      app.navigationRef.goBack();
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(server.callsTo(LIST)).toHaveLength(2);
+    expect(dialog()).toEqual(['Error', 'Approver not mapped', 'OK']);
+  });
+
   it('offline: the alert, the list stays', async () => {
     await openList();
     const NetInfo = jest.requireMock('@react-native-community/netinfo');
