@@ -1,17 +1,18 @@
 // The employee's HR queries: loaded once per visit, searched on screen, each card opening for
 // more; a query's number opens it on the query screen.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { animateNextLayout } from '../platform/layoutAnimation';
 import { isSignInExpired, type CallFailure } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
+import { SearchBar } from '../ui/components/SearchBar';
 import { ApproveRejectCards } from '../ui/components/ApproveRejectCards';
 import { LabelTextDashValue } from '../ui/components/LabelTextDashValue';
 import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
-import { BLACK_COLOR, WHITE_COLOR } from '../ui/colors';
+import { BLACK_COLOR } from '../ui/colors';
 import { Images } from '../ui/images';
 import { onOkAfterError } from '../ui/onOkAfterError';
 import { moderateScale } from '../ui/scaling';
@@ -134,21 +135,12 @@ function MyQueries({ navigation }: ScreenProps<'Hrassistmyrequest'>) {
         />
       }
     >
-      <View style={styles.searchBar}>
-        <TextInput
-          value={query}
-          onChangeText={search}
-          placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor="grey"
-          autoCapitalize="none"
-          autoComplete="off"
-          autoCorrect={false}
-          spellCheck={false}
-          style={styles.search}
-          accessibilityLabel={SEARCH_PLACEHOLDER}
-          testID="hr-my-queries.search"
-        />
-      </View>
+      <SearchBar
+        value={query}
+        onChangeText={search}
+        placeholder={SEARCH_PLACEHOLDER}
+        testID="hr-my-queries.search"
+      />
       {state === 'loaded' && shown.length === 0 ? (
         <Text style={styles.empty} testID="hr-my-queries.empty">
           {NO_RECORDS_FOUND}
@@ -221,16 +213,6 @@ function QueryCard(props: {
 }
 
 const styles = StyleSheet.create({
-  searchBar: { paddingHorizontal: moderateScale(8), paddingVertical: moderateScale(6) },
-  search: {
-    backgroundColor: WHITE_COLOR,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: 'grey',
-    paddingHorizontal: moderateScale(8),
-    paddingVertical: moderateScale(6),
-    color: BLACK_COLOR,
-  },
   empty: { textAlign: 'center', marginTop: moderateScale(20), color: BLACK_COLOR, fontSize: 15 },
   card: {
     backgroundColor: 'rgba(255,255,255,0.92)',

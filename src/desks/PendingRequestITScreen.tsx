@@ -4,7 +4,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -17,6 +16,7 @@ import { PullToRefresh } from '../platform/pullToRefresh';
 import type { CallFailure } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
+import { SearchBar } from '../ui/components/SearchBar';
 import { CardBox } from '../ui/components/CardBox';
 import { HistoryView } from '../ui/components/HistoryView';
 import { LabelTextDashValue } from '../ui/components/LabelTextDashValue';
@@ -272,19 +272,12 @@ function PendingList({ navigation }: ScreenProps<'PendingRequestIT'>) {
         />
       }
     >
-      <View style={styles.searchBar}>
-        <TextInput
-          value={searchText}
-          onChangeText={updateSearch}
-          placeholder={SEARCH_TICKETS_PLACEHOLDER}
-          autoCapitalize="none"
-          autoComplete="off"
-          autoCorrect={false}
-          style={styles.searchInput}
-          accessibilityLabel={SEARCH_TICKETS_PLACEHOLDER}
-          testID="pending-it-search"
-        />
-      </View>
+      <SearchBar
+        value={searchText}
+        onChangeText={updateSearch}
+        placeholder={SEARCH_TICKETS_PLACEHOLDER}
+        testID="pending-it-search"
+      />
       <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} testID="pending-it-refresh">
         {(scrollProps) => (
           <FlatList
@@ -343,17 +336,6 @@ function PictureButton(props: {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: WHITE_COLOR, paddingTop: moderateScale(6) },
-  searchBar: {
-    margin: moderateScale(8),
-    borderRadius: 6,
-    backgroundColor: WHITE_COLOR,
-    elevation: 4,
-    shadowColor: 'black',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-  },
-  searchInput: { height: moderateScale(44), paddingHorizontal: moderateScale(12), fontSize: 15 },
   listContent: { paddingBottom: moderateScale(12) },
   buttons: {
     flexDirection: 'row',
