@@ -13,7 +13,7 @@ LogBox.ignoreAllLogs(true);
 registerRootComponent(AppRoot);
 AppRegistry.registerComponent(appRecord.name, () => AppRoot);
 
-// Once the first screen is up, the other screens' code is fetched in the background, so their
-// first opening draws at once instead of through a loader.
-const PRELOAD_AFTER_MS = 1000;
+// Once the start is over, the other screens' code is fetched in the background, so their first
+// opening draws at once instead of through a loader.
+const PRELOAD_AFTER_MS = 3000;
 setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);

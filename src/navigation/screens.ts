@@ -5,6 +5,8 @@ import PlaceholderScreen from './PlaceholderScreen';
 import AuthScreen from '../signin/AuthScreen';
 import LoginScreen from '../signin/LoginScreen';
 import MyWebView from '../signin/MyWebView';
+// Home ends the sign-in road: drawn at once after a sign-in, not through a loader.
+import DashboardNew from '../home/DashboardNew';
 import type {
   FamilyStackParamList,
   HolidayStackParamList,
@@ -19,7 +21,6 @@ const SupervisorSelection = lazyScreen(() => import('../approvals/SupervisorSele
 const VoucherDetailScreen = lazyScreen(() => import('../approvals/VoucherDetailScreen'));
 const TokenScreen = lazyScreen(() => import('../approvals/TokenScreen'));
 const AttendanceScreen = lazyScreen(() => import('../home/AttendanceScreen'));
-const DashboardNew = lazyScreen(() => import('../home/DashboardNew'));
 const CreateLeave = lazyScreen(() => import('../leave/CreateLeave'));
 const HolidayScreen = lazyScreen(() => import('../leave/HolidayScreen'));
 const LeaveActionsScreen = lazyScreen(() => import('../leave/LeaveActionsScreen'));
