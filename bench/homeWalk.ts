@@ -9,10 +9,11 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { SESSION_COOKIE, startStandin, type RunningStandin } from '../standin/core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
+import { heap, spread, summary } from './stats';
 
 const root = path.resolve(__dirname, '..');
 
@@ -204,12 +205,6 @@ function watchRequests(page: Page) {
   };
 }
 
-async function heap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 interface Run {
   signInMs: number;
   walksMs: number;
@@ -287,39 +282,8 @@ async function runOnce(browser: Browser, target: Target, rate: number): Promise<
 
 // ---- statistics and the table
 
-function quantile(sorted: number[], q: number): number {
-  if (sorted.length === 0) return NaN;
-  const at = (sorted.length - 1) * q;
-  const lo = Math.floor(at);
-  const hi = Math.ceil(at);
-  return sorted[lo]! + (sorted[hi]! - sorted[lo]!) * (at - lo);
-}
-
-interface Summary {
-  median: number;
-  p25: number;
-  p75: number;
-  min: number;
-  max: number;
-}
-
-function summary(values: number[]): Summary {
-  const s = [...values].sort((a, b) => a - b);
-  return {
-    median: quantile(s, 0.5),
-    p25: quantile(s, 0.25),
-    p75: quantile(s, 0.75),
-    min: s[0] ?? NaN,
-    max: s[s.length - 1] ?? NaN,
-  };
-}
-
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 const mb = (v: number) => `${(v / 1024 / 1024).toFixed(2)} MB`;
-
-function spread(s: Summary, show: (v: number) => string): string {
-  return `${show(s.median)} (${show(s.p25)}–${show(s.p75)}; ${show(s.min)}–${show(s.max)})`;
-}
 
 const FIGURES: { key: keyof Run; name: string; show: (v: number) => string }[] = [
   { key: 'signInMs', name: 'sign-in press to the tiles drawn', show: ms },

@@ -10,10 +10,11 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type CDPSession } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { SESSION_COOKIE, startStandin } from '../standin/core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
+import { heap, median } from './stats';
 
 const root = path.resolve(__dirname, '..');
 const DIST = path.join(root, 'dist-d17a');
@@ -99,12 +100,6 @@ interface Run {
   bareSearchMs: number;
   heapBeforeWalks: number;
   heapAfterWalks: number;
-}
-
-async function heap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
 /** The same rows drawn as plain elements, all at once, then narrowed by the same search. */
@@ -244,12 +239,6 @@ async function runOnce(browser: Browser, size: number): Promise<Run> {
 }
 
 type WhenShown = (selector: string, check: () => boolean) => Promise<number>;
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = (s.length - 1) / 2;
-  return (s[Math.floor(mid)]! + s[Math.ceil(mid)]!) / 2;
-}
 
 const ms = (v: number) => (Number.isNaN(v) ? 'n/a' : `${v.toFixed(0)} ms`);
 const mb = (v: number) => `${(v / 1024 / 1024).toFixed(2)} MB`;

@@ -10,10 +10,11 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { SESSION_COOKIE, startStandin } from '../standin/core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
+import { heap, median } from './stats';
 
 const root = path.resolve(__dirname, '..');
 const DIST = path.join(root, 'dist-a11');
@@ -115,12 +116,6 @@ interface Run {
   heapEnd: number;
 }
 
-async function heap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 const cardsInPage = (page: Page) =>
   page.evaluate(
     () =>
@@ -208,12 +203,6 @@ async function runOnce(browser: Browser, size: number, rate: number): Promise<Ru
   } finally {
     await context.close().catch(() => undefined);
   }
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = (s.length - 1) / 2;
-  return (s[Math.floor(mid)]! + s[Math.ceil(mid)]!) / 2;
 }
 
 const range = (values: number[], show: (v: number) => string) =>

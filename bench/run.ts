@@ -11,6 +11,7 @@ import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { SESSION_COOKIE, startStandin, type RunningStandin } from '../standin/core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
+import { spread, summary } from './stats';
 
 const root = path.resolve(__dirname, '..');
 
@@ -318,33 +319,6 @@ async function runOnce(
 
 // ---- statistics and the table
 
-function quantile(sorted: number[], q: number): number {
-  if (sorted.length === 0) return NaN;
-  const at = (sorted.length - 1) * q;
-  const lo = Math.floor(at);
-  const hi = Math.ceil(at);
-  return sorted[lo]! + (sorted[hi]! - sorted[lo]!) * (at - lo);
-}
-
-interface Summary {
-  median: number;
-  p25: number;
-  p75: number;
-  min: number;
-  max: number;
-}
-
-function summary(values: number[]): Summary {
-  const s = [...values].sort((a, b) => a - b);
-  return {
-    median: quantile(s, 0.5),
-    p25: quantile(s, 0.25),
-    p75: quantile(s, 0.75),
-    min: s[0] ?? NaN,
-    max: s[s.length - 1] ?? NaN,
-  };
-}
-
 function kb(bytes: number): string {
   return bytes >= 1024 * 1024
     ? `${(bytes / 1024 / 1024).toFixed(2)} MB`
@@ -357,10 +331,6 @@ function show(value: number, unit: Unit): string {
   if (unit === 'ms') return `${value.toFixed(0)} ms`;
   if (unit === 'bytes') return kb(value);
   return value.toFixed(0);
-}
-
-function spread(s: Summary, show: (v: number) => string): string {
-  return `${show(s.median)} (${show(s.p25)}–${show(s.p75)}; ${show(s.min)}–${show(s.max)})`;
 }
 
 const FIGURES: { key: keyof Run; name: string; unit: Unit }[] = [
