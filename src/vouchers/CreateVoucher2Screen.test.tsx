@@ -5,6 +5,7 @@ import type { AlertButton } from 'react-native';
 import CreateVoucher2Screen from './CreateVoucher2Screen';
 import PlaceholderScreen from '../navigation/PlaceholderScreen';
 import { showAlert } from '../platform/alert';
+import { showToast } from '../ui/toast';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
@@ -17,6 +18,12 @@ import type { VoucherHeaderRecord } from './cvRecords';
 jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
+jest.mock('../platform/documentPicker', () => ({
+  pickDocument: jest.fn(() =>
+    Promise.resolve({ uri: 'blob:local/1', name: 'bill.pdf', mimeType: 'application/pdf' }),
+  ),
+}));
+jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 
 const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
 const HEADER: VoucherHeaderRecord = {
@@ -252,6 +259,46 @@ describe('a new cash voucher', () => {
     await after(1000);
     expect(dialog()).toEqual({ heading: 'Attention!', message: 'Line is locked.' });
     expect(screen.getByTestId('lineItem.0')).toBeTruthy();
+  });
+
+  test('a file goes to its own line, also on a card that was not drawn again; every line needs one', async () => {
+    const second = {
+      ...LINE,
+      RowId: 'R2',
+      MemoNo: 'M-2',
+      Particulars: 'Globe',
+      LstUploadFiles: [],
+    };
+    const third = { ...LINE, RowId: 'R3', MemoNo: 'M-3', Particulars: 'Map', LstUploadFiles: [] };
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
+    server.answer(ServiceUrls.cvGetLineItemDataUrl, { json: [LINE, second] });
+    server.answer(ServiceUrls.uploadVoucherAttachment, { json: [{ RowId: 77 }] });
+    await open(NEW_CASH);
+    await typeCashLine();
+    await press('stepTwo.addItem');
+    await after(500);
+    // A third line: the first two come back as they were and keep their cards.
+    server.answer(ServiceUrls.cvGetLineItemDataUrl, { json: [LINE, second, third] });
+    await typeCashLine('Map', 'M-3', '10');
+    await after(2000);
+    await press('stepTwo.addItem');
+    await after(500);
+    expect(screen.getByTestId('lineItem.2')).toBeTruthy();
+
+    await press('lineItem.1.attachments.attach');
+    expect(server.lastFields(ServiceUrls.uploadVoucherAttachment).ItemID).toBe('R2');
+    expect(screen.getByTestId('lineItem.1.attachments.file.0')).toHaveTextContent('bill.pdf');
+    expect(screen.getByTestId('lineItem.2')).toBeTruthy();
+    expect(screen.queryByTestId('lineItem.2.attachments.file.0')).toBeNull();
+    expect(screen.getByTestId('lineItem.0.attachments.file.0')).toHaveTextContent('atlas.pdf');
+
+    // The third line has no file yet: the submit stops with the toast.
+    await press('submitTo.choice');
+    await press('submitTo.choice.option.1');
+    await type('submitTo.remarks', 'Please approve');
+    await press('actionButton.Submit');
+    expect(showToast).toHaveBeenCalledWith(T.ATTACHMENT_MANDATORY_ERR_MSG);
+    expect(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(2);
   });
 
   test('submitted to a supervisor: the routing, "Data Submitted!" and back to the menu', async () => {

@@ -218,9 +218,19 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
   linesNow.current = lines;
   const storeLinesNow = useRef(storeLines);
   storeLinesNow.current = storeLines;
-  const setLineItemArray = useCallback((next: VoucherLineItemRecord[]) => {
-    setOwnLines({ from: storeLinesNow.current, lines: next });
-  }, []);
+  const setLineFiles = useCallback(
+    (rowId: VoucherLineItemRecord['RowId'], files: VoucherLineItemRecord['LstUploadFiles']) => {
+      setOwnLines((previous) => {
+        const from = storeLinesNow.current;
+        const current = previous && previous.from === from ? previous.lines : from;
+        const lines = current.map((line) =>
+          text(line.RowId) === text(rowId) ? { ...line, LstUploadFiles: files ?? [] } : line,
+        );
+        return { from, lines };
+      });
+    },
+    [],
+  );
 
   const mounted = useRef(true);
   const busy = useRef(false);
@@ -1033,7 +1043,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
               category={category}
               subCategory={subCategory}
               currency={currency}
-              onLinesChanged={setLineItemArray}
+              onLineFiles={setLineFiles}
               frozen={frozen}
               fileRequired={context.isFileRequired}
               showCards={!existing || shell.responseFetched}

@@ -16,7 +16,11 @@ export interface LineItemListProps {
   category: unknown;
   subCategory: unknown;
   currency: unknown;
-  onLinesChanged: (lines: VoucherLineItemRecord[]) => void;
+  /** A line's files changed in its attachment box. */
+  onLineFiles: (
+    rowId: VoucherLineItemRecord['RowId'],
+    files: VoucherLineItemRecord['LstUploadFiles'],
+  ) => void;
   frozen: boolean;
   fileRequired: unknown;
   /** Cards wait for the modification-stop answer of a saved voucher; the total does not. */
@@ -32,23 +36,20 @@ export function LineItemList(props: LineItemListProps) {
       <View style={styles.recordSeparator} />
       {props.showCards
         ? lines.map((line, index) => (
-            <React.Fragment key={`${String(line.RowId ?? '')}#${index}`}>
-              {lineItemDetail(
-                line,
-                index + 1,
-                line.RowId,
-                props.screen,
-                props.editable,
-                index,
-                props.category,
-                props.subCategory,
-                props.currency,
-                lines,
-                props.onLinesChanged,
-                props.frozen,
-                props.fileRequired,
-              )}
-            </React.Fragment>
+            <LineCard
+              key={`${String(line.RowId ?? '')}#${index}`}
+              line={line}
+              index={index}
+              lines={lines}
+              screen={props.screen}
+              editable={props.editable}
+              category={props.category}
+              subCategory={props.subCategory}
+              currency={props.currency}
+              onLineFiles={props.onLineFiles}
+              frozen={props.frozen}
+              fileRequired={props.fileRequired}
+            />
           ))
         : null}
       <View style={styles.recordSeparator} />
@@ -62,5 +63,56 @@ export function LineItemList(props: LineItemListProps) {
     </View>
   );
 }
+
+type LineCardProps = Omit<LineItemListProps, 'showCards' | 'total'> & {
+  line: VoucherLineItemRecord;
+  index: number;
+};
+
+function LineCardView(props: LineCardProps) {
+  const { line, index } = props;
+  // The box hands back the whole list it was given; only its own line's files are taken from it.
+  const changed = (list: VoucherLineItemRecord[]) =>
+    props.onLineFiles(line.RowId, list[index]?.LstUploadFiles);
+  return lineItemDetail(
+    line,
+    index + 1,
+    line.RowId,
+    props.screen,
+    props.editable,
+    index,
+    props.category,
+    props.subCategory,
+    props.currency,
+    props.lines,
+    changed,
+    props.frozen,
+    props.fileRequired,
+  );
+}
+
+const sameLine = (a: VoucherLineItemRecord, b: VoucherLineItemRecord) =>
+  a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * A card is drawn again only when its own line or its place changed: after a refresh the server
+ * sends every line anew, and a voucher may hold hundreds.
+ */
+function sameCard(a: LineCardProps, b: LineCardProps): boolean {
+  return (
+    a.index === b.index &&
+    a.screen === b.screen &&
+    a.editable === b.editable &&
+    a.category === b.category &&
+    a.subCategory === b.subCategory &&
+    a.currency === b.currency &&
+    a.onLineFiles === b.onLineFiles &&
+    a.frozen === b.frozen &&
+    a.fileRequired === b.fileRequired &&
+    sameLine(a.line, b.line)
+  );
+}
+
+const LineCard = React.memo(LineCardView, sameCard);
 
 export default LineItemList;

@@ -431,7 +431,7 @@ export function lineSaveInput(form: StepTwoForm, s: SaveContext): VoucherSaveInp
 }
 
 export interface SubmitContext extends SaveContext {
-  /** A saved voucher's own `VoucherType` from its header. */
+  /** Opened from the employee's list: the header names the sub-category. */
   isComingFromMyVoucher: boolean;
   /** The project belongs to the voucher. */
   projectPerVoucher: boolean;
