@@ -17,6 +17,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { SESSION_COOKIE, startStandin } from '../standin/core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
+import { spread, summary } from './stats';
 
 const root = path.resolve(__dirname, '..');
 const DIST = path.join(root, 'dist-v15');
@@ -345,37 +346,6 @@ const runOnce = (browser: Browser, subject: Subject, rate: number, count: number
   subject === 'bare' ? runBare(browser, rate, count) : runStepTwo(browser, rate, count);
 
 // ---- statistics and the table, as the start-up benchmark prints them
-
-function quantile(sorted: number[], q: number): number {
-  if (sorted.length === 0) return NaN;
-  const at = (sorted.length - 1) * q;
-  const lo = Math.floor(at);
-  const hi = Math.ceil(at);
-  return sorted[lo]! + (sorted[hi]! - sorted[lo]!) * (at - lo);
-}
-
-interface Summary {
-  median: number;
-  p25: number;
-  p75: number;
-  min: number;
-  max: number;
-}
-
-function summary(values: number[]): Summary {
-  const s = [...values].sort((a, b) => a - b);
-  return {
-    median: quantile(s, 0.5),
-    p25: quantile(s, 0.25),
-    p75: quantile(s, 0.75),
-    min: s[0] ?? NaN,
-    max: s[s.length - 1] ?? NaN,
-  };
-}
-
-function spread(s: Summary, show: (v: number) => string): string {
-  return `${show(s.median)} (${show(s.p25)}–${show(s.p75)}; ${show(s.min)}–${show(s.max)})`;
-}
 
 const FIGURES: { key: keyof Run; name: string }[] = [
   { key: 'toListMs', name: 'tap to every card and the total' },
