@@ -1,14 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { FlatList, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenProps, ServerRecord } from '../navigation/routes';
@@ -17,6 +8,7 @@ import { PullToRefresh } from '../platform/pullToRefresh';
 import type { CallOutcome } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
 import type { RootState } from '../store/store';
+import { ListSeparator, PictureButton } from '../ui/components/listParts';
 import { SearchBar } from '../ui/components/SearchBar';
 import { CardBox } from '../ui/components/CardBox';
 import { LineDivider } from '../ui/components/LineDivider';
@@ -428,7 +420,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
               `${kind === 'resource' ? text(item.in_requestid) : text(item.DocumentNo)}#${index}`
             }
             renderItem={renderCard}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListSeparator}
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.listContent}
             initialNumToRender={6}
@@ -444,29 +436,6 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
   );
 }
 
-function Separator() {
-  return <View style={globalFontStyle.listContentSeparatorGlobal} />;
-}
-
-function PictureButton(props: {
-  source: ImageSourcePropType;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      testID={props.testID}
-      style={styles.pictureButton}
-    >
-      <Image source={props.source} style={styles.picture} resizeMode="contain" />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   listContent: { flexGrow: 1, justifyContent: 'center', paddingBottom: moderateScale(12) },
   rows: { padding: moderateScale(8) },
@@ -476,6 +445,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingVertical: moderateScale(6),
   },
-  pictureButton: { padding: 2 },
-  picture: { width: moderateScale(60), height: moderateScale(30) },
 });

@@ -1,12 +1,5 @@
 import React, { useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { refreshQuietly } from '../approvals';
@@ -16,6 +9,7 @@ import { PullToRefresh } from '../platform/pullToRefresh';
 import type { CallFailure } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
+import { ListSeparator, PictureButton } from '../ui/components/listParts';
 import { SearchBar } from '../ui/components/SearchBar';
 import { CardBox } from '../ui/components/CardBox';
 import { HistoryView } from '../ui/components/HistoryView';
@@ -26,7 +20,6 @@ import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { WHITE_COLOR } from '../ui/colors';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
-import { globalFontStyle } from '../ui/styles';
 import { useScreen } from '../ui/useScreen';
 import { DeskErrorBoundary } from './DeskErrorBoundary';
 import { getITHistory, getITServicePendingRecords, resetITDesk } from './itPendingActionCreators';
@@ -286,7 +279,7 @@ function PendingList({ navigation }: ScreenProps<'PendingRequestIT'>) {
             extraData={expanded}
             keyExtractor={(item, index) => `${ticketKey(item)}@${index}`}
             renderItem={renderCard}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={ListSeparator}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.listContent}
@@ -311,29 +304,6 @@ function PendingList({ navigation }: ScreenProps<'PendingRequestIT'>) {
 const text = (value: unknown): string | number | null =>
   typeof value === 'number' ? value : value === null || value === undefined ? null : String(value);
 
-function Separator() {
-  return <View style={globalFontStyle.listContentSeparatorGlobal} />;
-}
-
-function PictureButton(props: {
-  source: ImageSourcePropType;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      testID={props.testID}
-      style={styles.pictureButton}
-    >
-      <Image source={props.source} style={styles.picture} resizeMode="contain" />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { backgroundColor: WHITE_COLOR, paddingTop: moderateScale(6) },
   listContent: { paddingBottom: moderateScale(12) },
@@ -342,6 +312,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingVertical: moderateScale(6),
   },
-  pictureButton: { padding: 2 },
-  picture: { width: moderateScale(60), height: moderateScale(30) },
 });

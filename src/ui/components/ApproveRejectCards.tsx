@@ -1,6 +1,7 @@
 import React from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 import { globalFontStyle } from '../styles';
+import { ListSeparator } from './listParts';
 
 export interface ApproveRejectCardsProps<T> {
   data?: readonly T[] | null;
@@ -22,15 +23,11 @@ export function ApproveRejectCards<T>({
       renderItem={renderItem}
       keyExtractor={(_item, index) => String(index)}
       showsVerticalScrollIndicator={false}
-      ItemSeparatorComponent={Separator}
+      ItemSeparatorComponent={ListSeparator}
       style={globalFontStyle.listContentViewGlobal}
       contentContainerStyle={globalFontStyle.listContentGlobal}
     />
   );
-}
-
-function Separator() {
-  return <View style={globalFontStyle.listContentSeparatorGlobal} />;
 }
 
 export default ApproveRejectCards;
