@@ -176,6 +176,36 @@ describe('what goes out', () => {
   });
 
   test.each([
+    ['ECSerp/AuthKey', ['ECSerp', 'AuthKey']],
+    ['ECSERP/AUTHKEY', ['ECSERP', 'AUTHKEY']],
+    ['ECSerp/Authkey', ['ECSerp', 'Authkey']],
+  ] as const)('session spelling %s names the two fields so', async (spelling, names) => {
+    server.answer(URL, { json: [] });
+    setSessionSource(() => ({ SmCode: 'A', Authkey: 'k1' }));
+    await serverCall(URL, { read: read.list, spelling, fields: [['APPKEY', 'mobile']] });
+    expect(server.callsTo(URL)[0]!.fields).toEqual([
+      [names[0], 'A'],
+      [names[1], 'k1'],
+      ['APPKEY', 'mobile'],
+    ]);
+  });
+
+  test('a JSON body goes as its text with the JSON type, without the session form', async () => {
+    server.answer(URL, { json: { Result: 'ok' } });
+    setSessionSource(() => ({ SmCode: 'A', Authkey: 'k1' }));
+    const outcome = await serverCall(URL, {
+      read: read.object,
+      json: { _actionType: 'Save', _submitData: [{ DID: -1 }] },
+      fields: [['ignored', 'x']],
+    });
+    expect(outcome).toEqual({ ok: true, value: { Result: 'ok' } });
+    const [sent] = server.callsTo(URL);
+    expect(sent!.fields).toEqual([]);
+    expect(sent!.text).toBe('{"_actionType":"Save","_submitData":[{"DID":-1}]}');
+    expect(sent!.headers['Content-Type']).toBe('application/json');
+  });
+
+  test.each([
     ['alert', () => expect(showAlert).toHaveBeenCalledWith(NO_INTERNET)],
     ['toast', () => expect(showToast).toHaveBeenCalledWith(NO_INTERNET)],
     [

@@ -2,10 +2,16 @@ import { showAlert } from '../platform/alert';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { showToast } from '../ui/toast';
 import { netInfo } from './connectivity';
-import { fetchPOSTMethod, type ServerReply } from './http';
+import { fetchPOSTMethod, fetchPOSTMethodNew, type ServerReply } from './http';
 import { exceptionText, isExceptionReply } from './replies';
 import { currentSession } from './session';
-import { formOf, sessionForm, type FormFields, type SessionRecord } from './sessionForm';
+import {
+  formOf,
+  sessionForm,
+  type FormFields,
+  type SessionRecord,
+  type SessionSpelling,
+} from './sessionForm';
 
 /** Dialogs and late alerts wait this long, so the loader is gone first. */
 export const DIALOG_DELAY_MS = 1000;
@@ -74,6 +80,13 @@ export interface CallOptions<T> {
    * (default), a record the caller has in hand, or none (the form holds `fields` alone).
    */
   session?: 'signedIn' | 'none' | SessionRecord | null;
+  /** How the two session fields are spelled (default `ECSerp` and `AuthKey`). */
+  spelling?: SessionSpelling;
+  /**
+   * A JSON body in place of the form: this value's JSON text, sent as application/json. The
+   * session and `fields` are then not sent (a JSON body carries what it needs itself).
+   */
+  json?: unknown;
   /** A POST without a body (the version check). */
   noBody?: boolean;
   offline?: OfflineNotice;
@@ -98,9 +111,9 @@ function tell(notice: OfflineNotice): void {
 
 function formFor(options: CallOptions<unknown>): FormData | undefined {
   if (options.noBody) return undefined;
-  const { session = 'signedIn', fields = [] } = options;
+  const { session = 'signedIn', fields = [], spelling } = options;
   if (session === 'none') return formOf(fields);
-  return sessionForm(session === 'signedIn' ? currentSession() : session, fields);
+  return sessionForm(session === 'signedIn' ? currentSession() : session, fields, spelling);
 }
 
 export function failureOf(reply: ServerReply): CallFailure {
@@ -144,7 +157,10 @@ export async function serverCall<T>(url: string, options: CallOptions<T>): Promi
 async function send<T>(url: string, options: CallOptions<T>): Promise<CallOutcome<T>> {
   let reply: ServerReply;
   try {
-    reply = await fetchPOSTMethod(url, formFor(options as CallOptions<unknown>));
+    reply =
+      options.json !== undefined
+        ? await fetchPOSTMethodNew(url, JSON.stringify(options.json))
+        : await fetchPOSTMethod(url, formFor(options as CallOptions<unknown>));
   } catch (rejection) {
     const reason = typeof rejection === 'string' && rejection !== '' ? rejection : undefined;
     return {

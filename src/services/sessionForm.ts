@@ -27,17 +27,38 @@ export function formOf(fields: FormFields = []): FormData {
 }
 
 /**
- * `ECSerp` and `AuthKey` first, then the call's own fields in order. Pass
+ * How a call spells its two session fields: the employee code's name, then the key's. Most calls
+ * take the first; the server's older handlers read the others.
+ */
+export type SessionSpelling = 'ECSerp/AuthKey' | 'ECSERP/AUTHKEY' | 'ECSerp/Authkey';
+
+const SPELLINGS: Record<SessionSpelling, readonly [string, string]> = {
+  'ECSerp/AuthKey': ['ECSerp', 'AuthKey'],
+  'ECSERP/AUTHKEY': ['ECSERP', 'AUTHKEY'],
+  'ECSerp/Authkey': ['ECSerp', 'Authkey'],
+};
+
+/** The session's two fields under the call's spelling, blanks for a missing record. */
+export function sessionPairs(
+  record: SessionRecord | null | undefined,
+  spelling: SessionSpelling = 'ECSerp/AuthKey',
+): FormFields {
+  const [codeName, keyName] = SPELLINGS[spelling];
+  return [
+    [codeName, asText(record?.SmCode)],
+    [keyName, asText(record?.Authkey)],
+  ];
+}
+
+/**
+ * The session's fields first, then the call's own fields in order. Pass
  * `loginReducer.loginData` as read at the moment of the call, so a new sign-in never sends
  * the previous employee's key.
  */
 export function sessionForm(
   record: SessionRecord | null | undefined,
   fields: FormFields = [],
+  spelling: SessionSpelling = 'ECSerp/AuthKey',
 ): FormData {
-  return formOf([
-    ['ECSerp', asText(record?.SmCode)],
-    ['AuthKey', asText(record?.Authkey)],
-    ...fields,
-  ]);
+  return formOf([...sessionPairs(record, spelling), ...fields]);
 }

@@ -16,6 +16,10 @@ export interface SentRequest {
   url: string;
   hasBody: boolean;
   fields: [string, string][];
+  /** A text body as sent (a JSON post), else undefined. */
+  text?: string;
+  /** The request's headers as given by the caller. */
+  headers: Record<string, string>;
 }
 
 export interface FakeServer {
@@ -39,7 +43,13 @@ export function installFakeServer(): FakeServer {
   const sent: SentRequest[] = [];
   const answers = new Map<string, Answer>();
   const fetchMock = jest.fn((url: string, init: RequestInit = {}) => {
-    sent.push({ url, hasBody: init.body !== undefined, fields: fieldsOf(init.body) });
+    sent.push({
+      url,
+      hasBody: init.body !== undefined,
+      fields: fieldsOf(init.body),
+      text: typeof init.body === 'string' ? init.body : undefined,
+      headers: { ...((init.headers as Record<string, string> | undefined) ?? {}) },
+    });
     const answer = answers.get(url) ?? { status: 404 };
     if ('hang' in answer) {
       return new Promise((_resolve, reject) => {
