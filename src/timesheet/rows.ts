@@ -259,7 +259,8 @@ export function flattenRows(
         ShiftCode: column.ShiftCode,
         TimesheetDate: column.Key,
         EffortHrs: column.Value,
-        DayID: column.DayID,
+        // Entries made in the app have no day kind: the key is left out.
+        ...(column.DayID === undefined ? {} : { DayID: column.DayID }),
         DID: numberOf(column.DID) === -1 ? 0 : column.DID,
       };
       item[variant.remarkField] = remarkOf(variant.remark, column, remark);
