@@ -1,6 +1,6 @@
 import type { ApproverListEntry } from '../approvals';
 import { defineSlice } from '../store/sliceKit';
-import type { FieldRecord, SliceError, TravelAdvanceRequest } from './records';
+import type { HistoryRecord, SliceError, TravelAdvanceRequest } from './records';
 import {
   resetApprover,
   resetTravelAdvanceStore,
@@ -20,7 +20,7 @@ export interface TravelAdvanceState {
   /** The loader of both advance screens. */
   travelAdvanceLoader: boolean;
   // Advances have no history panel: nothing fills these two.
-  travelAdvanceHistory: Record<string, FieldRecord>[];
+  travelAdvanceHistory: HistoryRecord[];
   travelAdvanceHistoryError: string;
   /** The person list of the last person-list reply. */
   travelAdvanceApproverData: ApproverListEntry[];
