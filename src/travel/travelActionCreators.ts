@@ -6,8 +6,12 @@ import type { ApproverListEntry } from '../approvals';
 import type { CallOutcome } from '../services/serverCall';
 import type { AppThunk } from '../store/store';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
-import { fetchTravelHistory, fetchTravelPendingList, getTrApproverList } from './api';
-import { postTravelAction } from './api';
+import {
+  fetchTravelHistory,
+  fetchTravelPendingList,
+  getTrApproverList,
+  postTravelAction,
+} from './api';
 import {
   elementFailure,
   failed,

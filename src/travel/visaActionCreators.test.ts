@@ -70,6 +70,28 @@ describe('against the fake server', () => {
     expect(server.lastFields(ServiceUrls.visaHistoryUrl).VisaID).toBe('0');
   });
 
+  test('a late history reply for an earlier request is dropped', async () => {
+    const answers: ((body: unknown) => void)[] = [];
+    global.fetch = jest.fn(
+      () =>
+        new Promise((resolve) => {
+          answers.push((body) =>
+            resolve({ ok: true, status: 200, json: () => Promise.resolve(body) }),
+          );
+        }),
+    ) as unknown as typeof fetch;
+    const first = store.dispatch(visaFetchHistory('VISA000042'));
+    await new Promise((r) => setTimeout(r, 0));
+    const second = store.dispatch(visaFetchHistory('VISA000120'));
+    await new Promise((r) => setTimeout(r, 0));
+    const recordOf = (n: string) => ({ No: { Key: 'No', Value: n, IsActive: true } });
+    answers[1]!([recordOf('120')]);
+    await second;
+    answers[0]!([recordOf('42')]);
+    expect(await first).toMatchObject({ ok: true, superseded: true });
+    expect(slice()).toMatchObject({ visaHistory: [recordOf('120')], visaLoader: false });
+  });
+
   test.each<[string, Answer, string]>([
     ['a server failure', { json: [{ Exception: 'Band not found' }] }, 'Band not found'],
     ['an HTTP status', { status: 500 }, STATUS_500],
