@@ -1,4 +1,5 @@
 import type { CallFailure } from '../services/serverCall';
+import type { VoucherStopRecord } from './records';
 import {
   claimDateRange,
   employeeCardRows,
@@ -59,7 +60,7 @@ describe('the modification stop holds for the companies it lists', () => {
     ModificationStopMessage: 'Closed',
     ExceptionalCompanyCode: 'Q009, 1000',
   };
-  test.each<[object, unknown, boolean]>([
+  test.each<[VoucherStopRecord, unknown, boolean]>([
     [stop, '1000', true],
     [stop, ' 1000 ', true],
     [stop, '100', false],
