@@ -1,15 +1,18 @@
-import { convertNumberToWords } from './ltaServices';
+import { convertNumberToWords, type LtaSaveResult, type LtaUploadFailure } from './ltaServices';
 import {
   addFile,
   checkClaim,
   checkSubmission,
   costStart,
   expenseStart,
+  ltaSaveOutcome,
   ltaVisibility,
   modeIdOf,
   personsEntry,
   photoPart,
+  readBalanceReply,
   recalculateCost,
+  savedLineOf,
   toDateVerdict,
   type LtaClaimInput,
   type LtaScreenFacts,
@@ -316,5 +319,87 @@ describe('what shows', () => {
     ],
   ])('%s', (_name, more, shown) => {
     expect(ltaVisibility(facts(more))).toMatchObject(shown);
+  });
+});
+
+describe('what a submission leads to', () => {
+  const file = {
+    uri: 'blob:1',
+    name: 'ticket.pdf',
+    filename: 'ticket.pdf',
+    type: 'application/pdf',
+  };
+  const saved = (message: string, failedUploads: LtaUploadFailure[] = []): LtaSaveResult => ({
+    kind: 'saved',
+    reply: { status: 'success', message, DocumentNo: 'LTA/2025/000101' },
+    documentNumber: 'LTA/2025/000101',
+    failedUploads,
+  });
+
+  test.each<[string, LtaSaveResult, ReturnType<typeof ltaSaveOutcome>]>([
+    [
+      'every file arrived',
+      saved('Request submitted successfully.'),
+      { kind: 'done', toast: 'Request submitted successfully.' },
+    ],
+    [
+      'a file did not arrive',
+      saved('Request submitted successfully.', [
+        { file, failure: { kind: 'exception', text: '500', status: 500, offline: false } },
+      ]),
+      {
+        kind: 'retryFiles',
+        documentNumber: 'LTA/2025/000101',
+        failed: [
+          { file, failure: { kind: 'exception', text: '500', status: 500, offline: false } },
+        ],
+        message:
+          'The claim was saved, but these files could not be uploaded: ticket.pdf. Please try again.',
+      },
+    ],
+    [
+      'a success that does not say so keeps its number',
+      saved('Saved'),
+      { kind: 'stay', message: 'Saved', documentNumber: 'LTA/2025/000101' },
+    ],
+    [
+      'refused',
+      { kind: 'refused', reply: { status: 'error' }, message: 'Balance exceeded' },
+      { kind: 'stay', message: 'Balance exceeded' },
+    ],
+    [
+      'a bare HTTP status',
+      {
+        kind: 'failed',
+        failure: {
+          kind: 'exception',
+          text: '500',
+          status: 500,
+          element: { Exception: 500 },
+          offline: false,
+        },
+      },
+      { kind: 'stay', message: 'Server is not responding please try after some time (500)' },
+    ],
+  ])('%s', (_name, result, outcome) => {
+    expect(ltaSaveOutcome(result)).toEqual(outcome);
+  });
+
+  test('the opening replies: a balance record or a failure list, a saved line or none', () => {
+    expect(readBalanceReply({ LtaBalanceLBY: 0 })).toEqual({
+      ok: true,
+      reply: { LtaBalanceLBY: 0 },
+    });
+    expect(readBalanceReply([{ Exception: 'Not eligible' }])).toEqual({
+      ok: false,
+      message: 'Not eligible',
+    });
+    expect(readBalanceReply([{ Exception: 502 }])).toEqual({
+      ok: false,
+      message: 'Server is not responding please try after some time (502)',
+    });
+    expect(savedLineOf([{ RowId: 1 }, { RowId: 2 }])).toEqual({ RowId: 1 });
+    expect(savedLineOf([{ Exception: 404 }])).toBeUndefined();
+    expect(savedLineOf([])).toBeUndefined();
   });
 });

@@ -1,11 +1,29 @@
 // The LTA voucher without its screen: the starting values of its cards, the cost card's sums and
 // persons rule, the journey dates, the travel mode, the attachment list, the claim's checks and
 // what shows when. The server calls are in ltaServices.
+import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { calculateDaysDiff, fileTypeOf, photoName } from '../vouchers';
-import { amountText, cents, isEditable, readAmount, text, todayText } from './common';
-import { isLocalFile, travellers } from './ltaServices';
+import {
+  amountText,
+  cents,
+  failureMessage,
+  isEditable,
+  readAmount,
+  replyMessage,
+  saysDone,
+  text,
+  todayText,
+} from './common';
+import {
+  fileLabel,
+  isLocalFile,
+  travellers,
+  type LtaSaveResult,
+  type LtaUploadFailure,
+} from './ltaServices';
 import type {
   FilePart,
+  LtaBalanceReply,
   LtaCostData,
   LtaDependentRecord,
   LtaExpenseItem,
@@ -295,3 +313,56 @@ export function ltaVisibility(facts: LtaScreenFacts): LtaVisibility {
 
 /** The number the forward-to card is given: the voucher's, or one that fixes the target to FSO. */
 export const forwardToNumber = (documentNumber: string) => documentNumber || 'LTA0001';
+
+// ---- Replies
+
+/** The balance reply of the opening: the record, or what a failure says. */
+export function readBalanceReply(
+  value: unknown,
+): { ok: true; reply: LtaBalanceReply } | { ok: false; message: string } {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    return { ok: true, reply: value as LtaBalanceReply };
+  }
+  const first: unknown = Array.isArray(value) ? value[0] : undefined;
+  const exception = (first as { Exception?: unknown } | undefined)?.Exception;
+  if (typeof exception === 'number' || /^\d+$/.test(text(exception))) {
+    return { ok: false, message: `${UNDEFINED_MESSAGE} (${text(exception)})` };
+  }
+  return { ok: false, message: text(exception) || UNDEFINED_MESSAGE };
+}
+
+/** A reopened voucher's saved line: the first of the line list; none in a failure reply. */
+export function savedLineOf(value: unknown): VoucherLineItemRecord | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const first: unknown = value[0];
+  if (typeof first !== 'object' || first === null || 'Exception' in first) return undefined;
+  return first as VoucherLineItemRecord;
+}
+
+export type LtaOutcome =
+  /** Saved, submitted and every file sent: the toast, then the voucher menu. */
+  | { kind: 'done'; toast: string }
+  /** Saved and submitted, but these files did not arrive: say so, and offer to send them again. */
+  | { kind: 'retryFiles'; documentNumber: string; failed: LtaUploadFailure[]; message: string }
+  /** The screen stays with every entry and says why; a saved claim keeps its number. */
+  | { kind: 'stay'; message: string; documentNumber?: string };
+
+/**
+ * What a submission's result makes the screen do. After a retry of the files, pass the same
+ * result with the files that failed again.
+ */
+export function ltaSaveOutcome(result: LtaSaveResult): LtaOutcome {
+  if (result.kind === 'failed') return { kind: 'stay', message: failureMessage(result.failure) };
+  if (result.kind === 'refused') return { kind: 'stay', message: result.message };
+  const { reply, documentNumber, failedUploads } = result;
+  if (failedUploads.length > 0) {
+    return {
+      kind: 'retryFiles',
+      documentNumber,
+      failed: failedUploads,
+      message: T.uploadFailedText(failedUploads.map((f) => fileLabel(f.file))),
+    };
+  }
+  if (saysDone(reply.message)) return { kind: 'done', toast: text(reply.message) };
+  return { kind: 'stay', message: replyMessage(reply), documentNumber };
+}
