@@ -141,6 +141,8 @@ export const register: RegisterRoutes = (app, ctx) => {
   const seed = (c: Context<StandinEnv>) =>
     ctx.state(c, 'specialVoucherDocs', () => {
       const files = attachmentStore(ctx, c);
+      // Ids of their own, so the session's uploads still number from the store's first id.
+      let seededId = 50001;
       for (const [code, seeds] of Object.entries(special().documents)) {
         const docs = docsOf(c, code);
         for (const { files: seedFiles, header, lines, history, ...rest } of seeds) {
@@ -153,7 +155,7 @@ export const register: RegisterRoutes = (app, ctx) => {
           if (doc.history.length === 0) doc.history = [...history];
           if (header) doc.specialHeader = header;
           for (const file of seedFiles) {
-            const id = files.next++;
+            const id = seededId++;
             const bytes = Buffer.from(file.text);
             files.files.push({
               RowId: String(id),
