@@ -3,6 +3,7 @@ import type { VoucherStopRecord } from './records';
 import {
   claimDateRange,
   employeeCardRows,
+  failureInList,
   failureMessage,
   modificationStop,
   presetProject,
@@ -151,4 +152,15 @@ test.each<[Partial<CallFailure>, string]>([
   ],
 ])('what a failure says: %j', (failure, message) => {
   expect(failureMessage({ text: '', offline: false, ...failure } as CallFailure)).toBe(message);
+});
+
+test('a failure handed back as the reply', () => {
+  expect(failureInList([{ Exception: 'Session expired', StatusCode: 404 }])).toMatchObject({
+    kind: 'exception',
+    text: 'Session expired',
+    status: 404,
+  });
+  expect(failureInList([{ Exception: 500 }])).toMatchObject({ text: '500', status: 500 });
+  expect(failureInList([{ RowId: 1 }])).toBeUndefined();
+  expect(failureInList([{ Exception: 'x' }, { Exception: 'y' }])).toBeUndefined();
 });

@@ -236,3 +236,24 @@ export const refusal = (message: string): CallFailure => ({
   text: message,
   offline: false,
 });
+
+/**
+ * The failure in a reply that some calls hand back as received (the line list, the balances):
+ * a one-element list with `Exception`; undefined for any other reply.
+ */
+export function failureInList(value: unknown): CallFailure | undefined {
+  if (!Array.isArray(value) || value.length !== 1) return undefined;
+  const element: unknown = value[0];
+  if (typeof element !== 'object' || element === null || !('Exception' in element)) {
+    return undefined;
+  }
+  const found = element as Record<string, unknown>;
+  const code = statusNumber(found.StatusCode ?? found.Exception);
+  const failure: CallFailure = {
+    kind: 'exception',
+    text: text(found.Exception) || UNDEFINED_MESSAGE,
+    element: found,
+    offline: false,
+  };
+  return code === undefined ? failure : { ...failure, status: code };
+}

@@ -7,6 +7,7 @@ export {
   claimDateRange,
   dateOf,
   employeeCardRows,
+  failureInList,
   failureMessage,
   indexOfId,
   isEditable,

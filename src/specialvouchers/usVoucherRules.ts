@@ -4,6 +4,7 @@
 import type { CallFailure } from '../services/serverCall';
 import { AppStrings, NO_INTERNET } from '../ui/strings';
 import {
+  failureInList,
   failureMessage,
   isEditable,
   replyMessage,
@@ -295,11 +296,12 @@ export function usFinishVerdict(
     : { kind: 'unchanged' };
 }
 
-/** A line list reply: the lines, or none for a failure record (which is no line). */
+/**
+ * A line list reply: the lines, or none for a failure record (which is no line; `failureInList`
+ * gives it to `checkError`).
+ */
 export function usLinesOf(reply: unknown): VoucherLineItemRecord[] | undefined {
-  if (!Array.isArray(reply)) return undefined;
-  const only = reply.length === 1 ? (reply[0] as Record<string, unknown>) : undefined;
-  if (only && typeof only === 'object' && 'Exception' in only) return undefined;
+  if (!Array.isArray(reply) || failureInList(reply)) return undefined;
   return reply as VoucherLineItemRecord[];
 }
 
