@@ -37,11 +37,15 @@ beforeEach(async () => {
 });
 
 test('reopening the list shows none of the earlier reply under the loader', async () => {
-  server.answer(ServiceUrls.getECRPUrl, { hang: true });
-  void store.dispatch(ecrpOpenList());
-  expect(slice()).toMatchObject({ ecrpData: [] });
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(slice()).toMatchObject({ ecrpData: [], ecrpLoader: true });
+  const fresh = [{ SupPendingList: [{ ...LETTER, LetterSNo: 7102 }] }];
+  server.answer(ServiceUrls.getECRPUrl, { json: fresh });
+  const shownUnderLoader: unknown[] = [];
+  store.subscribe(() => {
+    if (slice().ecrpLoader) shownUnderLoader.push(...slice().ecrpData);
+  });
+  await store.dispatch(ecrpOpenList());
+  expect(shownUnderLoader).toEqual([]);
+  expect(slice()).toMatchObject({ ecrpData: fresh, ecrpLoader: false });
 });
 
 test('a failed history keeps the pending letters and says why', async () => {

@@ -124,14 +124,17 @@ describe('the history', () => {
   });
 
   test("another request's records go as soon as a new history is asked for", async () => {
-    const record = { From: { Key: 'From', Value: 'A', IsActive: true } };
-    server.answer(ServiceUrls.visitingHistoryUrl, { json: [record] });
+    const record = (who: string) => ({ From: { Key: 'From', Value: who, IsActive: true } });
+    server.answer(ServiceUrls.visitingHistoryUrl, { json: [record('A')] });
     await store.dispatch(visitingFetchHistory('VC/1'));
-    expect(slice().visitingHistory).toEqual([record]);
-    server.answer(ServiceUrls.visitingHistoryUrl, { hang: true });
-    void store.dispatch(visitingFetchHistory('VC/2'));
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(slice()).toMatchObject({ visitingHistory: [], visitingLoader: true });
+    server.answer(ServiceUrls.visitingHistoryUrl, { json: [record('B')] });
+    const underLoader: unknown[] = [];
+    store.subscribe(() => {
+      if (slice().visitingLoader) underLoader.push(...slice().visitingHistory);
+    });
+    await store.dispatch(visitingFetchHistory('VC/2'));
+    expect(underLoader).toEqual([]);
+    expect(slice().visitingHistory).toEqual([record('B')]);
   });
 });
 
