@@ -54,14 +54,8 @@ export function keptRows(
   const kept: AdminRow[] = [];
   for (const row of rows) {
     if (leftOut(row.value)) continue;
-    kept.push(
-      row.alert
-        ? { label: row.label, value: textOf(row.value), alert: true }
-        : {
-            label: row.label,
-            value: textOf(row.value),
-          },
-    );
+    const shown: AdminRow = { label: row.label, value: textOf(row.value) };
+    kept.push(row.alert ? { ...shown, alert: true } : shown);
   }
   return kept;
 }
@@ -99,8 +93,6 @@ export type ActionVerdict =
    * Offline has told the employee already (`failure.offline`).
    */
   | { kind: 'failed'; failure: CallFailure }
-  /** Refused before sending (blank remarks, nobody chosen): an alert with `message`. */
-  | { kind: 'invalid'; message: string }
   /** The same item's post is still under way: this tap sent nothing. */
   | { kind: 'busy' };
 
