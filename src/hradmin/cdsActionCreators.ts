@@ -131,7 +131,7 @@ interface PerDocument<T> {
 
 /** One flagged call for the open document; null when another document was opened meanwhile. */
 function perDocument<T>(
-  spec: PerDocument<T>,
+  kind: PerDocument<T>,
   cdsCode: unknown,
   offline: Tweaks['offline'] = 'alert',
 ): AppThunk<Promise<ListOutcome<T> | null>> {
@@ -139,16 +139,16 @@ function perDocument<T>(
     const code = codeOf(cdsCode);
     holdDocument(dispatch, getState, code);
     const outcome = judgeOutcome(
-      await spec.call(cdsCode, { loader: counter(dispatch), offline }),
+      await kind.call(cdsCode, { loader: counter(dispatch), offline }),
       'flaggedList',
     );
     if (!isOpen(getState, code)) return null;
     if (outcome.ok) {
       const list = outcome.value as T[];
-      dispatch(spec.data(list));
+      dispatch(kind.data(list));
       return { ok: true, value: list };
     }
-    if (!outcome.failure.offline) dispatch(spec.error(outcome.failure.text));
+    if (!outcome.failure.offline) dispatch(kind.error(outcome.failure.text));
     return outcome;
   };
 }
