@@ -247,7 +247,10 @@ road(
     const end = ahead(1);
     await pickDate(page, 'leave-start-date', start);
     await pickDate(page, 'leave-end-date', end);
-    expect(await dialogText(page)).toEqual({ heading: 'Error', message: '500' });
+    expect(await dialogText(page)).toEqual({
+      heading: 'Error',
+      message: 'Server is not responding please try after some time (500)',
+    });
     await page.getByTestId('message-modal-ok').click();
     await page.waitForTimeout(1500);
 

@@ -159,7 +159,10 @@ road(
     await signInToApprovals(page);
     await behave({ path: RR_LIST, status: 402 });
     await page.getByTestId('approval-tile-Resource Request').click();
-    expect(await dialog(page)).toEqual({ heading: 'Access Denied', message: '402' });
+    expect(await dialog(page)).toEqual({
+      heading: 'Access Denied',
+      message: 'Server is not responding please try after some time (402)',
+    });
     await page.getByTestId('message-modal-ok').click();
     await page.getByTestId('login-screen').waitFor();
   },

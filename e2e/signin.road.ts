@@ -29,6 +29,8 @@ const DIRECTORY = { user: 'ravi.kumar', password: 'Directory@2025', code: '00005
 const DIRECTORY_AUTHKEY = 'c41d8e02-6b7a-4f19-8d3e-90ab12cd34ef';
 
 const UNDEFINED_MESSAGE = 'Server is not responding please try after some time';
+// A failure that carries only its HTTP status.
+const STATUS_500 = `${UNDEFINED_MESSAGE} (500)`;
 const HOME = 'dashboard-new';
 
 async function loginScreen(page: Page) {
@@ -297,7 +299,7 @@ for (const versionFails of [false, true]) {
       const watched = watchReturn(page);
       await signInOnPage(page);
       if (versionFails) {
-        expect(await dialog(page)).toEqual(['Error', '500']);
+        expect(await dialog(page)).toEqual(['Error', STATUS_500]);
         expect(await received(AD_TOKEN_PATH)).toEqual([]);
       } else {
         await home(page);
@@ -380,7 +382,7 @@ road(
 );
 
 for (const [failure, behaviour, text, again] of [
-  ['answered 500', { status: 500 }, '500', 'the button'],
+  ['answered 500', { status: 500 }, STATUS_500, 'the button'],
   ['answered with malformed JSON', { malformed: true }, UNDEFINED_MESSAGE, 'Back'],
 ] as const) {
   road(
@@ -437,7 +439,7 @@ road(
 
     await behave({ path: LOGIN_PATH, status: 500, times: 1 });
     await page.getByTestId('login-submit').click();
-    expect(await dialog(page)).toEqual(['Error', '500']);
+    expect(await dialog(page)).toEqual(['Error', STATUS_500]);
     await expect(page.getByTestId('login-id').inputValue()).resolves.toBe(EMPLOYEE.id);
     await page.getByTestId('message-modal-ok').click();
 
