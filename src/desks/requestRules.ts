@@ -33,6 +33,7 @@ import {
   type ISDRequestRecord,
   type ServiceDetailsRecord,
 } from './isdRecords';
+import { isSuccessText } from '../services/replies';
 
 dayjs.extend(customParseFormat);
 
@@ -519,7 +520,7 @@ export function serviceDetails(action: RequestAction, input: DetailsInput): Serv
 
 /** "success", or a text naming the ticket ("<id>_SR…", "<id>_INC…", "<id>_SCI…"). */
 export const isSavedOutput = (output: string): boolean =>
-  output === 'success' || /_SR|_INC|_SCI/.test(output);
+  isSuccessText(output, 'success') || /_SR|_INC|_SCI/.test(output);
 
 /** The ticket id an answer names; "success" names none. */
 export function ticketIdOf(output: string): string | null {

@@ -60,6 +60,10 @@ export function hasLength(reply: ServerReply): boolean {
   );
 }
 
-export function isSuccessText(msgTxt: unknown): boolean {
-  return msgTxt === 'Success' || msgTxt === 'SUCCESS';
+/**
+ * Whether a reply's text is the server's success word (`word`, "Success" unless the reply uses
+ * another spelling) in any case. Any other text, blanks around the word included, is not.
+ */
+export function isSuccessText(text: unknown, word = 'Success'): boolean {
+  return typeof text === 'string' && text.toLowerCase() === word.toLowerCase();
 }
