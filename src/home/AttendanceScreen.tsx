@@ -19,6 +19,7 @@ import { useScreen } from '../ui/useScreen';
 import { currentTime } from './campus';
 import { checkingForEligibility } from './pendingActionCreators';
 import { loading, resetDashboardCreator, resetEligibility } from './pendingActions';
+import { useTellsPendingError } from './pendingErrorShown';
 import type { EligibilityRecord } from './pendingReducer';
 
 const ERROR_DIALOG_DELAY_MS = 1000;
@@ -106,6 +107,7 @@ export default function AttendanceScreen({ navigation }: ScreenProps<'Attendance
   }, [record, dispatch]);
 
   const { later, showDialog } = screen;
+  useTellsPendingError(navigation);
   const shownError = useRef(errorMessage);
   shownError.current = errorMessage;
   const previousError = useRef(pendingError);
