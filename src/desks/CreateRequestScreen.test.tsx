@@ -334,7 +334,7 @@ describe('a saved ticket raised for a colleague', () => {
 
   test("the colleague's details not in: nothing is sent, they are asked again, the same button sends", async () => {
     server.answer(ServiceUrls.isdMyRequestDetailsUrl, { json: [TICKET] });
-    server.answer(ServiceUrls.isdRequestorUpdateUrl, { status: 500 }, 1);
+    server.answer(ServiceUrls.isdRequestorUpdateUrl, { status: 500 });
     server.answer(ServiceUrls.isdSaveOrSubmitUrl, { json: [{ OUTPUT: 'success' }] });
     await open(undefined, PARAMS);
     await run(undefined, 2000);
