@@ -116,7 +116,7 @@ road(
     ]);
 
     // Name and number are searched as one text.
-    await page.getByTestId('pending-search').pressSequentially('sethi4012');
+    await typeInto(page.getByTestId('pending-search'), 'sethi4012');
     await eventually(async () => expect(await cardValues(page, 'Req#')).toEqual(['40122']));
     expect(await cardValues(page, 'Requester')).toEqual(['Rahul Sethi']);
 

@@ -258,7 +258,7 @@ road(
     await pick(page, 'Submit To : ', 'Supervisor', 'submitTo.choice');
     // Focused first: the field selects its text on focus.
     await page.getByTestId('submitTo.supervisor').click();
-    await page.getByTestId('submitTo.supervisor').pressSequentially('Ra');
+    await typeInto(page.getByTestId('submitTo.supervisor'), 'Ra');
     await page.getByTestId('submitTo.results').waitFor();
     await page.getByRole('button', { name: '00005678~Ravi Menon', exact: true }).click();
     await typeInto(page.getByTestId('submitTo.remarks'), 'Books for the audit team');
