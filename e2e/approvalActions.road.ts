@@ -11,6 +11,7 @@ import {
   received,
   road,
   signInToHome,
+  typeInto,
 } from './support';
 
 const STATUS_CHANGE = '/career/Careers/Recruitment/Request/UpdateRequestStatus';
@@ -81,7 +82,7 @@ road(
     await eventually(async () =>
       expect(await page.locator('[data-testid^="approver-row-"]').count()).toBe(4),
     );
-    await page.getByTestId('person-search').pressSequentially('kav', { delay: 80 });
+    await typeInto(page.getByTestId('person-search'), 'kav', { delay: 80 });
     await eventually(async () =>
       expect(await page.locator('[data-testid^="approver-row-"]').allInnerTexts()).toEqual([
         '00004711 : Kavya Reddy',
@@ -99,7 +100,7 @@ road(
 
     await page.getByTestId('approver-row-0').click();
     expect(await page.getByTestId('chosen-person').innerText()).toBe('00004711 : Kavya Reddy');
-    await page.getByTestId('action-remarks').fill('Fits the team plan');
+    await typeInto(page.getByTestId('action-remarks'), 'Fits the team plan');
     await page.getByTestId('action-submit').click();
     expect(await dialogSays(page)).toEqual({
       heading: 'successfull',
@@ -173,7 +174,7 @@ road(
     await page.getByTestId('submit-to-box').click();
     expect(await page.getByTestId('submit-to-options').innerText()).toBe('Supervisor\nFSO');
     await page.getByTestId('submit-to-option-Supervisor').click();
-    await page.getByTestId('person-search').pressSequentially('sun', { delay: 80 });
+    await typeInto(page.getByTestId('person-search'), 'sun', { delay: 80 });
     await eventually(async () =>
       expect(await page.locator('[data-testid^="supervisor-row-"]').allInnerTexts()).toEqual([
         '00000912 : Suneeta Rao',
@@ -247,7 +248,7 @@ road(
     expect(await received(US_ACTION)).toHaveLength(0);
 
     await page.getByTestId('line-1-decision.option.2').click();
-    await page.getByTestId('voucher-us-remarks').fill('Relocation as agreed');
+    await typeInto(page.getByTestId('voucher-us-remarks'), 'Relocation as agreed');
     await page.getByTestId('line-2-decision.option.1').click();
     // The button takes one tap every two seconds.
     await page.waitForTimeout(2100);

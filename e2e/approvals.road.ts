@@ -2,7 +2,16 @@
 // empty kind, the resource-request list narrowed by the search with one item's history, the way
 // into the action form, and a pending list whose answer says the sign-in is over.
 import type { Page } from 'playwright-core';
-import { behave, eventually, expect, fieldPairs, newApp, received, road } from './support';
+import {
+  behave,
+  eventually,
+  expect,
+  fieldPairs,
+  newApp,
+  received,
+  road,
+  typeInto,
+} from './support';
 
 const RR_LIST = '/career/Careers/Recruitment/RecruitmentHome/GetPendingForApproval';
 const RR_HISTORY = '/career/Careers/Recruitment/RecruitmentHome/GetRRHistory';
@@ -11,10 +20,12 @@ const RR_HISTORY = '/career/Careers/Recruitment/RecruitmentHome/GetRRHistory';
 const VIKRAM = { id: '3001', code: '00003001', key: 'c41d8e2f-6a9b-4c3e-8f70-2b1a0d9e3001' };
 const PASSWORD = 'Kivaro@2025';
 
-async function signInToApprovals(page: Page) {
+const PENDING_COUNT = '/ess2/misc/WebAPI/GetPendingCount';
+
+async function signInToApprovals(page: Page, beforeOpening?: () => Promise<void>) {
   await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('login-id').fill(VIKRAM.id);
-  await page.getByTestId('login-password').fill(PASSWORD);
+  await typeInto(page.getByTestId('login-id'), VIKRAM.id);
+  await typeInto(page.getByTestId('login-password'), PASSWORD);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('dashboard-new').waitFor({ timeout: 20_000 });
   await page.getByTestId('privacy-check').click({ timeout: 20_000 });
@@ -23,6 +34,7 @@ async function signInToApprovals(page: Page) {
   await eventually(async () =>
     expect(await page.getByTestId('tile-My Approvals-count').innerText()).toBe('(16)'),
   );
+  await beforeOpening?.();
   await page.getByTestId('tile-My Approvals').click();
   await page.getByTestId('approvals-dashboard').waitFor();
 }
@@ -104,7 +116,7 @@ road(
     ]);
 
     // Name and number are searched as one text.
-    await page.getByTestId('pending-search').pressSequentially('sethi4012');
+    await typeInto(page.getByTestId('pending-search'), 'sethi4012');
     await eventually(async () => expect(await cardValues(page, 'Req#')).toEqual(['40122']));
     expect(await cardValues(page, 'Requester')).toEqual(['Rahul Sethi']);
 
@@ -150,8 +162,31 @@ road(
     await signInToApprovals(page);
     await behave({ path: RR_LIST, status: 402 });
     await page.getByTestId('approval-tile-Resource Request').click();
-    expect(await dialog(page)).toEqual({ heading: 'Access Denied', message: '402' });
+    expect(await dialog(page)).toEqual({
+      heading: 'Access Denied',
+      message: 'Server is not responding please try after some time (402)',
+    });
     await page.getByTestId('message-modal-ok').click();
     await page.getByTestId('login-screen').waitFor();
+  },
+);
+
+road(
+  'the pending count answered 500 on the approvals dashboard: one dialog, and OK leads home',
+  async ({ browser }) => {
+    const { page } = await newApp(browser);
+    await signInToApprovals(page, () => behave({ path: PENDING_COUNT, status: 500, times: 1 }));
+    expect(await dialog(page)).toEqual({
+      heading: 'Error',
+      message: 'Server is not responding please try after some time (500)',
+    });
+    // Both the screen and the attendance pop-up watch this failure; the second would come
+    // a moment after the first.
+    await page.waitForTimeout(2500);
+    expect(await page.getByTestId('message-modal-heading').count()).toBe(1);
+    await page.getByTestId('message-modal-ok').click();
+    await page.locator('[data-testid="dashboard-new"]:visible').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('message-modal-heading').count()).toBe(0);
   },
 );

@@ -11,6 +11,7 @@ import {
   clearAttendance,
   currentTime,
   loading,
+  pendingErrorToldByScreen,
   resetErrors,
 } from '../home';
 import { navigate } from '../navigation/NavigationService';
@@ -230,6 +231,8 @@ export function useAttendanceCheck(): AttendancePopup | null {
     if (pendingError === previousError.current) return;
     previousError.current = pendingError;
     if (!pendingError) return;
+    // The screen in front tells it in its own dialog: one failure, one dialog.
+    if (pendingErrorToldByScreen()) return;
     flow.later(() => {
       const { pendingError: text, ErrorCode } = store.getState().pendingReducer;
       // Dismissed meanwhile (another pop-up's OK resets errors): nothing left to tell.

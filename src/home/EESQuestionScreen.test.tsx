@@ -9,6 +9,8 @@ import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
 import { freshStart, settle, type FakeServer } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
+import { Images } from '../ui/images';
+import { UNDEFINED_MESSAGE } from '../ui/strings';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
@@ -82,6 +84,22 @@ test('the list is asked for with the employee code alone; the saved answer is hi
   expect(counter()).toBe('Question: 1/3');
   expect(screen.getByTestId('ees-question-text').props.children).toBe('Statement 1');
   expect(highlighted()).toEqual([1]); // "Agree"
+});
+
+test('each rating shows its faces, the registry pictures', async () => {
+  await startSurvey(THREE);
+  const faces = (row: number) =>
+    screen
+      .getAllByTestId(`ees-option.${row}.face`, { includeHiddenElements: true })
+      .map((face) => face.props.source as unknown);
+  const { agreeImage, neutralImage, disagreeImage } = Images;
+  expect([0, 1, 2, 3, 4].map(faces)).toEqual([
+    [agreeImage, agreeImage],
+    [agreeImage],
+    [neutralImage],
+    [disagreeImage],
+    [disagreeImage, disagreeImage],
+  ]);
 });
 
 test('NEXT without a choice: the alert, nothing sent', async () => {
@@ -185,5 +203,5 @@ test('a fetch failure: "Error" with its text after 200 ms', async () => {
   await run();
   expect(dialog()).toBeNull();
   await run(() => jest.advanceTimersByTime(200));
-  expect(dialog()).toEqual(['Error', '502']);
+  expect(dialog()).toEqual(['Error', `${UNDEFINED_MESSAGE} (502)`]);
 });

@@ -1,5 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -47,10 +55,10 @@ import { answersAfterStep, isClosedSurvey, ratingOf, statementOf } from './eesSu
 
 const ERROR_DELAY_MS = 200;
 
-const PICTURES: Record<Picture, string> = {
-  agree: '\u{1F44D}',
-  neutral: '\u{1F610}',
-  disagree: '\u{1F44E}',
+const PICTURES: Record<Picture, ImageSourcePropType> = {
+  agree: Images.agreeImage,
+  neutral: Images.neutralImage,
+  disagree: Images.disagreeImage,
 };
 
 const errorText = (error: unknown): string =>
@@ -233,9 +241,16 @@ export default function EESQuestionScreen({ navigation }: ScreenProps<'EesQuesti
                 ]}
               >
                 <Text style={styles.optionText}>{` ${option.title} `}</Text>
-                <Text style={styles.optionText}>
-                  {option.pictures.map((picture) => PICTURES[picture]).join('')}
-                </Text>
+                <View style={styles.faces}>
+                  {option.pictures.map((picture, n) => (
+                    <Image
+                      key={n}
+                      source={PICTURES[picture]}
+                      style={styles.face}
+                      testID={`ees-option.${row}.face`}
+                    />
+                  ))}
+                </View>
               </Pressable>
             ))}
             <View style={styles.buttons}>
@@ -281,6 +296,8 @@ const styles = StyleSheet.create({
     padding: moderateScale(10),
   },
   optionText: { color: WHITE_COLOR, fontSize: 15 },
+  faces: { flexDirection: 'row' },
+  face: { width: moderateScale(24), height: moderateScale(24), marginLeft: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: moderateScale(12) },
   button: {
     width: '48%',

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicatorView } from '../ui/components/ActivityIndicatorView';
 import { MessageModal } from '../ui/components/MessageModal';
 import { WHITE_COLOR } from '../ui/colors';
-import { UNDEFINED_MESSAGE } from '../ui/strings';
+import { netInfo } from '../services/connectivity';
+import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -14,18 +15,35 @@ interface BoundaryProps {
 }
 
 // A chunk that did not arrive (offline, a new deployment) must not leave a blank screen.
-class ChunkBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+class ChunkBoundary extends React.Component<
+  BoundaryProps,
+  { failed: boolean; offline: boolean | null }
+> {
+  state = { failed: false, offline: null as boolean | null };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
+  componentDidCatch() {
+    // Offline is told as offline, not as a server that does not answer.
+    netInfo().then(
+      (online) => this.setState({ offline: !online }),
+      () => this.setState({ offline: false }),
+    );
+  }
+
   render() {
     if (!this.state.failed) return this.props.children;
+    // The dialog takes its text once: it waits for the connection's answer.
+    if (this.state.offline === null) return <Loading />;
     return (
       <View style={styles.fill} testID="screen-load-failed">
-        <MessageModal heading="Error" message={UNDEFINED_MESSAGE} okAction={this.props.onRetry} />
+        <MessageModal
+          heading="Error"
+          message={this.state.offline ? NO_INTERNET : UNDEFINED_MESSAGE}
+          okAction={this.props.onRetry}
+        />
       </View>
     );
   }

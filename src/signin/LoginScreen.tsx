@@ -190,6 +190,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         <Text style={styles.label}>User Name</Text>
         <TextInput
           testID="login-id"
+          accessibilityLabel="User Name"
           style={styles.field}
           value={idState.shown}
           onChangeText={setId}
@@ -202,6 +203,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         <View style={styles.passwordRow}>
           <TextInput
             testID="login-password"
+            accessibilityLabel="Password"
             style={[styles.field, styles.passwordField]}
             value={password}
             onChangeText={setPasswordText}

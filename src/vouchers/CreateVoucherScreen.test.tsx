@@ -9,7 +9,7 @@ import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
 import { freshStart, goOfflineOnce, settle, type FakeServer } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
-import { NO_INTERNET } from '../ui/strings';
+import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import * as T from './cvConstants';
 import { DRIVER_NOT_ELIGIBLE_MSG } from './createVoucherRules';
 
@@ -178,6 +178,19 @@ describe('opening', () => {
   });
 });
 
+test('back from step two, the first tap on NEXT opens it again, however soon it comes', async () => {
+  await open();
+  await after(500);
+  await pick('Category', 3);
+  await next();
+  expect(app.current().name).toBe('CreateVoucher2');
+  await after(300);
+  await run(() => app.navigationRef.goBack());
+  expect(app.current().name).toBe('CreateVoucher');
+  await next();
+  expect(app.current().name).toBe('CreateVoucher2');
+});
+
 describe('cash voucher', () => {
   test('category and sub-category, then NEXT opens step two with them; the sub-category clears 500 ms on', async () => {
     server.answer(ServiceUrls.cvGetSubCategoryUrl, {
@@ -299,7 +312,9 @@ describe('balances at NEXT', () => {
     await next();
     expect(loaderShown()).toBe(false);
     await after(1000);
-    expect(screen.getByTestId('message-modal-message').props.children).toBe('500');
+    expect(screen.getByTestId('message-modal-message').props.children).toBe(
+      `${UNDEFINED_MESSAGE} (500)`,
+    );
     expect(app.current().name).toBe('CreateVoucher');
   });
 

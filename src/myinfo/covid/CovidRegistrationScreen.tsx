@@ -85,6 +85,7 @@ export default function CovidRegistrationScreen({ navigation }: ScreenProps<'Cov
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <TextInput
           testID="covid-mobile"
+          accessibilityLabel="Mobile No."
           style={styles.field}
           value={mobile}
           onChangeText={setMobile}
@@ -97,6 +98,7 @@ export default function CovidRegistrationScreen({ navigation }: ScreenProps<'Cov
         <View style={styles.gap} />
         <TextInput
           testID="covid-pincode"
+          accessibilityLabel="PIN code"
           style={styles.field}
           value={pincode}
           onChangeText={setPincode}
@@ -106,6 +108,7 @@ export default function CovidRegistrationScreen({ navigation }: ScreenProps<'Cov
         />
         <TextInput
           testID="covid-date"
+          accessibilityLabel="Date"
           style={styles.field}
           value={date}
           onChangeText={setDate}

@@ -89,6 +89,7 @@ export default function CovidVerifyOtpScreen({ navigation, route }: ScreenProps<
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <TextInput
           testID="covid-otp"
+          accessibilityLabel="OTP"
           style={styles.field}
           value={otp}
           onChangeText={setOtp}
