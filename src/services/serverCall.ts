@@ -1,10 +1,10 @@
 import { showAlert } from '../platform/alert';
-import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
-import { showToast } from '../ui/toast';
 import { netInfo } from './connectivity';
 import { fetchPOSTMethod, fetchPOSTMethodNew, type ServerReply } from './http';
 import { exceptionText, isExceptionReply } from './replies';
 import { currentSession } from './session';
+import { NO_INTERNET, UNDEFINED_MESSAGE } from './texts';
+import { showToast } from './toast';
 import {
   formOf,
   sessionForm,
@@ -113,7 +113,10 @@ function formFor(options: CallOptions<unknown>): FormData | undefined {
   if (options.noBody) return undefined;
   const { session = 'signedIn', fields = [], spelling } = options;
   if (session === 'none') return formOf(fields);
-  return sessionForm(session === 'signedIn' ? currentSession() : session, fields, spelling);
+  const record = session === 'signedIn' ? currentSession() : session;
+  return spelling === undefined
+    ? sessionForm(record, fields)
+    : sessionForm(record, fields, spelling);
 }
 
 export function failureOf(reply: ServerReply): CallFailure {
