@@ -1,16 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  LayoutAnimation,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../navigation/routes';
+import { animateNextToggle } from '../platform/layoutAnimation';
 import { DIALOG_DELAY_MS } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
@@ -150,9 +143,7 @@ export default function GratuityScreen({ navigation }: ScreenProps<'Gratuity'>) 
   }, [outSourced, later, showDialog, dispatch, navigation]);
 
   const toggle = (section: Section) => {
-    LayoutAnimation.configureNext(
-      LayoutAnimation.create(TOGGLE_MS, LayoutAnimation.Types.easeInEaseOut, 'opacity'),
-    );
+    animateNextToggle(TOGGLE_MS);
     setOpenSection((open) => (open === section ? null : section));
   };
 
