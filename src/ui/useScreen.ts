@@ -49,6 +49,10 @@ export interface FailureDialogOptions {
   delayMs?: number;
   /** OK of a failure that is not an expired sign-in. */
   onOk?: () => void;
+  /** OK runs `onOk` for an expired sign-in too (a screen whose OK leads to `Login` anyway). */
+  alwaysOk?: boolean;
+  /** When given, "Dialog is open with exception <text> on <logName>" as the dialog opens. */
+  logName?: string;
 }
 
 export interface Screen {
@@ -194,16 +198,21 @@ export function useScreen(options: ScreenOptions): Screen {
     (failure: CallFailure, opts: FailureDialogOptions = {}) => {
       const heading = opts.heading ?? 'Error';
       const expired = isSignInExpired(failure.status);
-      showDialog(
-        {
-          heading: expired ? (opts.expiredHeading ?? heading) : heading,
-          message: failure.text,
-          onOk: expired ? () => onOkAfterError({ navigation }) : opts.onOk,
-        },
-        opts.delayMs ?? DIALOG_DELAY_MS,
-      );
+      const dialog = {
+        heading: expired ? (opts.expiredHeading ?? heading) : heading,
+        message: failure.text,
+        onOk: expired && !opts.alwaysOk ? () => onOkAfterError({ navigation }) : opts.onOk,
+      };
+      const { logName } = opts;
+      const open = () => {
+        if (logName) void writeLog(`Dialog is open with exception ${failure.text} on ${logName}`);
+        showDialog(dialog);
+      };
+      const delayMs = opts.delayMs ?? DIALOG_DELAY_MS;
+      if (delayMs > 0) later(open, delayMs);
+      else open();
     },
-    [navigation, showDialog],
+    [navigation, showDialog, later],
   );
 
   const shown = useRef(dialog);
