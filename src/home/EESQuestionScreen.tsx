@@ -1,10 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
-import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import { CardBox } from '../ui/components/CardBox';
 import { MessageModal } from '../ui/components/MessageModal';
 import { PageHeader } from '../ui/components/PageHeader';
@@ -59,7 +58,6 @@ const errorText = (error: unknown): string =>
 /** The survey's statements one at a time, five ratings each; every step saves all answers. */
 export default function EESQuestionScreen({ navigation }: ScreenProps<'EesQuestion'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const questions = useAppSelector((s) => s.eesReducer.eesData);
   const loader = useAppSelector((s) => s.eesReducer.eesLoader);
   const fetchError = useAppSelector((s) => s.eesReducer.eesError);
@@ -87,10 +85,8 @@ export default function EESQuestionScreen({ navigation }: ScreenProps<'EesQuesti
   const { later, showDialog } = screen;
 
   useEffect(() => {
-    const record = store.getState().loginReducer.loginData;
-    const empCode = record?.SmCode;
-    void dispatch(eesFetchData(empCode === null || empCode === undefined ? '' : String(empCode)));
-  }, [dispatch, store]);
+    void dispatch(eesFetchData());
+  }, [dispatch]);
 
   // The saved answers become the chosen ones when the list arrives.
   useEffect(() => {

@@ -1,4 +1,6 @@
+import { scalarText } from '../services/fields';
 import type { CallFailure, ServerElement } from '../services/serverCall';
+import { currentSession } from '../services/session';
 import type { SessionRecord } from '../services/sessionForm';
 import type { AppDispatch, AppThunk } from '../store/store';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
@@ -78,6 +80,18 @@ export function checkingForEligibility(
     }
     dispatch(storeEligibility(outcome.value as EligibilityRecord[]));
     callback?.();
+  };
+}
+
+/** The same check for the signed-in record of the moment; with no employee code nothing is sent. */
+export function checkSignedInEligibility(clientTime: string, callback?: () => void): AppThunk {
+  return async (dispatch) => {
+    const record = currentSession();
+    const smCode = scalarText(record?.SmCode);
+    if (smCode === '') return;
+    await dispatch(
+      checkingForEligibility(clientTime, smCode, scalarText(record?.Authkey), callback),
+    );
   };
 }
 

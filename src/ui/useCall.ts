@@ -17,14 +17,20 @@ export interface RunOptions {
 
 export interface Call {
   /**
-   * Runs one call. Its outcome comes back only while the screen is mounted and only if no newer
-   * run started meanwhile; otherwise the run resolves with null and its reply is dropped.
+   * Runs one call (or any work that completes later: a stored value, a check). Its result comes
+   * back only while the screen is mounted and only if no newer run started meanwhile; otherwise
+   * the run resolves with null and the result is dropped.
    */
-  run<T>(work: CallWork<T>, options?: RunOptions): Promise<CallOutcome<T> | null>;
+  run<R>(work: (tweaks: CallTweaks) => Promise<R>, options?: RunOptions): Promise<R | null>;
   /** True while the newest run's call is out (never for a quiet run). */
   loading: boolean;
   /** Drops the run that is out: its reply, when it comes, is thrown away. */
   drop(): void;
+  /**
+   * `callback` as one that does nothing once the screen has gone: for a continuation an action
+   * creator runs later on the screen's behalf.
+   */
+  whileMounted<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
 }
 
 /**
@@ -45,30 +51,41 @@ export function useCall(): Call {
     };
   }, []);
 
-  const run = useCallback(async <T>(work: CallWork<T>, options: RunOptions = {}) => {
-    const id = ++newest.current;
-    const current = () => mounted.current && id === newest.current;
-    // The loader belongs to the newest run: one that was overtaken no longer holds it.
-    if (mounted.current) setLoading(false);
-    let outcome: CallOutcome<T>;
-    try {
-      outcome = await work({
-        loader: options.quiet
-          ? undefined
-          : (on) => {
-              if (current()) setLoading(on);
-            },
-      });
-    } finally {
-      if (current()) setLoading(false);
-    }
-    return current() ? outcome : null;
-  }, []);
+  const run = useCallback(
+    async <R>(work: (t: CallTweaks) => Promise<R>, options: RunOptions = {}) => {
+      const id = ++newest.current;
+      const current = () => mounted.current && id === newest.current;
+      // The loader belongs to the newest run: one that was overtaken no longer holds it.
+      if (mounted.current) setLoading(false);
+      let outcome: R;
+      try {
+        outcome = await work({
+          loader: options.quiet
+            ? undefined
+            : (on) => {
+                if (current()) setLoading(on);
+              },
+        });
+      } finally {
+        if (current()) setLoading(false);
+      }
+      return current() ? outcome : null;
+    },
+    [],
+  );
 
   const drop = useCallback(() => {
     newest.current += 1;
     if (mounted.current) setLoading(false);
   }, []);
 
-  return useMemo(() => ({ run, loading, drop }), [run, loading, drop]);
+  const whileMounted = useCallback(
+    <A extends unknown[]>(callback: (...args: A) => void) =>
+      (...args: A) => {
+        if (mounted.current) callback(...args);
+      },
+    [],
+  );
+
+  return useMemo(() => ({ run, loading, drop, whileMounted }), [run, loading, drop, whileMounted]);
 }
