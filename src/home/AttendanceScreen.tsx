@@ -11,7 +11,6 @@ import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
 import { INVALID_BORDER_COLOR, VALID_BORDER_COLOR } from '../ui/colors';
 import { CardBox } from '../ui/components/CardBox';
 import { LabelTextDashValue } from '../ui/components/LabelTextDashValue';
-import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings } from '../ui/strings';
@@ -113,14 +112,7 @@ export default function AttendanceScreen({ navigation }: ScreenProps<'Attendance
       screen={screen}
       loading={loadingPending}
       testID="attendance-screen"
-      header={
-        <PageHeader
-          pageTitle={AppStrings.ATTENDANCE_TITLE}
-          backVisible
-          handleBackPress={handleBack}
-          navigation={navigation}
-        />
-      }
+      title={AppStrings.ATTENDANCE_TITLE}
     >
       <ScrollView contentContainerStyle={styles.scroll}>
         {record ? (

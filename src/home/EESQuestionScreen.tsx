@@ -6,7 +6,6 @@ import { showAlert } from '../platform/alert';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { CardBox } from '../ui/components/CardBox';
 import { MessageModal } from '../ui/components/MessageModal';
-import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import {
   BLUISH_COLOR,
@@ -199,14 +198,7 @@ export default function EESQuestionScreen({ navigation }: ScreenProps<'EesQuesti
       background={Images.loginBackground}
       loading={loader}
       testID="ees-question-screen"
-      header={
-        <PageHeader
-          pageTitle={AppStrings.EES_QUESTION_TITLE}
-          backVisible
-          handleBackPress={handleBack}
-          navigation={navigation}
-        />
-      }
+      title={AppStrings.EES_QUESTION_TITLE}
     >
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.upper}>{upper}</View>

@@ -1,4 +1,4 @@
-import { scalarText } from '../services/fields';
+import { scalarText, text } from '../services/fields';
 import type { CallFailure, ServerElement } from '../services/serverCall';
 import { currentSession } from '../services/session';
 import type { SessionRecord } from '../services/sessionForm';
@@ -10,16 +10,12 @@ import type { DashboardFailure, EligibilityRecord, PendingCountRecord } from './
 
 const storeError = pendingRequest.error;
 
-function exceptionAsText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /**
  * The text of a failed count reply: the exception and its status code. The HTTP client's own
  * failure form carries no status code; its text is then the status number alone.
  */
 export function pendingFailureText(failure: DashboardFailure): string {
-  const exception = exceptionAsText(failure.Exception);
+  const exception = text(failure.Exception);
   const code = failure.StatusCode;
   return code === undefined || code === null || code === '' ? exception : `${exception}:${code}`;
 }
