@@ -326,7 +326,7 @@ export default function MyTimesheetScreen4({ navigation }: ScreenProps<'MyTimesh
               style={styles.approver}
               testID="ts-approver"
             >
-              <Text style={styles.approverText} numberOfLines={1}>
+              <Text style={styles.approverText} numberOfLines={1} testID="ts-approver.text">
                 {form.selectedApprover || SELECT_APPROVER_FIELD}
               </Text>
               <MaterialIcon name="search" size={22} color={DARK_BLUISH_COLOR} />
