@@ -57,6 +57,10 @@ const CovidVerifyOtpScreen = lazyScreen(() => import('../myinfo/covid/CovidVerif
 const CovidWebScreen = lazyScreen(() => import('../myinfo/covid/CovidWebScreen'));
 const EESScreen = lazyScreen(() => import('../home/EESScreen'));
 const EESQuestionScreen = lazyScreen(() => import('../home/EESQuestionScreen'));
+const TimesheetDashboardScreen = lazyScreen(() => import('../timesheet/TimesheetDashboardScreen'));
+const TimeSheetApprovals = lazyScreen(() => import('../timesheet/TimeSheetApprovals'));
+const MyTimesheetScreen4 = lazyScreen(() => import('../timesheet/MyTimesheetScreen4'));
+const MyTimesheetScreen5 = lazyScreen(() => import('../timesheet/MyTimesheetScreen5'));
 
 /** Each route's screen takes that route's parameters: a screen on the wrong route fails to compile. */
 type MainScreenMap = { readonly [K in ScreenRoute]: ComponentType<ScreenProps<K>> };
@@ -119,10 +123,10 @@ export const mainScreens: MainScreenMap = {
   SchemeAndPolicy: SchemeAndPolicyScreen,
   SchemeDetails: SchemeDetailsScreen,
   SchemePDF: SchemePdfScreen,
-  TimesheetDashboard: PlaceholderScreen,
-  TimeSheetApproval: PlaceholderScreen,
-  MyTimesheet4: PlaceholderScreen,
-  MyTimesheet5: PlaceholderScreen,
+  TimesheetDashboard: TimesheetDashboardScreen,
+  TimeSheetApproval: TimeSheetApprovals,
+  MyTimesheet4: MyTimesheetScreen4,
+  MyTimesheet5: MyTimesheetScreen5,
   Covid: CovidRegistrationScreen,
   CovidVerifyOTP: CovidVerifyOtpScreen,
   CovidWeb: CovidWebScreen,

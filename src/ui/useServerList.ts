@@ -26,6 +26,11 @@ export interface ServerLoadOptions<T> {
    * the screen tells failures itself. What was loaded before stays on show.
    */
   failure?: FailureDialogOptions | false;
+  /**
+   * What came, for a screen that answers a reply itself (an alert of its own): called with the
+   * value of each load and refresh that still counts, after it is stored.
+   */
+  onValue?: (value: T) => void;
 }
 
 export interface ServerLoad<T> {
@@ -62,9 +67,10 @@ export function useServerLoad<T>(options: ServerLoadOptions<T>): ServerLoad<T> {
     async (quiet: boolean) => {
       const outcome = await run(latest.current.load, { quiet });
       if (!outcome) return null;
-      const { empty, failure, isEmpty } = latest.current;
+      const { empty, failure, isEmpty, onValue } = latest.current;
       if (outcome.ok) {
         setValue(outcome.value);
+        onValue?.(outcome.value);
         if (empty && isEmpty?.(outcome.value)) {
           showDialog(
             { heading: empty.heading, message: empty.message, onOk: empty.onOk },
