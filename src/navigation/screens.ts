@@ -57,6 +57,12 @@ const CovidVerifyOtpScreen = lazyScreen(() => import('../myinfo/covid/CovidVerif
 const CovidWebScreen = lazyScreen(() => import('../myinfo/covid/CovidWebScreen'));
 const EESScreen = lazyScreen(() => import('../home/EESScreen'));
 const EESQuestionScreen = lazyScreen(() => import('../home/EESQuestionScreen'));
+const CreateGenericVoucherScreen = lazyScreen(
+  () => import('../specialvouchers/generic/CreateGenericVoucherScreen'),
+);
+const CreateLtaVoucherScreen = lazyScreen(
+  () => import('../specialvouchers/lta/CreateLtaVoucherScreen'),
+);
 
 /** Each route's screen takes that route's parameters: a screen on the wrong route fails to compile. */
 type MainScreenMap = { readonly [K in ScreenRoute]: ComponentType<ScreenProps<K>> };
@@ -113,8 +119,8 @@ export const mainScreens: MainScreenMap = {
   CreateVoucher: CreateVoucherScreen,
   CreateVoucher2: CreateVoucher2Screen,
   MyVouchers: MyVouchersScreen,
-  CreateGenericVoucher: PlaceholderScreen,
-  CreateLtaVoucher: PlaceholderScreen,
+  CreateGenericVoucher: CreateGenericVoucherScreen,
+  CreateLtaVoucher: CreateLtaVoucherScreen,
   CreateUSVoucher: PlaceholderScreen,
   SchemeAndPolicy: SchemeAndPolicyScreen,
   SchemeDetails: SchemeDetailsScreen,
