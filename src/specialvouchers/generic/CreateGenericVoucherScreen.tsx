@@ -75,7 +75,6 @@ import { LineItemDetails } from './LineItemDetails';
 const NAME = 'CreateGenericVoucherScreen';
 /** The header's continuation, an edit's filling and a result's outcome wait this long. */
 export const STEP_DELAY_MS = 500;
-const ERROR_HEADING = 'Error';
 
 interface Shell {
   documentNumber: string;
@@ -163,7 +162,8 @@ export default function CreateGenericVoucherScreen({
 
   const tell = (failure: CallFailure) =>
     screen.showFailure({ ...failure, text: failureMessage(failure) });
-  const say = (message: string) => screen.showDialog({ heading: ERROR_HEADING, message });
+  const say = (message: string) =>
+    screen.showDialog({ heading: AppStrings.ATTENTION_HEADING_TEXT, message });
 
   const contextNow = (): GenericVoucherContext | null => {
     const h = shell.latest().hasHeader ? cvEmployeeNow.current[0] : undefined;

@@ -98,7 +98,6 @@ const NAME = 'CreateLtaVoucherScreen';
 export const OUTCOME_DELAY_MS = 500;
 /** The ticket totals follow the last entry after this long. */
 export const PRODUCT_DELAY_MS = 300;
-const ERROR_HEADING = 'Error';
 
 interface FileRetry {
   result: Extract<LtaSaveResult, { kind: 'saved' }>;
@@ -203,7 +202,8 @@ export default function CreateLtaVoucherScreen({
 
   const tell = (failure: CallFailure) =>
     screen.showFailure({ ...failure, text: failureMessage(failure) });
-  const say = (message: string) => screen.showDialog({ heading: ERROR_HEADING, message });
+  const say = (message: string) =>
+    screen.showDialog({ heading: AppStrings.ATTENTION_HEADING_TEXT, message });
 
   // ---- The cost card's sums: the products follow the last entry 300 ms later.
 
