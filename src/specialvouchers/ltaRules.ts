@@ -9,6 +9,7 @@ import {
   amountText,
   cents,
   DATE_FORMAT,
+  dateOf,
   failureMessage,
   isEditable,
   readAmount,
@@ -48,10 +49,13 @@ export function expenseStart(
   now: Date = new Date(),
 ): LtaExpenseItem {
   const today = todayText(now);
+  // A claim saved without bills holds the moment it was sent there ("DD-MM-YY HH:mm:ss"): no
+  // journey date to start a calendar on.
+  const journeyDate = (value: unknown) => (dateOf(value) ? text(value).trim() : today);
   return {
     placesVisited: text(saved?.VisitingPlace),
-    fromDateValue: text(saved?.JourneyFromDate) || today,
-    toDateValue: text(saved?.JourneyToDate) || today,
+    fromDateValue: journeyDate(saved?.JourneyFromDate),
+    toDateValue: journeyDate(saved?.JourneyToDate),
   };
 }
 

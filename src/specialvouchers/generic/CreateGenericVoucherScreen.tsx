@@ -218,7 +218,9 @@ export default function CreateGenericVoucherScreen({
     void exclusive(async () => {
       if (visit.reopened) {
         await reloadLines(visit.docNo);
-        void dispatch(cvFetchHistory(visit.docNo));
+        void dispatch(cvFetchHistory(visit.docNo)).then((history) => {
+          if (!history.ok && !history.failure.offline) tell(history.failure);
+        });
         void checkStop();
         shell.patch({ balance: balanceFromHeader(visit.catId, cvEmployeeNow.current[0]) });
       } else {

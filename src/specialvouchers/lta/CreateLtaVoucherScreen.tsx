@@ -303,7 +303,9 @@ export default function CreateLtaVoucherScreen({
 
       if (visit.reopened) {
         void checkStop();
-        void dispatch(cvFetchHistory(visit.docNo));
+        void dispatch(cvFetchHistory(visit.docNo)).then((history) => {
+          if (!history.ok && !history.failure.offline) tell(history.failure);
+        });
         await loadSavedLine(modes);
         return;
       }
