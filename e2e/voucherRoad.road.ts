@@ -531,7 +531,7 @@ road(
 
     // Mobile vouchers open their own screen.
     await page.getByRole('link', { name: 'MBL/2025/000017' }).click();
-    await page.getByTestId('placeholder-CreateGenericVoucher').waitFor();
+    await page.getByTestId('create-generic-voucher').waitFor();
     await page.getByTestId('page-header-back').last().click();
     await page.getByTestId('my-vouchers').waitFor();
     // A US voucher that went on opens the US screen.

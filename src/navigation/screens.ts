@@ -61,6 +61,12 @@ const TimesheetDashboardScreen = lazyScreen(() => import('../timesheet/Timesheet
 const TimeSheetApprovals = lazyScreen(() => import('../timesheet/TimeSheetApprovals'));
 const MyTimesheetScreen4 = lazyScreen(() => import('../timesheet/MyTimesheetScreen4'));
 const MyTimesheetScreen5 = lazyScreen(() => import('../timesheet/MyTimesheetScreen5'));
+const CreateGenericVoucherScreen = lazyScreen(
+  () => import('../specialvouchers/generic/CreateGenericVoucherScreen'),
+);
+const CreateLtaVoucherScreen = lazyScreen(
+  () => import('../specialvouchers/lta/CreateLtaVoucherScreen'),
+);
 
 /** Each route's screen takes that route's parameters: a screen on the wrong route fails to compile. */
 type MainScreenMap = { readonly [K in ScreenRoute]: ComponentType<ScreenProps<K>> };
@@ -117,8 +123,8 @@ export const mainScreens: MainScreenMap = {
   CreateVoucher: CreateVoucherScreen,
   CreateVoucher2: CreateVoucher2Screen,
   MyVouchers: MyVouchersScreen,
-  CreateGenericVoucher: PlaceholderScreen,
-  CreateLtaVoucher: PlaceholderScreen,
+  CreateGenericVoucher: CreateGenericVoucherScreen,
+  CreateLtaVoucher: CreateLtaVoucherScreen,
   CreateUSVoucher: PlaceholderScreen,
   SchemeAndPolicy: SchemeAndPolicyScreen,
   SchemeDetails: SchemeDetailsScreen,

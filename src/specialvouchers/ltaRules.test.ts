@@ -232,6 +232,13 @@ describe('journey dates, travel mode, files', () => {
       fromDateValue: '01-Mar-2025',
       toDateValue: '05-Mar-2025',
     });
+    // Saved without bills: the dates are the moment of sending, not a journey.
+    expect(
+      expenseStart(
+        { JourneyFromDate: '04-04-25 10:12:44', JourneyToDate: '' },
+        new Date(2025, 5, 9),
+      ),
+    ).toMatchObject({ fromDateValue: '09-Jun-2025', toDateValue: '09-Jun-2025' });
   });
 
   test('the saved mode is found by its text and kept by its ID', () => {

@@ -1,11 +1,15 @@
 // The LTA voucher without its screen: the starting values of its cards, the cost card's sums and
 // persons rule, the journey dates, the travel mode, the attachment list, the claim's checks and
 // what shows when. The server calls are in ltaServices.
+import dayjs from 'dayjs';
+
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { calculateDaysDiff, fileTypeOf, photoName } from '../vouchers';
 import {
   amountText,
   cents,
+  DATE_FORMAT,
+  dateOf,
   failureMessage,
   isEditable,
   readAmount,
@@ -45,10 +49,13 @@ export function expenseStart(
   now: Date = new Date(),
 ): LtaExpenseItem {
   const today = todayText(now);
+  // A claim saved without bills holds the moment it was sent there ("DD-MM-YY HH:mm:ss"): no
+  // journey date to start a calendar on.
+  const journeyDate = (value: unknown) => (dateOf(value) ? text(value).trim() : today);
   return {
     placesVisited: text(saved?.VisitingPlace),
-    fromDateValue: text(saved?.JourneyFromDate) || today,
-    toDateValue: text(saved?.JourneyToDate) || today,
+    fromDateValue: journeyDate(saved?.JourneyFromDate),
+    toDateValue: journeyDate(saved?.JourneyToDate),
   };
 }
 
@@ -90,6 +97,15 @@ const product = (count: unknown, each: unknown) => {
   return Number.isFinite(value) ? amountText(value) : '0.00';
 };
 
+/** The major and minor totals as they stand, added up with two decimals. */
+export function totalOfProducts(cost: LtaCostData): string {
+  const part = (value: unknown) => {
+    const amount = readAmount(value);
+    return Number.isFinite(amount) ? cents(amount) : 0;
+  };
+  return amountText((part(cost.actualMajorCost) + part(cost.actualMinorCost)) / 100);
+}
+
 /**
  * The figures after an entry: both products, and with bills (on a card that is not frozen) the
  * total as their sum. Without bills the total stays as typed; a frozen card is not recomputed.
@@ -102,12 +118,21 @@ export function recalculateCost(
   const actualMajorCost = product(cost.majorPersons, cost.majorCost);
   const actualMinorCost = product(cost.minorPersons, cost.minorCost);
   const next = { ...cost, actualMajorCost, actualMinorCost };
-  if (!withoutBill) {
-    next.totalCost = amountText(
-      (cents(Number(actualMajorCost)) + cents(Number(actualMinorCost))) / 100,
-    );
-  }
+  if (!withoutBill) next.totalCost = totalOfProducts(next);
   return next;
+}
+
+/**
+ * The date of joining as the card shows it ("DD-MMM-YYYY"); the header sends it as
+ * "YYYY-MM-DD" or "YYYYMMDD". Anything else is shown as it came.
+ */
+export function joiningDateText(doj: unknown): string {
+  const given = text(doj).trim();
+  for (const form of ['YYYY-MM-DD', 'YYYYMMDD']) {
+    const day = dayjs(given.slice(0, form.length), form, true);
+    if (day.isValid()) return day.format(DATE_FORMAT);
+  }
+  return given;
 }
 
 export type PersonsVerdict = { accept: true } | { accept: false; alert?: string };

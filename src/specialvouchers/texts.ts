@@ -90,6 +90,24 @@ export const REIMBURSE_OPTIONS: readonly { label: string; value: 0 | 1 }[] = [
   { label: 'Reimb(Without Bills-TAXABLE)', value: 1 },
 ];
 
+export const PLACE_VISITED_LABEL = 'Place Visited';
+export const FROM_DATE_LABEL = 'From Date';
+export const TO_DATE_LABEL = 'To Date';
+export const MAJOR_TITLE = 'Major';
+export const MINOR_TITLE = 'Minor';
+export const TOTAL_TITLE = 'Total';
+export const PERSONS_LABEL = 'Number of Persons';
+export const COST_PER_TICKET_LABEL = 'Cost Per Ticket';
+export const TOTAL_ACTUAL_COST_LABEL = 'Total Actual Cost';
+export const TOTAL_PERSONS_LABEL = 'Total Number of Persons';
+export const TOTAL_COST_LABEL = 'Total actual cost';
+export const AMOUNT_IN_WORDS_LABEL = 'Amount in words';
+export const ATTACHMENTS_HEADING = 'Attachments';
+export const FILE_OPENING_MSG = 'File is opening from path ';
+export const FILE_OPEN_FAILED_MSG = 'unable to open attachment file due to ';
+export const RETRY_TEXT = 'Retry';
+export const CLOSE_TEXT = 'Close';
+
 /** The files of a saved claim that did not reach the server, by name. */
 export const uploadFailedText = (names: readonly string[]) =>
   `The claim was saved, but these files could not be uploaded: ${names.join(', ')}. ` +
