@@ -57,6 +57,16 @@ const CovidVerifyOtpScreen = lazyScreen(() => import('../myinfo/covid/CovidVerif
 const CovidWebScreen = lazyScreen(() => import('../myinfo/covid/CovidWebScreen'));
 const EESScreen = lazyScreen(() => import('../home/EESScreen'));
 const EESQuestionScreen = lazyScreen(() => import('../home/EESQuestionScreen'));
+const VisitingScreen = lazyScreen(() => import('../hradmin/VisitingScreen'));
+const VisitingApproveRejectScreen = lazyScreen(
+  () => import('../hradmin/VisitingApproveRejectScreen'),
+);
+const ECRPScreen = lazyScreen(() => import('../hradmin/ECRPScreen'));
+const ECRPApproveReject = lazyScreen(() => import('../hradmin/ECRPApproveReject'));
+const ECRPLetter = lazyScreen(() => import('../hradmin/ECRPLetter'));
+const CDSScreen = lazyScreen(() => import('../hradmin/CDSScreen'));
+const CDSDetails = lazyScreen(() => import('../hradmin/CDSDetails'));
+const CDSApproveReject = lazyScreen(() => import('../hradmin/CDSApproveReject'));
 
 /** Each route's screen takes that route's parameters: a screen on the wrong route fails to compile. */
 type MainScreenMap = { readonly [K in ScreenRoute]: ComponentType<ScreenProps<K>> };
@@ -88,14 +98,14 @@ export const mainScreens: MainScreenMap = {
   TravelAdvanceApproveReject: PlaceholderScreen,
   Visa: PlaceholderScreen,
   VisaApproveReject: PlaceholderScreen,
-  VisitingCard: PlaceholderScreen,
-  VisitingApproveReject: PlaceholderScreen,
-  Ecrp: PlaceholderScreen,
-  EcrpApproveReject: PlaceholderScreen,
-  EcrpLetter: PlaceholderScreen,
-  Cds: PlaceholderScreen,
-  CdsDetails: PlaceholderScreen,
-  CdsApproveReject: PlaceholderScreen,
+  VisitingCard: VisitingScreen,
+  VisitingApproveReject: VisitingApproveRejectScreen,
+  Ecrp: ECRPScreen,
+  EcrpApproveReject: ECRPApproveReject,
+  EcrpLetter: ECRPLetter,
+  Cds: CDSScreen,
+  CdsDetails: CDSDetails,
+  CdsApproveReject: CDSApproveReject,
   Exit: PlaceholderScreen,
   ExitDetails: PlaceholderScreen,
   ExitApproveReject: PlaceholderScreen,

@@ -21,12 +21,18 @@ import { globalFontStyle } from '../styles';
 import { fieldRecordRows, type CardRow } from './records';
 import type { HistoryPanelState } from './useHistoryPanel';
 
-export interface HistoryPanelProps<Rec> {
+export interface HistoryPanelProps<Rec, Row extends CardRow = CardRow> {
   panel: HistoryPanelState<Rec> & { close(): void };
   /** A record's rows; by default its active field records. */
-  rowsOf?: (record: Rec) => CardRow[];
+  rowsOf?: (record: Rec) => Row[];
+  /** A record's heading; by default "Record " and its number from 1. */
+  headingOf?: (index: number) => string;
+  /** How a row's value is drawn, where plain text does not do (server markup). */
+  renderValue?: (row: Row) => React.ReactNode;
   testID?: string;
 }
+
+const recordHeading = (index: number) => AppStrings.HISTORY_RECORD_HEADING_TEXT + (index + 1);
 
 /** The panel opens to the window height divided by this. */
 export const OPENED_RATIO = 1.3;
@@ -36,11 +42,13 @@ const SLIDE_MS = 250;
  * Workflow history in a panel that slides up from the bottom edge and can be dragged between
  * opened and closed: a loader while the records come, "Record n" blocks, or the no-records text.
  */
-export function HistoryPanel<Rec>({
+export function HistoryPanel<Rec, Row extends CardRow = CardRow>({
   panel,
-  rowsOf = fieldRecordRows,
+  rowsOf = fieldRecordRows as (record: Rec) => Row[],
+  headingOf = recordHeading,
+  renderValue,
   testID = 'history-panel',
-}: HistoryPanelProps<Rec>) {
+}: HistoryPanelProps<Rec, Row>) {
   const { open, records, close } = panel;
   const { height } = useWindowDimensions();
   const openedHeight = height / OPENED_RATIO;
@@ -132,14 +140,16 @@ export function HistoryPanel<Rec>({
             >
               <View style={styles.headingRow}>
                 <Image source={Images.rightCircleArrow} style={styles.arrow} resizeMode="contain" />
-                <Text style={styles.heading}>
-                  {AppStrings.HISTORY_RECORD_HEADING_TEXT + (index + 1)}
-                </Text>
+                <Text style={styles.heading}>{headingOf(index)}</Text>
               </View>
               {rowsOf(record).map((row, i) => (
                 <View key={i} style={styles.row}>
                   <Text style={globalFontStyle.cardLeftText}>{row.label}</Text>
-                  <Text style={globalFontStyle.cardRightText}>{row.value}</Text>
+                  {renderValue ? (
+                    <View style={styles.valueBox}>{renderValue(row)}</View>
+                  ) : (
+                    <Text style={globalFontStyle.cardRightText}>{row.value}</Text>
+                  )}
                 </View>
               ))}
             </View>
@@ -191,4 +201,5 @@ const styles = StyleSheet.create({
   arrow: { width: moderateScale(18), height: moderateScale(18), marginRight: 6 },
   heading: { color: BLUISH_COLOR, fontSize: 14, fontWeight: 'bold' },
   row: { flexDirection: 'row', marginVertical: 2 },
+  valueBox: { width: '50%' },
 });

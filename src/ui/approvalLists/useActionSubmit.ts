@@ -15,6 +15,8 @@ export const successMessage = (action: string): string => SUCCESS_MESSAGE + acti
 export interface ResultDialog {
   /** The success dialog's message. */
   success: string;
+  /** The success dialog's heading (default "Successful"). */
+  successHeading?: string;
   /** Where OK of the success dialog leads (the approvals dashboard). */
   onSuccessOk: () => void;
   /** The failure dialog's heading (default "Error"). */
@@ -29,9 +31,10 @@ export interface ActionSubmit {
   /**
    * Sends the action once: a tap while one is on its way sends nothing. A second after the
    * reply, success shows its dialog and OK moves on; a failure shows its text and the screen
-   * stays with what was typed, so the same button tries again (402/404 lead to `Login`).
+   * stays with what was typed, so the same button tries again (402/404 lead to `Login`). Work
+   * that resolves with null sent nothing and has nothing to tell.
    */
-  submit<T>(work: () => Promise<CallOutcome<T>>, result: ResultDialog): Promise<void>;
+  submit<T>(work: () => Promise<CallOutcome<T> | null>, result: ResultDialog): Promise<void>;
 }
 
 /** The action button's request: one tap, one request, and the result dialog. */
@@ -43,7 +46,7 @@ export function useActionSubmit(screen: Pick<Screen, 'showDialog' | 'showFailure
   const { showDialog, showFailure } = screen;
 
   const submit = useCallback(
-    async <T>(work: () => Promise<CallOutcome<T>>, result: ResultDialog) => {
+    async <T>(work: () => Promise<CallOutcome<T> | null>, result: ResultDialog) => {
       if (busyNow.current) return;
       busyNow.current = true;
       setBusy(true);
@@ -52,7 +55,11 @@ export function useActionSubmit(screen: Pick<Screen, 'showDialog' | 'showFailure
         if (!outcome) return;
         if (outcome.ok) {
           showDialog(
-            { heading: SUCCESS_HEADING, message: result.success, onOk: result.onSuccessOk },
+            {
+              heading: result.successHeading ?? SUCCESS_HEADING,
+              message: result.success,
+              onOk: result.onSuccessOk,
+            },
             DIALOG_DELAY_MS,
           );
         } else if (!outcome.failure.offline) {
