@@ -43,8 +43,14 @@ import {
 const NAME = 'VisitingApproveRejectScreen';
 const REMARKS_LENGTH = 200;
 
+// While a reply is awaited the codes narrow what was found before; a reply was found for the
+// text typed, so a person whose name holds it stays on show too.
 const narrow = (list: readonly ApproverListEntry[], text: string) =>
-  list.filter((person) => visitingPersonMatches(person, text));
+  list.filter(
+    (person) =>
+      visitingPersonMatches(person, text) ||
+      textOf(person.EmpName).toLowerCase().includes(text.toLowerCase()),
+  );
 
 const searchSupervisors = (text: string) => fetchSupervisorData(text);
 
