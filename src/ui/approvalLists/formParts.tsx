@@ -145,7 +145,9 @@ export function PersonList<P>(props: PersonListProps<P>) {
               style={[styles.person, chevron ? null : styles.underlined]}
               testID={`${testID}.person.${index}`}
             >
-              <Text style={styles.personText}>{labelOf(person)}</Text>
+              <Text style={styles.personText} testID={`${testID}.person.${index}.name`}>
+                {labelOf(person)}
+              </Text>
               {chevron ? <MaterialIcon name="chevron-right" size={24} color="black" /> : null}
             </Pressable>
           ))}
