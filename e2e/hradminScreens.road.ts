@@ -104,7 +104,9 @@ road(
     await typeInto(page, 'visiting-person.search', 'kav');
     await eventually(async () =>
       expect(
-        await page.locator('[data-testid^="visiting-person.person."]:visible').allInnerTexts(),
+        await page
+          .locator('[data-testid^="visiting-person.person."][data-testid$=".name"]:visible')
+          .allInnerTexts(),
       ).toEqual([
         '00000412 : Kavya Iyer',
         '00001187 : Kavin Raj',
