@@ -81,10 +81,9 @@ export type RootStackParamList = {
   CdsDetails: { docDetails: ServerRecord };
   CdsApproveReject: {
     docDetails: ServerRecord;
-    fullDocDetails: ServerRecord;
     action: string;
     approverRole: unknown;
-    itemsStringArray: unknown;
+    itemsStringArray: unknown[];
     userActionValue: unknown;
   };
   Exit: undefined;

@@ -38,6 +38,14 @@ const CreateRequestScreen = lazyScreen(() => import('../desks/CreateRequestScree
 const ITDeskDashBoardScreen = lazyScreen(() => import('../desks/ITDeskDashBoardScreen'));
 const PendingRequestITScreen = lazyScreen(() => import('../desks/PendingRequestITScreen'));
 const ITPendingDetails = lazyScreen(() => import('../desks/ITPendingDetails'));
+const TravelScreen = lazyScreen(() => import('../travel/TravelScreen'));
+const TravelActionScreen = lazyScreen(() => import('../travel/TravelActionScreen'));
+const TravelAdvanceScreen = lazyScreen(() => import('../travel/TravelAdvanceScreen'));
+const TravelAdvanceApproveRejectScreen = lazyScreen(
+  () => import('../travel/TravelAdvanceApproveRejectScreen'),
+);
+const VisaScreen = lazyScreen(() => import('../travel/VisaScreen'));
+const VisaApproveRejectScreen = lazyScreen(() => import('../travel/VisaApproveRejectScreen'));
 const ITDeskMyRequestsScreen = lazyScreen(() => import('../desks/ITDeskMyRequestsScreen'));
 const SurveyITDeskScreen = lazyScreen(() => import('../desks/SurveyITDeskScreen'));
 const HRAssistScreen = lazyScreen(() => import('../desks/HRAssistScreen'));
@@ -67,6 +75,16 @@ const CreateGenericVoucherScreen = lazyScreen(
 const CreateLtaVoucherScreen = lazyScreen(
   () => import('../specialvouchers/lta/CreateLtaVoucherScreen'),
 );
+const VisitingScreen = lazyScreen(() => import('../hradmin/VisitingScreen'));
+const VisitingApproveRejectScreen = lazyScreen(
+  () => import('../hradmin/VisitingApproveRejectScreen'),
+);
+const ECRPScreen = lazyScreen(() => import('../hradmin/ECRPScreen'));
+const ECRPApproveReject = lazyScreen(() => import('../hradmin/ECRPApproveReject'));
+const ECRPLetter = lazyScreen(() => import('../hradmin/ECRPLetter'));
+const CDSScreen = lazyScreen(() => import('../hradmin/CDSScreen'));
+const CDSDetails = lazyScreen(() => import('../hradmin/CDSDetails'));
+const CDSApproveReject = lazyScreen(() => import('../hradmin/CDSApproveReject'));
 
 /** Each route's screen takes that route's parameters: a screen on the wrong route fails to compile. */
 type MainScreenMap = { readonly [K in ScreenRoute]: ComponentType<ScreenProps<K>> };
@@ -92,20 +110,20 @@ export const mainScreens: MainScreenMap = {
   Communication: CommunicationScreen,
   DashBoard: DashboardView,
   VoucherDetail: VoucherDetailScreen,
-  Travel: PlaceholderScreen,
-  TravelAction: PlaceholderScreen,
-  TravelAdvance: PlaceholderScreen,
-  TravelAdvanceApproveReject: PlaceholderScreen,
-  Visa: PlaceholderScreen,
-  VisaApproveReject: PlaceholderScreen,
-  VisitingCard: PlaceholderScreen,
-  VisitingApproveReject: PlaceholderScreen,
-  Ecrp: PlaceholderScreen,
-  EcrpApproveReject: PlaceholderScreen,
-  EcrpLetter: PlaceholderScreen,
-  Cds: PlaceholderScreen,
-  CdsDetails: PlaceholderScreen,
-  CdsApproveReject: PlaceholderScreen,
+  Travel: TravelScreen,
+  TravelAction: TravelActionScreen,
+  TravelAdvance: TravelAdvanceScreen,
+  TravelAdvanceApproveReject: TravelAdvanceApproveRejectScreen,
+  Visa: VisaScreen,
+  VisaApproveReject: VisaApproveRejectScreen,
+  VisitingCard: VisitingScreen,
+  VisitingApproveReject: VisitingApproveRejectScreen,
+  Ecrp: ECRPScreen,
+  EcrpApproveReject: ECRPApproveReject,
+  EcrpLetter: ECRPLetter,
+  Cds: CDSScreen,
+  CdsDetails: CDSDetails,
+  CdsApproveReject: CDSApproveReject,
   Exit: PlaceholderScreen,
   ExitDetails: PlaceholderScreen,
   ExitApproveReject: PlaceholderScreen,
