@@ -21,7 +21,11 @@ export function isExceptionReply(reply: ServerReply): boolean {
 /** The `Exception` of a failure reply as text (a status number as its digits); else `fallback`. */
 export function exceptionText(reply: ServerReply, fallback = ''): string {
   if (!isExceptionReply(reply)) return fallback;
-  const exception: unknown = (only(reply) as { Exception: unknown }).Exception;
+  const element = only(reply);
+  const exception: unknown =
+    typeof element === 'object' && element !== null && 'Exception' in element
+      ? element.Exception
+      : undefined;
   if (typeof exception === 'number') return String(exception);
   return typeof exception === 'string' && exception !== '' ? exception : fallback;
 }
@@ -39,7 +43,8 @@ export function hasLength(reply: ServerReply): boolean {
   return (
     typeof reply === 'object' &&
     reply !== null &&
-    typeof (reply as { length?: unknown }).length === 'number'
+    'length' in reply &&
+    typeof reply.length === 'number'
   );
 }
 
