@@ -36,3 +36,5 @@ jest.mock('./src/services/toast', () => {
   };
   return { ...channel, showToast };
 });
+// The virtualised list measures its window natively: its own jest setup gives it a size.
+require('@shopify/flash-list/jestSetup');

@@ -38,6 +38,14 @@ const CreateRequestScreen = lazyScreen(() => import('../desks/CreateRequestScree
 const ITDeskDashBoardScreen = lazyScreen(() => import('../desks/ITDeskDashBoardScreen'));
 const PendingRequestITScreen = lazyScreen(() => import('../desks/PendingRequestITScreen'));
 const ITPendingDetails = lazyScreen(() => import('../desks/ITPendingDetails'));
+const TravelScreen = lazyScreen(() => import('../travel/TravelScreen'));
+const TravelActionScreen = lazyScreen(() => import('../travel/TravelActionScreen'));
+const TravelAdvanceScreen = lazyScreen(() => import('../travel/TravelAdvanceScreen'));
+const TravelAdvanceApproveRejectScreen = lazyScreen(
+  () => import('../travel/TravelAdvanceApproveRejectScreen'),
+);
+const VisaScreen = lazyScreen(() => import('../travel/VisaScreen'));
+const VisaApproveRejectScreen = lazyScreen(() => import('../travel/VisaApproveRejectScreen'));
 const ITDeskMyRequestsScreen = lazyScreen(() => import('../desks/ITDeskMyRequestsScreen'));
 const SurveyITDeskScreen = lazyScreen(() => import('../desks/SurveyITDeskScreen'));
 const HRAssistScreen = lazyScreen(() => import('../desks/HRAssistScreen'));
@@ -82,12 +90,12 @@ export const mainScreens: MainScreenMap = {
   Communication: CommunicationScreen,
   DashBoard: DashboardView,
   VoucherDetail: VoucherDetailScreen,
-  Travel: PlaceholderScreen,
-  TravelAction: PlaceholderScreen,
-  TravelAdvance: PlaceholderScreen,
-  TravelAdvanceApproveReject: PlaceholderScreen,
-  Visa: PlaceholderScreen,
-  VisaApproveReject: PlaceholderScreen,
+  Travel: TravelScreen,
+  TravelAction: TravelActionScreen,
+  TravelAdvance: TravelAdvanceScreen,
+  TravelAdvanceApproveReject: TravelAdvanceApproveRejectScreen,
+  Visa: VisaScreen,
+  VisaApproveReject: VisaApproveRejectScreen,
   VisitingCard: PlaceholderScreen,
   VisitingApproveReject: PlaceholderScreen,
   Ecrp: PlaceholderScreen,

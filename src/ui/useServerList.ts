@@ -26,6 +26,11 @@ export interface ServerLoadOptions<T> {
    * the screen tells failures itself. What was loaded before stays on show.
    */
   failure?: FailureDialogOptions | false;
+  /**
+   * A failed load (not one refused offline) empties what was loaded, so nothing stale can be
+   * acted on; by default what was loaded before stays on show.
+   */
+  clearOnFailure?: boolean;
 }
 
 export interface ServerLoad<T> {
@@ -62,7 +67,7 @@ export function useServerLoad<T>(options: ServerLoadOptions<T>): ServerLoad<T> {
     async (quiet: boolean) => {
       const outcome = await run(latest.current.load, { quiet });
       if (!outcome) return null;
-      const { empty, failure, isEmpty } = latest.current;
+      const { empty, failure, isEmpty, clearOnFailure } = latest.current;
       if (outcome.ok) {
         setValue(outcome.value);
         if (empty && isEmpty?.(outcome.value)) {
@@ -71,8 +76,9 @@ export function useServerLoad<T>(options: ServerLoadOptions<T>): ServerLoad<T> {
             DIALOG_DELAY_MS,
           );
         }
-      } else if (!outcome.failure.offline && failure !== false) {
-        showFailure(outcome.failure, failure);
+      } else if (!outcome.failure.offline) {
+        if (clearOnFailure) setValue(undefined);
+        if (failure !== false) showFailure(outcome.failure, failure);
       }
       return outcome;
     },
