@@ -65,6 +65,9 @@ const CovidVerifyOtpScreen = lazyScreen(() => import('../myinfo/covid/CovidVerif
 const CovidWebScreen = lazyScreen(() => import('../myinfo/covid/CovidWebScreen'));
 const EESScreen = lazyScreen(() => import('../home/EESScreen'));
 const EESQuestionScreen = lazyScreen(() => import('../home/EESQuestionScreen'));
+const ExitScreen = lazyScreen(() => import('../hradmin/ExitScreen'));
+const ExitDetails = lazyScreen(() => import('../hradmin/ExitDetails'));
+const ExitApproveReject = lazyScreen(() => import('../hradmin/ExitApproveReject'));
 
 /** Each route's screen takes that route's parameters: a screen on the wrong route fails to compile. */
 type MainScreenMap = { readonly [K in ScreenRoute]: ComponentType<ScreenProps<K>> };
@@ -104,9 +107,9 @@ export const mainScreens: MainScreenMap = {
   Cds: PlaceholderScreen,
   CdsDetails: PlaceholderScreen,
   CdsApproveReject: PlaceholderScreen,
-  Exit: PlaceholderScreen,
-  ExitDetails: PlaceholderScreen,
-  ExitApproveReject: PlaceholderScreen,
+  Exit: ExitScreen,
+  ExitDetails,
+  ExitApproveReject,
   Address: AddressScreen,
   WebRoute: MyWebView,
   ApplyLeaveRoute: CreateLeave,
