@@ -35,7 +35,17 @@ export default function ExitScreen({ navigation }: ScreenProps<'Exit'>) {
   const dispatch = useAppDispatch();
   const exitLoader = useAppSelector((state) => state.exitReducer.exitLoader);
 
-  const screen = useScreen({ name: NAME, navigation });
+  const screen = useScreen({
+    name: NAME,
+    navigation,
+    // Still listening under the form: only the screen on top answers the hardware button.
+    onBack: () => {
+      if (!navigation.isFocused()) return false;
+      void writeLog(`Clicked on goBack of ${NAME}`);
+      navigation.goBack();
+      return true;
+    },
+  });
 
   const list = usePendingList<ResignationRequest>({
     screen,

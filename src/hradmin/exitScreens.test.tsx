@@ -13,6 +13,7 @@ import { UNDEFINED_MESSAGE } from '../ui/strings';
 import ExitApproveReject from './ExitApproveReject';
 import ExitDetails from './ExitDetails';
 import ExitScreen from './ExitScreen';
+import { storeNoticePeriod } from './exitActions';
 import { REASON_REQ, SUBMITTED_MESSAGE } from './exitConstants';
 import type { ResignationDecision, ResignationRequest } from './exitRecords';
 import { installExitStandin, type ExitStandin } from './testing/exitStandin';
@@ -378,6 +379,16 @@ describe('the form', () => {
     expect(app.store.getState().exitReducer).toMatchObject({ detailData: [], noticePeriod: '' });
   });
 
+  it("never shows or sends figures left by another request's form", async () => {
+    const store = createAppStore();
+    store.dispatch(loginAction(SUNITA));
+    store.dispatch(storeNoticePeriod({ strNPreqd: '30', npserv: '30', npshort: '0' }));
+    app = await renderInStack(ROUTES, { name: 'ExitDetails', params: { docDetails: JOHN } }, store);
+    await run();
+    expect([3, 4, 5].map(figure)).toEqual(['90', '59', '31']);
+    expect(screen.getByTestId('exit-treatment')).toBeTruthy();
+  });
+
   it('drop-down data without types says so; OK leaves an untouched form for the dashboard', async () => {
     standin.answer(EXIT_PATHS.dropdown, { json: [] }, 1);
     await openJohn();
@@ -475,8 +486,16 @@ describe('the submit-to screen', () => {
     await options();
     await press('exit-submit-to.option.1');
     expect(screen.queryByTestId('exit-person.search')).toBeNull();
-    standin.answer(EXIT_PATHS.action, { json: [{ msgTxt: 'Success pending HR check' }] }, 1);
+    standin.answer(
+      EXIT_PATHS.action,
+      { hold: true, then: { json: [{ msgTxt: 'Success pending HR check' }] } },
+      1,
+    );
     await press('exit-submit');
+    await run(undefined, 2500);
+    await press('exit-submit');
+    await run(() => standin.release());
+    expect(sentData()).toHaveLength(1);
     expect(sentData()[0]).toMatchObject({
       in_PendingRole: 3,
       in_Pendingwith: '',
