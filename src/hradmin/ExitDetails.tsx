@@ -375,8 +375,10 @@ export default function ExitDetails({ navigation, route }: ScreenProps<'ExitDeta
 
           {showsTreatment(form, shortfall) ? (
             <View style={styles.block}>
+              <Text style={styles.treatmentTitle}>{NP_TREATMENT}</Text>
+              {/* The options one under the other, across the whole width. */}
               <RadioForms<TreatmentValue>
-                title={NP_TREATMENT}
+                labelHorizontal
                 options={NP_TREATMENT_OPTIONS}
                 selectedVal={form.npTreatMent}
                 forwardedRef={treatmentGroup}
@@ -471,6 +473,7 @@ const styles = StyleSheet.create({
     marginVertical: moderateScale(4),
     padding: moderateScale(8),
   },
+  treatmentTitle: { fontWeight: 'bold', fontSize: 14, color: BLACK_COLOR, marginBottom: 4 },
   skillRow: { flexDirection: 'row', alignItems: 'center', marginTop: moderateScale(6) },
   skillTitle: { flex: 1, fontWeight: 'bold', fontSize: 14, color: BLACK_COLOR },
   skillBox: {
