@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ResignationDecision } from '../hradmin/exitRecords';
+
 /** A server record handed between screens as the server sent it; its feature reads the fields. */
 export type ServerRecord = Record<string, unknown>;
 
@@ -88,7 +90,7 @@ export type RootStackParamList = {
   };
   Exit: undefined;
   ExitDetails: { docDetails: ServerRecord };
-  ExitApproveReject: { documentDetailData: ServerRecord };
+  ExitApproveReject: { documentDetailData: ResignationDecision; docDetails: ServerRecord };
   Address: undefined;
   LeaveRoute:
     NavigatorScreenParams<LeaveStackParamList> | { loginApiResponse?: ServerRecord } | undefined;

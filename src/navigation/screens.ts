@@ -85,6 +85,9 @@ const ECRPLetter = lazyScreen(() => import('../hradmin/ECRPLetter'));
 const CDSScreen = lazyScreen(() => import('../hradmin/CDSScreen'));
 const CDSDetails = lazyScreen(() => import('../hradmin/CDSDetails'));
 const CDSApproveReject = lazyScreen(() => import('../hradmin/CDSApproveReject'));
+const ExitScreen = lazyScreen(() => import('../hradmin/ExitScreen'));
+const ExitDetails = lazyScreen(() => import('../hradmin/ExitDetails'));
+const ExitApproveReject = lazyScreen(() => import('../hradmin/ExitApproveReject'));
 
 /** Each route's screen takes that route's parameters: a screen on the wrong route fails to compile. */
 type MainScreenMap = { readonly [K in ScreenRoute]: ComponentType<ScreenProps<K>> };
@@ -124,9 +127,9 @@ export const mainScreens: MainScreenMap = {
   Cds: CDSScreen,
   CdsDetails: CDSDetails,
   CdsApproveReject: CDSApproveReject,
-  Exit: PlaceholderScreen,
-  ExitDetails: PlaceholderScreen,
-  ExitApproveReject: PlaceholderScreen,
+  Exit: ExitScreen,
+  ExitDetails,
+  ExitApproveReject,
   Address: AddressScreen,
   WebRoute: MyWebView,
   ApplyLeaveRoute: CreateLeave,

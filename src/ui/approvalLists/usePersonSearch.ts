@@ -12,6 +12,11 @@ export interface TypedSearch<P> {
   debounceMs?: number;
   /** Emptying the text empties the list too. */
   clearWhenEmpty?: boolean;
+  /**
+   * The reply to the text on show is shown as it came; the filter narrows it only once the text
+   * changes, until the reply to the new text comes.
+   */
+  replyShownWhole?: boolean;
 }
 
 export interface PersonSearchOptions<P> {
@@ -52,6 +57,8 @@ const NONE: never[] = [];
 export function usePersonSearch<P>(options: PersonSearchOptions<P>): PersonSearch<P> {
   const [text, setText] = useState('');
   const [base, setBase] = useState<P[]>(NONE);
+  // The typed text whose reply the base is; null for a whole list or none.
+  const [answered, setAnswered] = useState<string | null>(null);
   const call = useCall();
   const latest = useRef(options);
   latest.current = options;
@@ -64,19 +71,24 @@ export function usePersonSearch<P>(options: PersonSearchOptions<P>): PersonSearc
   useEffect(() => cancelTimer, [cancelTimer]);
 
   const { run, drop } = call;
-  const load = useCallback(
-    async (fetch: (tweaks: CallTweaks) => Promise<CallOutcome<P[]>>) => {
+  const fetchFor = useCallback(
+    async (fetch: (tweaks: CallTweaks) => Promise<CallOutcome<P[]>>, forText: string | null) => {
       const outcome = await run(fetch, { quiet: latest.current.quiet });
       if (!outcome) return null;
       if (outcome.ok) {
         const { sort } = latest.current;
         setBase(sort ? sort(outcome.value) : [...outcome.value]);
+        setAnswered(forText);
       } else if (!outcome.failure.offline) {
         latest.current.onFailure?.(outcome.failure);
       }
       return outcome;
     },
     [run],
+  );
+  const load = useCallback(
+    (fetch: (tweaks: CallTweaks) => Promise<CallOutcome<P[]>>) => fetchFor(fetch, null),
+    [fetchFor],
   );
 
   const type = useCallback(
@@ -91,11 +103,11 @@ export function usePersonSearch<P>(options: PersonSearchOptions<P>): PersonSearc
         return;
       }
       if (next.length <= typed.moreThan) return;
-      const send = () => void load((tweaks) => typed.fetch(next, tweaks));
+      const send = () => void fetchFor((tweaks) => typed.fetch(next, tweaks), next);
       if (!typed.debounceMs) send();
       else timer.current = setTimeout(send, typed.debounceMs);
     },
-    [cancelTimer, drop, load],
+    [cancelTimer, drop, fetchFor],
   );
 
   const clear = useCallback(() => {
@@ -106,7 +118,11 @@ export function usePersonSearch<P>(options: PersonSearchOptions<P>): PersonSearc
   }, [cancelTimer, drop]);
 
   const { filter } = options;
-  const shown = useMemo(() => (text === '' ? base : filter(base, text)), [base, filter, text]);
+  const whole = options.typed?.replyShownWhole === true && answered === text;
+  const shown = useMemo(
+    () => (text === '' || whole ? base : filter(base, text)),
+    [base, filter, text, whole],
+  );
 
   return { text, base, shown, loading: call.loading, type, load, clear };
 }
