@@ -8,14 +8,12 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
-import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import { CardBox } from '../ui/components/CardBox';
 import { MessageModal } from '../ui/components/MessageModal';
-import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import {
   BLUISH_COLOR,
@@ -67,7 +65,6 @@ const errorText = (error: unknown): string =>
 /** The survey's statements one at a time, five ratings each; every step saves all answers. */
 export default function EESQuestionScreen({ navigation }: ScreenProps<'EesQuestion'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const questions = useAppSelector((s) => s.eesReducer.eesData);
   const loader = useAppSelector((s) => s.eesReducer.eesLoader);
   const fetchError = useAppSelector((s) => s.eesReducer.eesError);
@@ -95,10 +92,8 @@ export default function EESQuestionScreen({ navigation }: ScreenProps<'EesQuesti
   const { later, showDialog } = screen;
 
   useEffect(() => {
-    const record = store.getState().loginReducer.loginData;
-    const empCode = record?.SmCode;
-    void dispatch(eesFetchData(empCode === null || empCode === undefined ? '' : String(empCode)));
-  }, [dispatch, store]);
+    void dispatch(eesFetchData());
+  }, [dispatch]);
 
   // The saved answers become the chosen ones when the list arrives.
   useEffect(() => {
@@ -211,14 +206,7 @@ export default function EESQuestionScreen({ navigation }: ScreenProps<'EesQuesti
       background={Images.loginBackground}
       loading={loader}
       testID="ees-question-screen"
-      header={
-        <PageHeader
-          pageTitle={AppStrings.EES_QUESTION_TITLE}
-          backVisible
-          handleBackPress={handleBack}
-          navigation={navigation}
-        />
-      }
+      title={AppStrings.EES_QUESTION_TITLE}
     >
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.upper}>{upper}</View>
