@@ -33,6 +33,9 @@ const AdLoginScreen = lazyScreen(() => import('../signin/AdLoginScreen'));
 const CreateVoucherScreen = lazyScreen(() => import('../vouchers/CreateVoucherScreen'));
 const CreateVoucher2Screen = lazyScreen(() => import('../vouchers/CreateVoucher2Screen'));
 const MyVouchersScreen = lazyScreen(() => import('../vouchers/MyVouchersScreen'));
+const CreateUSVoucherScreen = lazyScreen(
+  () => import('../specialvouchers/us/CreateUSVoucherScreen'),
+);
 const VoucherDashBoardScreen = lazyScreen(() => import('../vouchers/VoucherDashBoardScreen'));
 const CreateRequestScreen = lazyScreen(() => import('../desks/CreateRequestScreen'));
 const ITDeskDashBoardScreen = lazyScreen(() => import('../desks/ITDeskDashBoardScreen'));
@@ -115,7 +118,7 @@ export const mainScreens: MainScreenMap = {
   MyVouchers: MyVouchersScreen,
   CreateGenericVoucher: PlaceholderScreen,
   CreateLtaVoucher: PlaceholderScreen,
-  CreateUSVoucher: PlaceholderScreen,
+  CreateUSVoucher: CreateUSVoucherScreen,
   SchemeAndPolicy: SchemeAndPolicyScreen,
   SchemeDetails: SchemeDetailsScreen,
   SchemePDF: SchemePdfScreen,
