@@ -284,6 +284,25 @@ describe('a new travel voucher', () => {
     expect(screen.getByTestId('usExpense.amountInput').props.editable).toBe(true);
   });
 
+  test('a rate that arrives after the employee chose another mode is dropped', async () => {
+    await open(NEW_TRAVEL);
+    const answered = global.fetch;
+    let release = () => undefined as unknown;
+    global.fetch = ((url: string, init?: RequestInit) =>
+      url === ServiceUrls.getUSLCVModeRate
+        ? new Promise((resolve) => {
+            release = () => resolve(answered(url, init));
+          })
+        : answered(url, init)) as typeof fetch;
+    await choose('expenseTypes.dropdown', 0);
+    await choose('usExpense.modeOfConveyanceObj', 1);
+    await choose('usExpense.modeOfConveyanceObj', 0);
+    await run(() => release());
+    await type('usExpense.miles', '30');
+    expect(screen.getByTestId('usExpense.amountInput').props.editable).toBe(true);
+    expect(value('usExpense.amountInput')).toBe('');
+  });
+
   test('a rate reply that is a failure opens the pop-up and leaves the form', async () => {
     server.answer(ServiceUrls.getUSLCVModeRate, {
       json: [{ Exception: 'No rate for the date', StatusCode: 400 }],
@@ -294,6 +313,25 @@ describe('a new travel voucher', () => {
     await after(1000);
     expect(dialog()).toEqual({ heading: 'Attention!', message: 'No rate for the date' });
     expect(screen.getByTestId('usExpense.amountInput').props.editable).toBe(true);
+  });
+
+  test('a check-out before the check-in is refused with its alert; the dates stay', async () => {
+    jest.setSystemTime(new Date(2025, 5, 20, 9));
+    await open(NEW_TRAVEL);
+    await choose('expenseTypes.dropdown', 1);
+    const pickDay = async (field: string, daysBack: number) => {
+      await press(`usExpense.${field}`);
+      for (let i = 0; i < daysBack; i++) await press(`usExpense.${field}.picker.day.down`);
+      await press(`usExpense.${field}.picker.confirm`);
+    };
+    await pickDay('startDate', 1);
+    expect(shownText('usExpense.startDate')).toBe('19-Jun-2025');
+    await pickDay('endDate', 2);
+    expect(alerts()).toEqual([]);
+    await after(100);
+    expect(alerts()).toEqual([['Check-out date cannot be less than check-in date.']]);
+    expect(shownText('usExpense.startDate')).toBe('19-Jun-2025');
+    expect(shownText('usExpense.endDate')).toBe('20-Jun-2025');
   });
 
   test('the receipt boxes explain themselves on a tap', async () => {

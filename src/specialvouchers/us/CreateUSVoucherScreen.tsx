@@ -153,7 +153,8 @@ export default function CreateUSVoucherScreen({
     [shell],
   );
 
-  const screen = useScreen({ name: NAME, navigation, landing: false });
+  // This screen writes no landing or back lines of its own.
+  const screen = useScreen({ name: NAME, navigation, landing: false, onBack: () => false });
   const call = useCall();
   // One save, delete, submit or line fetch at a time; the loader covers the whole chain.
   const busy = useRef(false);
