@@ -148,9 +148,10 @@ export default function CreateUSVoucherScreen({
   const header: VoucherHeaderRecord | undefined = s.hasHeader ? cvEmployeeData[0] : undefined;
   const headerList = useRef(cvEmployeeData);
   headerList.current = cvEmployeeData;
+  const { latest: shellNow } = shell;
   const headerNow = useCallback(
-    () => (shell.latest().hasHeader ? headerList.current[0] : undefined),
-    [shell],
+    () => (shellNow().hasHeader ? headerList.current[0] : undefined),
+    [shellNow],
   );
 
   // This screen writes no landing or back lines of its own.
