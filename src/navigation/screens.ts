@@ -3,7 +3,6 @@ import type { CompositeScreenProps, ParamListBase } from '@react-navigation/nati
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { lazyScreen } from './lazyScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 import AuthScreen from '../signin/AuthScreen';
 import LoginScreen from '../signin/LoginScreen';
 import MyWebView from '../signin/MyWebView';
@@ -33,6 +32,9 @@ const AdLoginScreen = lazyScreen(() => import('../signin/AdLoginScreen'));
 const CreateVoucherScreen = lazyScreen(() => import('../vouchers/CreateVoucherScreen'));
 const CreateVoucher2Screen = lazyScreen(() => import('../vouchers/CreateVoucher2Screen'));
 const MyVouchersScreen = lazyScreen(() => import('../vouchers/MyVouchersScreen'));
+const CreateUSVoucherScreen = lazyScreen(
+  () => import('../specialvouchers/us/CreateUSVoucherScreen'),
+);
 const VoucherDashBoardScreen = lazyScreen(() => import('../vouchers/VoucherDashBoardScreen'));
 const CreateRequestScreen = lazyScreen(() => import('../desks/CreateRequestScreen'));
 const ITDeskDashBoardScreen = lazyScreen(() => import('../desks/ITDeskDashBoardScreen'));
@@ -98,7 +100,7 @@ type NestedScreenMap<List extends ParamListBase> = {
   >;
 };
 
-// Swap a PlaceholderScreen for the real screen as each one lands.
+// Every route with its screen.
 export const mainScreens: MainScreenMap = {
   Auth: AuthScreen,
   Login: LoginScreen,
@@ -146,7 +148,7 @@ export const mainScreens: MainScreenMap = {
   MyVouchers: MyVouchersScreen,
   CreateGenericVoucher: CreateGenericVoucherScreen,
   CreateLtaVoucher: CreateLtaVoucherScreen,
-  CreateUSVoucher: PlaceholderScreen,
+  CreateUSVoucher: CreateUSVoucherScreen,
   SchemeAndPolicy: SchemeAndPolicyScreen,
   SchemeDetails: SchemeDetailsScreen,
   SchemePDF: SchemePdfScreen,
