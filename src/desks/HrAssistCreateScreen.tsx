@@ -65,7 +65,8 @@ import {
   type HrRecord,
   type TrackAction,
 } from './hrAssistRules';
-import { text, type AttachmentFileRecord } from './isdRecords';
+import { text } from '../services/fields';
+import { isAttachmentFile, type AttachmentFileRecord } from './isdRecords';
 
 const SCREEN = 'HrAssistCreateScreen';
 const FILES_HEADING = 'File Upload';
@@ -219,7 +220,7 @@ export default function HrAssistCreateScreen({ navigation, route }: ScreenProps<
                       text(detail.QueryID),
                       live((fileReply) => {
                         const listed = firstRecord(fileReply).lstDt;
-                        setFiles(Array.isArray(listed) ? (listed as AttachmentFileRecord[]) : []);
+                        setFiles(Array.isArray(listed) ? listed.filter(isAttachmentFile) : []);
                       }),
                       onFailure,
                     );

@@ -31,7 +31,7 @@ import {
   type ApprovalAction,
 } from './itPendingConstants';
 import { classifyApprovalReply } from './itPendingRules';
-import type { ISDRequestRecord } from './isdRecords';
+import { isTicketRecord, type ISDRequestRecord } from './isdRecords';
 
 const SCREEN = 'ITPendingDetails';
 
@@ -45,7 +45,8 @@ export default function ITPendingDetails({
 }: ScreenProps<'PendingRequestDetail'>) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.itDeskPendingReducer.itDeskLoading);
-  const ticket = route.params.pendingRecord as ISDRequestRecord;
+  const param = route.params.pendingRecord;
+  const ticket: ISDRequestRecord = isTicketRecord(param) ? param : {};
   const action: ApprovalAction = route.params.action === REJECT ? REJECT : APPROVE;
   const [remarks, setRemarks] = useState('');
   // One post at a time, however long its reply takes.

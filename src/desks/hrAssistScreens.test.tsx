@@ -17,7 +17,8 @@ import {
 } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import type { AttachmentViewHandle } from './AttachmentView';
-import { DeskErrorBoundary } from './DeskErrorBoundary';
+import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
+import { HR_ERROR_MESSAGE } from './deskFailureText';
 import HRAssistScreen from './HRAssistScreen';
 import HrAssistCreateScreen from './HrAssistCreateScreen';
 import HrAssistMyRequestScreen from './HrAssistMyRequestScreen';
@@ -506,12 +507,17 @@ test("a screen that fails to draw shows the app's message, not the failure's det
   function Broken(): React.ReactElement {
     throw new Error('row 3: cannot read QueryNumber of undefined');
   }
+  // The message the route table gives the desk lists' boundary.
   await render(
-    <DeskErrorBoundary name="HrAssistMyRequestScreen">
+    <ScreenErrorBoundary
+      name="HrAssistMyRequestScreen"
+      onRetry={() => undefined}
+      message={HR_ERROR_MESSAGE}
+    >
       <Broken />
-    </DeskErrorBoundary>,
+    </ScreenErrorBoundary>,
   );
-  expect(screen.getByText('Error')).toBeTruthy();
+  expect(await screen.findByText('Error')).toBeTruthy();
   expect(
     screen.getByText(
       'There is an issue, hence the workflow/s could not be processed. Please try again.',
