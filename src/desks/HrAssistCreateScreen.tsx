@@ -144,8 +144,24 @@ export default function HrAssistCreateScreen({ navigation, route }: ScreenProps<
     [popup, navigation, afterPopup],
   );
   const onFailure = useCallback<HrFailure>((_exception, failure) => fail(failure), [fail]);
+
+  // A raise, response, reopen or close that did not go through keeps everything typed and
+  // chosen: OK closes the popup and the same button sends again. Only 402/404 leave, for Login.
+  const sendAgainLater = () => {
+    sending.current = false;
+    popupOpen.current = false;
+  };
+  const sendFailed: HrFailure = (_exception, failure) => {
+    if (!alive.current) return;
+    const expired = isSignInExpired(failure.status);
+    popup(
+      HR_ERROR_HEADING,
+      failure.offline ? NO_INTERNET : HR_ERROR_MESSAGE,
+      expired ? () => onOkAfterError({ navigation }) : sendAgainLater,
+    );
+  };
   // A reply of no form this screen knows: no success, and the usual message.
-  const unexpected = () => popup(HR_ERROR_HEADING, UNDEFINED_MESSAGE);
+  const unexpected = () => popup(HR_ERROR_HEADING, UNDEFINED_MESSAGE, sendAgainLater);
 
   // ---- loading
 
@@ -328,7 +344,7 @@ export default function HrAssistCreateScreen({ navigation, route }: ScreenProps<
           if (isTrackUpdated(reply)) popup(HR_SUCCESS_HEADING, UPDATED_MESSAGE);
           else unexpected();
         },
-        onFailure,
+        sendFailed,
       );
       return;
     }
@@ -354,7 +370,7 @@ export default function HrAssistCreateScreen({ navigation, route }: ScreenProps<
         if (local.length === 0) popup(HR_SUCCESS_HEADING, RAISED_MESSAGE);
         else uploadAll(queryId, local);
       },
-      onFailure,
+      sendFailed,
     );
   };
 

@@ -75,9 +75,11 @@ export default function ITPendingDetails({
     busy.current = true;
     try {
       const outcome = await dispatch(approveITPendingRecord(ticket, remarks, action));
+      // Only a done approval leaves: after a failure or a refusal the remarks stay as typed and
+      // the same button sends again (402/404 lead to Login).
       if (!outcome.ok) {
         if (!outcome.failure.offline) {
-          screen.showFailure(outcome.failure, { delayMs: RESULT_DELAY_MS, onOk: toList });
+          screen.showFailure(outcome.failure, { delayMs: RESULT_DELAY_MS });
         }
         return;
       }
@@ -90,10 +92,7 @@ export default function ITPendingDetails({
           RESULT_DELAY_MS,
         );
       } else if (reply.kind === 'refused') {
-        screen.showDialog(
-          { heading: ERROR_HEADING, message: reply.text, onOk: toList },
-          RESULT_DELAY_MS,
-        );
+        screen.showDialog({ heading: ERROR_HEADING, message: reply.text }, RESULT_DELAY_MS);
       }
     } finally {
       busy.current = false;
