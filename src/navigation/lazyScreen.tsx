@@ -30,7 +30,12 @@ export function preloadScreens(): Promise<void> {
  * usual message; its OK tries again. `name` is the screen's name in the log (default: the
  * component's own name).
  */
-export function lazyScreen<P extends object>(load: Loader<P>, name?: string): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: Loader<P>,
+  name?: string,
+  /** A feature's own failure text in place of the usual one (offline still says offline). */
+  message?: string,
+): ComponentType<P> {
   let ready: ComponentType<P> | null = null;
   const fetchCode = () =>
     load().then((module) => {
@@ -56,7 +61,7 @@ export function lazyScreen<P extends object>(load: Loader<P>, name?: string): Co
     };
     const shownName = name ?? ready?.displayName ?? ready?.name ?? 'screen';
     return (
-      <ScreenErrorBoundary key={attempt} name={shownName} onRetry={retry}>
+      <ScreenErrorBoundary key={attempt} name={shownName} onRetry={retry} message={message}>
         {Ready ? (
           <Ready {...props} />
         ) : (

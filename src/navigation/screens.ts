@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { CompositeScreenProps, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { HR_ERROR_MESSAGE as DESK_FAILURE_MESSAGE } from '../desks/deskFailureText';
 import { lazyScreen } from './lazyScreen';
 import AuthScreen from '../signin/AuthScreen';
 import LoginScreen from '../signin/LoginScreen';
@@ -38,7 +39,11 @@ const CreateUSVoucherScreen = lazyScreen(
 const VoucherDashBoardScreen = lazyScreen(() => import('../vouchers/VoucherDashBoardScreen'));
 const CreateRequestScreen = lazyScreen(() => import('../desks/CreateRequestScreen'));
 const ITDeskDashBoardScreen = lazyScreen(() => import('../desks/ITDeskDashBoardScreen'));
-const PendingRequestITScreen = lazyScreen(() => import('../desks/PendingRequestITScreen'));
+const PendingRequestITScreen = lazyScreen(
+  () => import('../desks/PendingRequestITScreen'),
+  'PendingRequestITScreen',
+  DESK_FAILURE_MESSAGE,
+);
 const ITPendingDetails = lazyScreen(() => import('../desks/ITPendingDetails'));
 const TravelScreen = lazyScreen(() => import('../travel/TravelScreen'));
 const TravelActionScreen = lazyScreen(() => import('../travel/TravelActionScreen'));
@@ -51,7 +56,11 @@ const VisaApproveRejectScreen = lazyScreen(() => import('../travel/VisaApproveRe
 const ITDeskMyRequestsScreen = lazyScreen(() => import('../desks/ITDeskMyRequestsScreen'));
 const SurveyITDeskScreen = lazyScreen(() => import('../desks/SurveyITDeskScreen'));
 const HRAssistScreen = lazyScreen(() => import('../desks/HRAssistScreen'));
-const HrAssistMyRequestScreen = lazyScreen(() => import('../desks/HrAssistMyRequestScreen'));
+const HrAssistMyRequestScreen = lazyScreen(
+  () => import('../desks/HrAssistMyRequestScreen'),
+  'HrAssistMyRequestScreen',
+  DESK_FAILURE_MESSAGE,
+);
 const HrAssistCreateScreen = lazyScreen(() => import('../desks/HrAssistCreateScreen'));
 const MyInfoScreen = lazyScreen(() => import('../myinfo/MyInfoScreen'));
 const AddressScreen = lazyScreen(() => import('../myinfo/AddressScreen'));
