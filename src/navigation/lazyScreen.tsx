@@ -88,6 +88,19 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
   return LazyScreen;
 }
 
+type LaterScreens = typeof import('./laterScreens');
+export type LaterScreenName = keyof LaterScreens;
+
+// The one place that asks for the code after start, so the web export makes one chunk of it.
+const loadLater = () => import('./laterScreens');
+
+/** One of the screens of laterScreens.ts, as a lazy screen. */
+export function laterScreen<K extends LaterScreenName>(name: K): LaterScreens[K] {
+  return lazyScreen(() =>
+    loadLater().then((later) => ({ default: later[name] as ComponentType<any> })),
+  ) as LaterScreens[K];
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: WHITE_COLOR },
 });

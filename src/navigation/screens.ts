@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import { laterScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import AuthScreen from '../signin/AuthScreen';
 import LoginScreen from '../signin/LoginScreen';
@@ -14,45 +14,46 @@ import type {
   ScreenRoute,
 } from './routes';
 
-// Screens beyond the sign-in road load when first opened (a chunk of their own on the web).
-const DashboardView = lazyScreen(() => import('../approvals/DashboardView'));
-const HomeScreen = lazyScreen(() => import('../approvals/HomeScreen'));
-const SupervisorSelection = lazyScreen(() => import('../approvals/SupervisorSelection'));
-const VoucherDetailScreen = lazyScreen(() => import('../approvals/VoucherDetailScreen'));
-const TokenScreen = lazyScreen(() => import('../approvals/TokenScreen'));
-const AttendanceScreen = lazyScreen(() => import('../home/AttendanceScreen'));
-const CreateLeave = lazyScreen(() => import('../leave/CreateLeave'));
-const HolidayScreen = lazyScreen(() => import('../leave/HolidayScreen'));
-const LeaveActionsScreen = lazyScreen(() => import('../leave/LeaveActionsScreen'));
-const LeaveScreen = lazyScreen(() => import('../leave/LeaveScreen'));
-const AdLoginScreen = lazyScreen(() => import('../signin/AdLoginScreen'));
-const CreateVoucherScreen = lazyScreen(() => import('../vouchers/CreateVoucherScreen'));
-const CreateVoucher2Screen = lazyScreen(() => import('../vouchers/CreateVoucher2Screen'));
-const MyVouchersScreen = lazyScreen(() => import('../vouchers/MyVouchersScreen'));
-const VoucherDashBoardScreen = lazyScreen(() => import('../vouchers/VoucherDashBoardScreen'));
-const CreateRequestScreen = lazyScreen(() => import('../desks/CreateRequestScreen'));
-const ITDeskDashBoardScreen = lazyScreen(() => import('../desks/ITDeskDashBoardScreen'));
-const PendingRequestITScreen = lazyScreen(() => import('../desks/PendingRequestITScreen'));
-const ITPendingDetails = lazyScreen(() => import('../desks/ITPendingDetails'));
-const ITDeskMyRequestsScreen = lazyScreen(() => import('../desks/ITDeskMyRequestsScreen'));
-const SurveyITDeskScreen = lazyScreen(() => import('../desks/SurveyITDeskScreen'));
-const HRAssistScreen = lazyScreen(() => import('../desks/HRAssistScreen'));
-const HrAssistMyRequestScreen = lazyScreen(() => import('../desks/HrAssistMyRequestScreen'));
-const HrAssistCreateScreen = lazyScreen(() => import('../desks/HrAssistCreateScreen'));
-const MyInfoScreen = lazyScreen(() => import('../myinfo/MyInfoScreen'));
-const AddressScreen = lazyScreen(() => import('../myinfo/AddressScreen'));
-const FamilyScreen = lazyScreen(() => import('../myinfo/FamilyScreen'));
-const CommunicationScreen = lazyScreen(() => import('../myinfo/CommunicationScreen'));
-const GratuityScreen = lazyScreen(() => import('../myinfo/GratuityScreen'));
-const SchemeAndPolicyScreen = lazyScreen(() => import('../myinfo/SchemeAndPolicyScreen'));
-const SchemeDetailsScreen = lazyScreen(() => import('../myinfo/SchemeDetailsScreen'));
-const SchemePdfScreen = lazyScreen(() => import('../myinfo/SchemePdfScreen'));
-const IdCardScreen = lazyScreen(() => import('../myinfo/IdCardScreen'));
-const CovidRegistrationScreen = lazyScreen(() => import('../myinfo/covid/CovidRegistrationScreen'));
-const CovidVerifyOtpScreen = lazyScreen(() => import('../myinfo/covid/CovidVerifyOtpScreen'));
-const CovidWebScreen = lazyScreen(() => import('../myinfo/covid/CovidWebScreen'));
-const EESScreen = lazyScreen(() => import('../home/EESScreen'));
-const EESQuestionScreen = lazyScreen(() => import('../home/EESQuestionScreen'));
+// Screens beyond the sign-in road load when first opened, all in one chunk on the web
+// (laterScreens.ts).
+const DashboardView = laterScreen('DashboardView');
+const HomeScreen = laterScreen('HomeScreen');
+const SupervisorSelection = laterScreen('SupervisorSelection');
+const VoucherDetailScreen = laterScreen('VoucherDetailScreen');
+const TokenScreen = laterScreen('TokenScreen');
+const AttendanceScreen = laterScreen('AttendanceScreen');
+const CreateLeave = laterScreen('CreateLeave');
+const HolidayScreen = laterScreen('HolidayScreen');
+const LeaveActionsScreen = laterScreen('LeaveActionsScreen');
+const LeaveScreen = laterScreen('LeaveScreen');
+const AdLoginScreen = laterScreen('AdLoginScreen');
+const CreateVoucherScreen = laterScreen('CreateVoucherScreen');
+const CreateVoucher2Screen = laterScreen('CreateVoucher2Screen');
+const MyVouchersScreen = laterScreen('MyVouchersScreen');
+const VoucherDashBoardScreen = laterScreen('VoucherDashBoardScreen');
+const CreateRequestScreen = laterScreen('CreateRequestScreen');
+const ITDeskDashBoardScreen = laterScreen('ITDeskDashBoardScreen');
+const PendingRequestITScreen = laterScreen('PendingRequestITScreen');
+const ITPendingDetails = laterScreen('ITPendingDetails');
+const ITDeskMyRequestsScreen = laterScreen('ITDeskMyRequestsScreen');
+const SurveyITDeskScreen = laterScreen('SurveyITDeskScreen');
+const HRAssistScreen = laterScreen('HRAssistScreen');
+const HrAssistMyRequestScreen = laterScreen('HrAssistMyRequestScreen');
+const HrAssistCreateScreen = laterScreen('HrAssistCreateScreen');
+const MyInfoScreen = laterScreen('MyInfoScreen');
+const AddressScreen = laterScreen('AddressScreen');
+const FamilyScreen = laterScreen('FamilyScreen');
+const CommunicationScreen = laterScreen('CommunicationScreen');
+const GratuityScreen = laterScreen('GratuityScreen');
+const SchemeAndPolicyScreen = laterScreen('SchemeAndPolicyScreen');
+const SchemeDetailsScreen = laterScreen('SchemeDetailsScreen');
+const SchemePdfScreen = laterScreen('SchemePdfScreen');
+const IdCardScreen = laterScreen('IdCardScreen');
+const CovidRegistrationScreen = laterScreen('CovidRegistrationScreen');
+const CovidVerifyOtpScreen = laterScreen('CovidVerifyOtpScreen');
+const CovidWebScreen = laterScreen('CovidWebScreen');
+const EESScreen = laterScreen('EESScreen');
+const EESQuestionScreen = laterScreen('EESQuestionScreen');
 
 type ScreenMap<Name extends string> = { readonly [K in Name]: ComponentType<any> };
 

@@ -1,0 +1,19 @@
+// The HR administration slices: added with the screens that load after start.
+import { addSlices, type StatesOf } from '../store/rootReducer';
+import { CDSReducer } from './cdsReducer';
+import { ECRPReducer } from './ecrpReducer';
+import { ExitReducer } from './exitReducer';
+import { VisitingCardReducer } from './visitingCardReducer';
+
+const slices = {
+  visitingReducer: VisitingCardReducer,
+  ecrpReducer: ECRPReducer,
+  cdsReducer: CDSReducer,
+  exitReducer: ExitReducer,
+};
+
+declare module '../store/rootReducer' {
+  interface SliceStates extends StatesOf<typeof slices> {}
+}
+
+addSlices(slices);

@@ -1,0 +1,19 @@
+// The employee record slices: added with the screens that load after start.
+import { addSlices, type StatesOf } from '../store/rootReducer';
+import { AddressReducer } from './addressReducer';
+import { CommunicationReducer } from './communicationReducer';
+import { FamilyReducer } from './familyReducer';
+import { GratuityReducer } from './gratuityReducer';
+
+const slices = {
+  communicationReducer: CommunicationReducer,
+  gratuityReducer: GratuityReducer,
+  addressReducer: AddressReducer,
+  familyReducer: FamilyReducer,
+};
+
+declare module '../store/rootReducer' {
+  interface SliceStates extends StatesOf<typeof slices> {}
+}
+
+addSlices(slices);
