@@ -1,5 +1,6 @@
-// Every feature's slices, for tests: a test store holds all of them, as the app's store does once
-// the code after start has loaded. (jest.setup.ts adds them whenever a test loads the store.)
+// Every feature's slices, for tests and the component gallery: their store holds all of them, as
+// the app's does once the code after start has loaded. (jest.setup.ts adds them whenever a test
+// loads the store.)
 import '../signin/slices';
 import '../home/slices';
 import '../navigation/laterSlices';
