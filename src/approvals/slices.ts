@@ -1,11 +1,10 @@
-// The approvals slice: added with the screens that load after start.
-import { addSlices, type StatesOf } from '../store/rootReducer';
+// The approvals slice: added with the screens that load after start
+// (src/navigation/laterSlices.ts).
+import type { StatesOf } from '../store/rootReducer';
 import { VoucherReducer } from './voucherReducer';
 
-const slices = { voucherReducer: VoucherReducer };
+export const approvalsSlices = { voucherReducer: VoucherReducer };
 
 declare module '../store/rootReducer' {
-  interface SliceStates extends StatesOf<typeof slices> {}
+  interface SliceStates extends StatesOf<typeof approvalsSlices> {}
 }
-
-addSlices(slices);

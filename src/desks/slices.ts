@@ -1,17 +1,16 @@
-// The service desk slices: added with the screens that load after start.
-import { addSlices, type StatesOf } from '../store/rootReducer';
+// The service desk slices: added with the screens that load after start
+// (src/navigation/laterSlices.ts).
+import type { StatesOf } from '../store/rootReducer';
 import { ISDCreateRequestReducer } from './isdCreateRequestReducer';
 import { ITDeskMyRequestReducer } from './itDeskMyRequestReducer';
 import { ITDeskPendingReducer } from './itDeskPendingReducer';
 
-const slices = {
+export const desksSlices = {
   itDeskPendingReducer: ITDeskPendingReducer,
   isdCreateRequestReducer: ISDCreateRequestReducer,
   itDeskMyRequestReducer: ITDeskMyRequestReducer,
 };
 
 declare module '../store/rootReducer' {
-  interface SliceStates extends StatesOf<typeof slices> {}
+  interface SliceStates extends StatesOf<typeof desksSlices> {}
 }
-
-addSlices(slices);

@@ -1,11 +1,10 @@
-// The survey's slice: added with the screens that load after start.
-import { addSlices, type StatesOf } from '../store/rootReducer';
+// The survey's slice: added with the screens that load after start
+// (src/navigation/laterSlices.ts).
+import type { StatesOf } from '../store/rootReducer';
 import { EESReducer } from './eesReducer';
 
-const slices = { eesReducer: EESReducer };
+export const eesSlices = { eesReducer: EESReducer };
 
 declare module '../store/rootReducer' {
-  interface SliceStates extends StatesOf<typeof slices> {}
+  interface SliceStates extends StatesOf<typeof eesSlices> {}
 }
-
-addSlices(slices);

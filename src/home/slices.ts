@@ -1,11 +1,9 @@
-// The home dashboard's slice: added at start, with home.
-import { addSlices, type StatesOf } from '../store/rootReducer';
+// The home dashboard's slice: the app adds it at start (src/app/wiring.ts).
+import type { StatesOf } from '../store/rootReducer';
 import { PendingReducer } from './pendingReducer';
 
-const slices = { pendingReducer: PendingReducer };
+export const homeSlices = { pendingReducer: PendingReducer };
 
 declare module '../store/rootReducer' {
-  interface SliceStates extends StatesOf<typeof slices> {}
+  interface SliceStates extends StatesOf<typeof homeSlices> {}
 }
-
-addSlices(slices);

@@ -1,11 +1,12 @@
-// The HR administration slices: added with the screens that load after start.
-import { addSlices, type StatesOf } from '../store/rootReducer';
+// The HR administration slices: added with the screens that load after start
+// (src/navigation/laterSlices.ts).
+import type { StatesOf } from '../store/rootReducer';
 import { CDSReducer } from './cdsReducer';
 import { ECRPReducer } from './ecrpReducer';
 import { ExitReducer } from './exitReducer';
 import { VisitingCardReducer } from './visitingCardReducer';
 
-const slices = {
+export const hradminSlices = {
   visitingReducer: VisitingCardReducer,
   ecrpReducer: ECRPReducer,
   cdsReducer: CDSReducer,
@@ -13,7 +14,5 @@ const slices = {
 };
 
 declare module '../store/rootReducer' {
-  interface SliceStates extends StatesOf<typeof slices> {}
+  interface SliceStates extends StatesOf<typeof hradminSlices> {}
 }
-
-addSlices(slices);

@@ -1,11 +1,12 @@
-// The employee record slices: added with the screens that load after start.
-import { addSlices, type StatesOf } from '../store/rootReducer';
+// The employee record slices: added with the screens that load after start
+// (src/navigation/laterSlices.ts).
+import type { StatesOf } from '../store/rootReducer';
 import { AddressReducer } from './addressReducer';
 import { CommunicationReducer } from './communicationReducer';
 import { FamilyReducer } from './familyReducer';
 import { GratuityReducer } from './gratuityReducer';
 
-const slices = {
+export const myinfoSlices = {
   communicationReducer: CommunicationReducer,
   gratuityReducer: GratuityReducer,
   addressReducer: AddressReducer,
@@ -13,7 +14,5 @@ const slices = {
 };
 
 declare module '../store/rootReducer' {
-  interface SliceStates extends StatesOf<typeof slices> {}
+  interface SliceStates extends StatesOf<typeof myinfoSlices> {}
 }
-
-addSlices(slices);

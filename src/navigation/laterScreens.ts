@@ -3,7 +3,10 @@
 // build keeps all of it in one chunk, fetched with the first of these screens or in the
 // background after start. (Two lazy chunks would not do: the export loads the modules they share
 // at start.) A new screen is one line here and one `laterScreen('Name')` in screens.ts.
-import './laterSlices';
+import { addSlices } from '../store/rootReducer';
+import { laterSlices } from './laterSlices';
+
+addSlices(laterSlices);
 
 export { default as DashboardView } from '../approvals/DashboardView';
 export { default as HomeScreen } from '../approvals/HomeScreen';

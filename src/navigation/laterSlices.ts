@@ -1,10 +1,21 @@
-// The slices of the features whose screens load after start (laterScreens.ts), added with that
-// code. A new feature's slices are one import here.
-import '../home/eesSlices';
-import '../travel/slices';
-import '../myinfo/slices';
-import '../leave/slices';
-import '../approvals/slices';
-import '../hradmin/slices';
-import '../desks/slices';
-import '../vouchers/slices';
+// The slices of the features whose screens load after start: laterScreens.ts adds them with that
+// code, before any of those screens draws. A new feature's slices are one line here.
+import { approvalsSlices } from '../approvals/slices';
+import { desksSlices } from '../desks/slices';
+import { eesSlices } from '../home/eesSlices';
+import { hradminSlices } from '../hradmin/slices';
+import { leaveSlices } from '../leave/slices';
+import { myinfoSlices } from '../myinfo/slices';
+import { travelSlices } from '../travel/slices';
+import { vouchersSlices } from '../vouchers/slices';
+
+export const laterSlices = {
+  ...eesSlices,
+  ...travelSlices,
+  ...myinfoSlices,
+  ...leaveSlices,
+  ...approvalsSlices,
+  ...hradminSlices,
+  ...desksSlices,
+  ...vouchersSlices,
+};

@@ -164,7 +164,8 @@ describe('slices added after start', () => {
       early.dispatch(login({ SmCode: '00001234', Authkey: 'k' }));
       const before = early.getState();
 
-      require('../leave/slices');
+      const { leaveSlices }: typeof import('../leave/slices') = require('../leave/slices');
+      require('./rootReducer').addSlices(leaveSlices);
       const after = early.getState();
       const {
         holidayInitialState: initial,
@@ -193,7 +194,7 @@ describe('slices added after start', () => {
     jest.isolateModules(() => {
       const root: typeof import('./rootReducer') = require('./rootReducer');
       const { AppStore: store }: typeof import('./store') = require('./store');
-      require('../signin/slices');
+      root.addSlices(require('../signin/slices').signinSlices);
       const {
         LoginReducer: login,
       }: typeof import('../signin/loginReducer') = require('../signin/loginReducer');

@@ -1,17 +1,16 @@
-// The travel slices: added with the screens that load after start.
-import { addSlices, type StatesOf } from '../store/rootReducer';
+// The travel slices: added with the screens that load after start
+// (src/navigation/laterSlices.ts).
+import type { StatesOf } from '../store/rootReducer';
 import { TravelReducer } from './travelReducer';
 import { TravelAdvanceReducer } from './travelAdvanceReducer';
 import { VisaReducer } from './visaReducer';
 
-const slices = {
+export const travelSlices = {
   travelReducer: TravelReducer,
   travelAdvanceReducer: TravelAdvanceReducer,
   visaReducer: VisaReducer,
 };
 
 declare module '../store/rootReducer' {
-  interface SliceStates extends StatesOf<typeof slices> {}
+  interface SliceStates extends StatesOf<typeof travelSlices> {}
 }
-
-addSlices(slices);
