@@ -35,7 +35,8 @@ async function run(withLoader = true) {
 test('sends the session fields and the document id to the download address', async () => {
   post.mockResolvedValue([{ FileBase64: 'QUJD', FileName: 'bill.pdf' }]);
   const { file } = await run();
-  expect(sessionForm).toHaveBeenCalledWith(record, [['DocumentId', 9051]]);
+  // the session fields under their usual spellings
+  expect(sessionForm).toHaveBeenCalledWith(record, [['DocumentId', 9051]], undefined);
   expect(post).toHaveBeenCalledWith('http://localhost:8377/download', {
     form: [record, [['DocumentId', 9051]]],
   });
