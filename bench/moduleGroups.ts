@@ -36,18 +36,25 @@ interface SourceMap {
 
 export const UNMAPPED = '(unmapped)';
 
+/** A stretch of a script and the source file it came from. */
+export interface Piece {
+  source: string;
+  text: string;
+}
+
 /**
- * The bytes of a script per source file. A byte belongs to the source of the segment it follows
- * on its line; what comes before a line's first segment, and every line break, belongs to the
- * source of the segment before it (the wrapper Metro writes around a module is mapped to nothing).
+ * A script cut into the stretches of its source files, in order. A byte belongs to the source of
+ * the segment it follows on its line; what comes before a line's first segment, and every line
+ * break, belongs to the source of the segment before it (the wrapper Metro writes around a module
+ * is mapped to nothing).
  */
-export function bytesPerSource(code: string, map: SourceMap): Map<string, string[]> {
-  const pieces = new Map<string, string[]>();
+export function piecesOf(code: string, map: SourceMap): Piece[] {
+  const pieces: Piece[] = [];
   const add = (source: string, text: string) => {
     if (text === '') return;
-    const list = pieces.get(source);
-    if (list) list.push(text);
-    else pieces.set(source, [text]);
+    const last = pieces[pieces.length - 1];
+    if (last && last.source === source) last.text += text;
+    else pieces.push({ source, text });
   };
   const lines = code.split('\n');
   const mapLines = map.mappings.split(';');
@@ -92,51 +99,54 @@ export function groupOf(source: string): string {
 export interface GroupFigure {
   group: string;
   raw: number;
-  /** The group's share of the scripts' gzipped size (each group gzipped alone, then scaled). */
+  /**
+   * What the scripts' gzipped size would lose without the group. Gzip does not split by module:
+   * a group gzipped alone would count as its own what it shares with the rest.
+   */
   gzip: number;
   files: { source: string; raw: number }[];
 }
 
-/**
- * The groups of a set of scripts, largest first. Gzip does not split by module, so each group is
- * gzipped by itself and the figures are scaled to the scripts' real gzipped total.
- */
+const gzipBytes = (text: string) => gzipSync(Buffer.from(text)).byteLength;
+
+/** The groups of a set of scripts (each with its `.map` beside it), largest first. */
 export function moduleGroups(scripts: string[]): GroupFigure[] {
-  const texts = new Map<string, string[]>();
+  const raw = new Map<string, number>();
   const fileBytes = new Map<string, Map<string, number>>();
-  let gzipTotal = 0;
+  const saved = new Map<string, number>();
   for (const script of scripts) {
     const code = readFileSync(script, 'utf8');
-    gzipTotal += gzipSync(Buffer.from(code)).byteLength;
     const mapFile = `${script}.map`;
     const pieces = existsSync(mapFile)
-      ? bytesPerSource(code, JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap)
-      : new Map([[UNMAPPED, [code]]]);
-    for (const [source, list] of pieces) {
-      const group = groupOf(source);
-      const all = texts.get(group) ?? [];
-      all.push(...list);
-      texts.set(group, all);
+      ? piecesOf(code, JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap)
+      : [{ source: UNMAPPED, text: code }];
+    const grouped = pieces.map((piece) => ({ ...piece, group: groupOf(piece.source) }));
+    for (const { source, text, group } of grouped) {
+      const bytes = Buffer.byteLength(text);
+      raw.set(group, (raw.get(group) ?? 0) + bytes);
       const files = fileBytes.get(group) ?? new Map<string, number>();
-      files.set(source, (files.get(source) ?? 0) + Buffer.byteLength(list.join('')));
+      files.set(source, (files.get(source) ?? 0) + bytes);
       fileBytes.set(group, files);
     }
+    const whole = gzipBytes(code);
+    for (const group of new Set(grouped.map((piece) => piece.group))) {
+      const without = grouped
+        .filter((piece) => piece.group !== group)
+        .map((piece) => piece.text)
+        .join('');
+      saved.set(group, (saved.get(group) ?? 0) + whole - gzipBytes(without));
+    }
   }
-  const alone = [...texts].map(([group, list]) => {
-    const bytes = Buffer.from(list.join(''));
-    return { group, raw: bytes.byteLength, gzipAlone: gzipSync(bytes).byteLength };
-  });
-  const aloneTotal = alone.reduce((sum, g) => sum + g.gzipAlone, 0) || 1;
-  return alone
-    .map(({ group, raw, gzipAlone }) => ({
+  return [...raw]
+    .map(([group, bytes]) => ({
       group,
-      raw,
-      gzip: (gzipAlone / aloneTotal) * gzipTotal,
+      raw: bytes,
+      gzip: saved.get(group) ?? 0,
       files: [...fileBytes.get(group)!]
-        .map(([source, bytes]) => ({ source, raw: bytes }))
+        .map(([source, size]) => ({ source, raw: size }))
         .sort((a, b) => b.raw - a.raw),
     }))
-    .sort((a, b) => b.gzip - a.gzip);
+    .sort((a, b) => b.gzip - a.gzip || b.raw - a.raw);
 }
 
 function kb(bytes: number): string {

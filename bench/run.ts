@@ -2,7 +2,7 @@
 // both exported for the web from the same node_modules and measured in one run, interleaved, each
 // run in a fresh browser context, at normal speed and with the CPU slowed through DevTools. The
 // start JS is also told per module group (from the builds' source maps), app beside floor, so a
-// start that grew names what grew.
+// start that grew names what grew; --list adds each group's largest files.
 //   npm run bench [-- --pairs N] [--rates 1,4] [--network RTT_MS,KBIT_S] [--no-build] [--list]
 //     [--ports APP,FLOOR] [--json out.json]
 import { spawnSync } from 'node:child_process';
@@ -56,7 +56,7 @@ interface Options {
   /** Round trip (ms) and throughput (kbit/s) the browser emulates; absent: the loopback as it is. */
   network?: { latencyMs: number; kbitPerS: number };
   build: boolean;
-  /** Print the modules of each start JS group too. */
+  /** Print each start JS group's largest files too. */
   list: boolean;
   /** The stand-ins' ports, app and floor (each build is made for its own). */
   ports: [number, number];
@@ -385,44 +385,37 @@ function report(rate: number, pairs: [Run, Run][], network: Options['network']) 
   console.log(`                         floor ${fonts(pairs.map(([, b]) => b))}`);
 }
 
-// The start JS per module group, app beside floor, the groups the app adds most first.
+// The start JS per module group, app beside floor, the groups the app adds most first: raw bytes,
+// and what the gzipped start would lose without the group.
 function reportGroups(app: GroupFigure[], floor: GroupFigure[], withFiles: boolean) {
   const floorBy = new Map(floor.map((g) => [g.group, g]));
   const appBy = new Map(app.map((g) => [g.group, g]));
   const names = [...new Set([...appBy.keys(), ...floorBy.keys()])];
-  const gz = (g: GroupFigure | undefined) => g?.gzip ?? 0;
-  const rows = names
-    .map((name) => ({ name, app: appBy.get(name), floor: floorBy.get(name) }))
-    .sort((a, b) => gz(b.app) - gz(b.floor) - (gz(a.app) - gz(a.floor)));
+  const rows = names.map((name) => {
+    const [a, f] = [appBy.get(name), floorBy.get(name)];
+    return { name, a, gzip: (a?.gzip ?? 0) - (f?.gzip ?? 0), raw: (a?.raw ?? 0) - (f?.raw ?? 0) };
+  });
+  rows.sort((x, y) => y.raw - x.raw);
   const cell = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`.padStart(9);
+  console.log('\nstart JS per module group, what the app adds to the floor');
   console.log(
-    '\nstart JS per module group, gzipped (each group gzipped alone, scaled to the total)',
+    `  ${'raw'.padStart(9)} ${'gzip'.padStart(9)}   (gzip: what the app's gzipped start would lose ` +
+      'without the group, less the same for the floor)',
   );
-  console.log(`  ${'app'.padStart(9)} ${'floor'.padStart(9)} ${'app adds'.padStart(9)}`);
-  let shown = 0;
-  const small = { app: 0, floor: 0, count: 0 };
+  const rest = { raw: 0, gzip: 0, count: 0 };
   for (const row of rows) {
-    const [a, f] = [gz(row.app), gz(row.floor)];
-    if (Math.abs(a - f) < 256 && Math.max(a, f) < 2048) {
-      small.app += a;
-      small.floor += f;
-      small.count++;
+    if (Math.abs(row.raw) < 1024 && Math.abs(row.gzip) < 256) {
+      rest.raw += row.raw;
+      rest.gzip += row.gzip;
+      rest.count++;
       continue;
     }
-    console.log(`  ${cell(a)} ${cell(f)} ${cell(a - f)}  ${row.name}`);
-    if (withFiles && row.app)
-      for (const line of groupTable([{ ...row.app, group: '' }], 0, true).slice(1, 6))
+    console.log(`  ${cell(row.raw)} ${cell(row.gzip)}  ${row.name}`);
+    if (withFiles && row.a)
+      for (const line of groupTable([{ ...row.a, group: '' }], 0, true).slice(1, 6))
         console.log(`      ${line.trim()}`);
-    shown++;
   }
-  console.log(
-    `  ${cell(small.app)} ${cell(small.floor)} ${cell(small.app - small.floor)}  ` +
-      `${small.count} groups that differ by less than 0.25 KB`,
-  );
-  const total = (groups: GroupFigure[]) => groups.reduce((sum, g) => sum + g.gzip, 0);
-  console.log(
-    `  ${cell(total(app))} ${cell(total(floor))} ${cell(total(app) - total(floor))}  all (${shown} shown)`,
-  );
+  console.log(`  ${cell(rest.raw)} ${cell(rest.gzip)}  ${rest.count} groups under 1 KB raw each`);
 }
 
 async function main() {
