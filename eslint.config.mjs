@@ -80,6 +80,11 @@ export default tseslint.config(
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
+      // A feature adds its slices' states to the store's type with `interface X extends Y {}`.
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -114,6 +119,26 @@ export default tseslint.config(
     files: NO_ANY.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // What loads after start is one chunk on the web: code shared by two lazy chunks would be
+    // loaded at start. The browser crash client is a chunk of its own that shares nothing.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/navigation/lazyScreen.tsx',
+      'src/platform/crashReporting.web.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message:
+            "Code loaded after start goes in src/navigation/laterScreens.ts (a screen: laterScreen('Name') in screens.ts).",
+        },
+      ],
+    },
   },
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],

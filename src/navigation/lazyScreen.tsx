@@ -75,6 +75,22 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
+type LaterScreens = typeof import('./laterScreens');
+export type LaterScreenName = keyof LaterScreens;
+
+// The one place that asks for the code after start, so the web export makes one chunk of it.
+const loadLater = () => import('./laterScreens');
+
+/**
+ * One of the screens of laterScreens.ts, as a lazy screen; `message`, a feature's own failure
+ * text in place of the usual one.
+ */
+export function laterScreen<K extends LaterScreenName>(name: K, message?: string): LaterScreens[K] {
+  const load = () =>
+    loadLater().then((later) => ({ default: later[name] as unknown as ComponentType<object> }));
+  return lazyScreen(load, name, message) as unknown as LaterScreens[K];
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: WHITE_COLOR },
 });

@@ -3,7 +3,7 @@ import type { CompositeScreenProps, ParamListBase } from '@react-navigation/nati
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { HR_ERROR_MESSAGE as DESK_FAILURE_MESSAGE } from '../desks/deskFailureText';
-import { lazyScreen } from './lazyScreen';
+import { laterScreen } from './lazyScreen';
 import AuthScreen from '../signin/AuthScreen';
 import LoginScreen from '../signin/LoginScreen';
 import MyWebView from '../signin/MyWebView';
@@ -18,87 +18,70 @@ import type {
   ScreenRoute,
 } from './routes';
 
-// Screens beyond the sign-in road load when first opened (a chunk of their own on the web).
-const DashboardView = lazyScreen(() => import('../approvals/DashboardView'));
-const HomeScreen = lazyScreen(() => import('../approvals/HomeScreen'));
-const SupervisorSelection = lazyScreen(() => import('../approvals/SupervisorSelection'));
-const VoucherDetailScreen = lazyScreen(() => import('../approvals/VoucherDetailScreen'));
-const TokenScreen = lazyScreen(() => import('../approvals/TokenScreen'));
-const AttendanceScreen = lazyScreen(() => import('../home/AttendanceScreen'));
-const CreateLeave = lazyScreen(() => import('../leave/CreateLeave'));
-const HolidayScreen = lazyScreen(() => import('../leave/HolidayScreen'));
-const LeaveActionsScreen = lazyScreen(() => import('../leave/LeaveActionsScreen'));
-const LeaveScreen = lazyScreen(() => import('../leave/LeaveScreen'));
-const AdLoginScreen = lazyScreen(() => import('../signin/AdLoginScreen'));
-const CreateVoucherScreen = lazyScreen(() => import('../vouchers/CreateVoucherScreen'));
-const CreateVoucher2Screen = lazyScreen(() => import('../vouchers/CreateVoucher2Screen'));
-const MyVouchersScreen = lazyScreen(() => import('../vouchers/MyVouchersScreen'));
-const CreateUSVoucherScreen = lazyScreen(
-  () => import('../specialvouchers/us/CreateUSVoucherScreen'),
-);
-const VoucherDashBoardScreen = lazyScreen(() => import('../vouchers/VoucherDashBoardScreen'));
-const CreateRequestScreen = lazyScreen(() => import('../desks/CreateRequestScreen'));
-const ITDeskDashBoardScreen = lazyScreen(() => import('../desks/ITDeskDashBoardScreen'));
-const PendingRequestITScreen = lazyScreen(
-  () => import('../desks/PendingRequestITScreen'),
-  'PendingRequestITScreen',
-  DESK_FAILURE_MESSAGE,
-);
-const ITPendingDetails = lazyScreen(() => import('../desks/ITPendingDetails'));
-const TravelScreen = lazyScreen(() => import('../travel/TravelScreen'));
-const TravelActionScreen = lazyScreen(() => import('../travel/TravelActionScreen'));
-const TravelAdvanceScreen = lazyScreen(() => import('../travel/TravelAdvanceScreen'));
-const TravelAdvanceApproveRejectScreen = lazyScreen(
-  () => import('../travel/TravelAdvanceApproveRejectScreen'),
-);
-const VisaScreen = lazyScreen(() => import('../travel/VisaScreen'));
-const VisaApproveRejectScreen = lazyScreen(() => import('../travel/VisaApproveRejectScreen'));
-const ITDeskMyRequestsScreen = lazyScreen(() => import('../desks/ITDeskMyRequestsScreen'));
-const SurveyITDeskScreen = lazyScreen(() => import('../desks/SurveyITDeskScreen'));
-const HRAssistScreen = lazyScreen(() => import('../desks/HRAssistScreen'));
-const HrAssistMyRequestScreen = lazyScreen(
-  () => import('../desks/HrAssistMyRequestScreen'),
-  'HrAssistMyRequestScreen',
-  DESK_FAILURE_MESSAGE,
-);
-const HrAssistCreateScreen = lazyScreen(() => import('../desks/HrAssistCreateScreen'));
-const MyInfoScreen = lazyScreen(() => import('../myinfo/MyInfoScreen'));
-const AddressScreen = lazyScreen(() => import('../myinfo/AddressScreen'));
-const FamilyScreen = lazyScreen(() => import('../myinfo/FamilyScreen'));
-const CommunicationScreen = lazyScreen(() => import('../myinfo/CommunicationScreen'));
-const GratuityScreen = lazyScreen(() => import('../myinfo/GratuityScreen'));
-const SchemeAndPolicyScreen = lazyScreen(() => import('../myinfo/SchemeAndPolicyScreen'));
-const SchemeDetailsScreen = lazyScreen(() => import('../myinfo/SchemeDetailsScreen'));
-const SchemePdfScreen = lazyScreen(() => import('../myinfo/SchemePdfScreen'));
-const IdCardScreen = lazyScreen(() => import('../myinfo/IdCardScreen'));
-const CovidRegistrationScreen = lazyScreen(() => import('../myinfo/covid/CovidRegistrationScreen'));
-const CovidVerifyOtpScreen = lazyScreen(() => import('../myinfo/covid/CovidVerifyOtpScreen'));
-const CovidWebScreen = lazyScreen(() => import('../myinfo/covid/CovidWebScreen'));
-const EESScreen = lazyScreen(() => import('../home/EESScreen'));
-const EESQuestionScreen = lazyScreen(() => import('../home/EESQuestionScreen'));
-const TimesheetDashboardScreen = lazyScreen(() => import('../timesheet/TimesheetDashboardScreen'));
-const TimeSheetApprovals = lazyScreen(() => import('../timesheet/TimeSheetApprovals'));
-const MyTimesheetScreen4 = lazyScreen(() => import('../timesheet/MyTimesheetScreen4'));
-const MyTimesheetScreen5 = lazyScreen(() => import('../timesheet/MyTimesheetScreen5'));
-const CreateGenericVoucherScreen = lazyScreen(
-  () => import('../specialvouchers/generic/CreateGenericVoucherScreen'),
-);
-const CreateLtaVoucherScreen = lazyScreen(
-  () => import('../specialvouchers/lta/CreateLtaVoucherScreen'),
-);
-const VisitingScreen = lazyScreen(() => import('../hradmin/VisitingScreen'));
-const VisitingApproveRejectScreen = lazyScreen(
-  () => import('../hradmin/VisitingApproveRejectScreen'),
-);
-const ECRPScreen = lazyScreen(() => import('../hradmin/ECRPScreen'));
-const ECRPApproveReject = lazyScreen(() => import('../hradmin/ECRPApproveReject'));
-const ECRPLetter = lazyScreen(() => import('../hradmin/ECRPLetter'));
-const CDSScreen = lazyScreen(() => import('../hradmin/CDSScreen'));
-const CDSDetails = lazyScreen(() => import('../hradmin/CDSDetails'));
-const CDSApproveReject = lazyScreen(() => import('../hradmin/CDSApproveReject'));
-const ExitScreen = lazyScreen(() => import('../hradmin/ExitScreen'));
-const ExitDetails = lazyScreen(() => import('../hradmin/ExitDetails'));
-const ExitApproveReject = lazyScreen(() => import('../hradmin/ExitApproveReject'));
+// Screens beyond the sign-in road load when first opened, all in one chunk on the web
+// (laterScreens.ts).
+const DashboardView = laterScreen('DashboardView');
+const HomeScreen = laterScreen('HomeScreen');
+const SupervisorSelection = laterScreen('SupervisorSelection');
+const VoucherDetailScreen = laterScreen('VoucherDetailScreen');
+const TokenScreen = laterScreen('TokenScreen');
+const AttendanceScreen = laterScreen('AttendanceScreen');
+const CreateLeave = laterScreen('CreateLeave');
+const HolidayScreen = laterScreen('HolidayScreen');
+const LeaveActionsScreen = laterScreen('LeaveActionsScreen');
+const LeaveScreen = laterScreen('LeaveScreen');
+const AdLoginScreen = laterScreen('AdLoginScreen');
+const CreateVoucherScreen = laterScreen('CreateVoucherScreen');
+const CreateVoucher2Screen = laterScreen('CreateVoucher2Screen');
+const MyVouchersScreen = laterScreen('MyVouchersScreen');
+const VoucherDashBoardScreen = laterScreen('VoucherDashBoardScreen');
+const CreateRequestScreen = laterScreen('CreateRequestScreen');
+const ITDeskDashBoardScreen = laterScreen('ITDeskDashBoardScreen');
+const PendingRequestITScreen = laterScreen('PendingRequestITScreen', DESK_FAILURE_MESSAGE);
+const ITPendingDetails = laterScreen('ITPendingDetails');
+const TravelScreen = laterScreen('TravelScreen');
+const TravelActionScreen = laterScreen('TravelActionScreen');
+const TravelAdvanceScreen = laterScreen('TravelAdvanceScreen');
+const VisaScreen = laterScreen('VisaScreen');
+const VisaApproveRejectScreen = laterScreen('VisaApproveRejectScreen');
+const ITDeskMyRequestsScreen = laterScreen('ITDeskMyRequestsScreen');
+const SurveyITDeskScreen = laterScreen('SurveyITDeskScreen');
+const HRAssistScreen = laterScreen('HRAssistScreen');
+const HrAssistMyRequestScreen = laterScreen('HrAssistMyRequestScreen', DESK_FAILURE_MESSAGE);
+const HrAssistCreateScreen = laterScreen('HrAssistCreateScreen');
+const MyInfoScreen = laterScreen('MyInfoScreen');
+const AddressScreen = laterScreen('AddressScreen');
+const FamilyScreen = laterScreen('FamilyScreen');
+const CommunicationScreen = laterScreen('CommunicationScreen');
+const GratuityScreen = laterScreen('GratuityScreen');
+const SchemeAndPolicyScreen = laterScreen('SchemeAndPolicyScreen');
+const SchemeDetailsScreen = laterScreen('SchemeDetailsScreen');
+const SchemePdfScreen = laterScreen('SchemePdfScreen');
+const IdCardScreen = laterScreen('IdCardScreen');
+const CovidRegistrationScreen = laterScreen('CovidRegistrationScreen');
+const CovidVerifyOtpScreen = laterScreen('CovidVerifyOtpScreen');
+const CovidWebScreen = laterScreen('CovidWebScreen');
+const EESScreen = laterScreen('EESScreen');
+const EESQuestionScreen = laterScreen('EESQuestionScreen');
+const TravelAdvanceApproveRejectScreen = laterScreen('TravelAdvanceApproveRejectScreen');
+const VisitingApproveRejectScreen = laterScreen('VisitingApproveRejectScreen');
+const CreateGenericVoucherScreen = laterScreen('CreateGenericVoucherScreen');
+const CreateLtaVoucherScreen = laterScreen('CreateLtaVoucherScreen');
+const CreateUSVoucherScreen = laterScreen('CreateUSVoucherScreen');
+const TimesheetDashboardScreen = laterScreen('TimesheetDashboardScreen');
+const TimeSheetApprovals = laterScreen('TimeSheetApprovals');
+const MyTimesheetScreen4 = laterScreen('MyTimesheetScreen4');
+const MyTimesheetScreen5 = laterScreen('MyTimesheetScreen5');
+const VisitingScreen = laterScreen('VisitingScreen');
+const ECRPScreen = laterScreen('ECRPScreen');
+const ECRPApproveReject = laterScreen('ECRPApproveReject');
+const ECRPLetter = laterScreen('ECRPLetter');
+const CDSScreen = laterScreen('CDSScreen');
+const CDSDetails = laterScreen('CDSDetails');
+const CDSApproveReject = laterScreen('CDSApproveReject');
+const ExitScreen = laterScreen('ExitScreen');
+const ExitDetails = laterScreen('ExitDetails');
+const ExitApproveReject = laterScreen('ExitApproveReject');
 
 /** Each route's screen takes that route's parameters: a screen on the wrong route fails to compile. */
 type MainScreenMap = { readonly [K in ScreenRoute]: ComponentType<ScreenProps<K>> };
