@@ -43,7 +43,17 @@ const NOT_THE_UI = {
 };
 
 // Folders already written without `any`; the others follow.
-const NO_ANY = ['signin', 'home', 'myinfo', 'app', 'navigation', 'ui', 'services', 'store'];
+const NO_ANY = [
+  'signin',
+  'home',
+  'myinfo',
+  'app',
+  'navigation',
+  'ui',
+  'services',
+  'store',
+  'leave',
+];
 // Still drawing their card animation by hand; they move onto src/platform/ next.
 const OWN_LAYOUT_ANIMATION = ['src/approvals/HomeScreen.tsx'];
 
