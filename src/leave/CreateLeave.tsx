@@ -6,7 +6,7 @@ import { showAlert } from '../platform/alert';
 import { text } from '../services/fields';
 import { DIALOG_DELAY_MS, type CallFailure } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
-import { selectSignedIn } from '../signin/session';
+import { selectSignedIn } from '../signin';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { RadioForms } from '../ui/components/RadioForms';
 import { ScreenFrame } from '../ui/components/ScreenFrame';

@@ -1,7 +1,7 @@
 // Leave approvals: the person search and the action post go through the slice; the list and its
 // history are the API functions themselves.
 import type { CallOutcome } from '../services/serverCall';
-import { selectSignedIn } from '../signin/session';
+import { selectSignedIn } from '../signin';
 import type { AppThunk } from '../store/store';
 import { postLeaveAction, searchLeaveSupervisors } from './api';
 import { unusableFailure } from './failures';
