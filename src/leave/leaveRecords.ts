@@ -91,7 +91,8 @@ export function historyLists(reply: unknown): {
   leave: LeaveHistoryRecord[];
   reversal: LeaveHistoryRecord[];
 } {
-  const list = (value: unknown) => (Array.isArray(value) ? (value as LeaveHistoryRecord[]) : []);
+  const list = (value: unknown): LeaveHistoryRecord[] =>
+    Array.isArray(value) ? value.filter(isFieldRecordSet) : [];
   return isRecord(reply)
     ? { leave: list(reply.Leave), reversal: list(reply.ReversalLeave) }
     : { leave: [], reversal: [] };
