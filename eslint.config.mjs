@@ -53,9 +53,15 @@ const NO_ANY = [
   'services',
   'store',
   'vouchers',
+  'approvals',
+  'leave',
+  'desks',
+  'timesheet',
+  'travel',
+  'hradmin',
+  'specialvouchers',
+  'platform',
 ];
-// Still drawing their card animation by hand; they move onto src/platform/ next.
-const OWN_LAYOUT_ANIMATION = ['src/approvals/HomeScreen.tsx'];
 
 // A feature takes another feature's operations from its index.ts, never from its files.
 const otherFeatureFiles = (own) => ({
@@ -150,20 +156,4 @@ export default tseslint.config(
       ],
     },
   })),
-  {
-    files: OWN_LAYOUT_ANIMATION,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          ...DEVICE_MODULES,
-          paths: DEVICE_MODULES.paths.map((path) => ({
-            ...path,
-            importNames: path.importNames.filter((name) => name !== 'LayoutAnimation'),
-          })),
-          patterns: [...DEVICE_MODULES.patterns, otherFeatureFiles('approvals')],
-        },
-      ],
-    },
-  },
 );
