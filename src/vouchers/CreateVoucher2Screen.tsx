@@ -333,13 +333,24 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
 
   // ---- Lines
 
-  const fetchLines = async (docNo: string): Promise<VoucherLineItemRecord[] | null> => {
+  /** The lines of `docNo`; `dropped` is a line just deleted, gone even when the fetch fails. */
+  const fetchLines = async (
+    docNo: string,
+    dropped?: unknown,
+  ): Promise<VoucherLineItemRecord[] | null> => {
+    const before = linesNow.current;
     const outcome: CvOutcome | null = await runLines(
       () => dispatch(cvFetchLineItemData(docNo)),
       quiet,
     );
     if (!outcome) return null;
     if (!outcome.ok) {
+      // A failed list empties the slice; the cards shown before stay on the screen.
+      const kept =
+        dropped === undefined
+          ? before
+          : before.filter((line) => text(line.RowId) !== text(dropped));
+      setOwnLines({ from: store.getState().cvReducer.cvLineItemData, lines: kept });
       const { failure } = outcome;
       if (!failure.offline) {
         report({
@@ -355,8 +366,8 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
   };
 
   /** After a save or a delete: the lines again, and an empty form. */
-  const getLineItemDataCallBack = async () => {
-    const fresh = await fetchLines(voucherNumber());
+  const getLineItemDataCallBack = async (deletedRowId?: unknown) => {
+    const fresh = await fetchLines(voucherNumber(), deletedRowId);
     if (!fresh) return;
     const h = headerNow();
     selectLater({ mode: -1, expenseType: -1, currency: -1, location: -1, lcvCurrency: -1 });
@@ -810,7 +821,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
       if (!outcome.ok) return tell(outcome.failure);
       const reply = outcome.value[0] as VoucherSaveReply | undefined;
       if (reply?.message === LINE_DELETED_MESSAGE) {
-        void getLineItemDataCallBack();
+        void getLineItemDataCallBack(rowId);
         return;
       }
       // The line stays; the employee hears why.
