@@ -19,6 +19,7 @@ import { AppStrings, UNDEFINED_MESSAGE } from '../ui/strings';
 import { globalFontStyle } from '../ui/styles';
 import { showToast } from '../ui/toast';
 import { useCall } from '../ui/useCall';
+import { useFormState } from '../ui/useFormState';
 import { useScreen } from '../ui/useScreen';
 import { VOUCHER_DATE_FORMAT } from './calculators';
 import { NO_PROJECT_MSG } from './CostCenterProjectSelection';
@@ -175,20 +176,23 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
   const cvTravelLocationDataArray = useAppSelector((s) => s.cvReducer.cvTravelLocationData);
   const header: VoucherHeaderRecord | undefined = cvEmployeeData[0];
 
-  const [form, setFormState] = useState<StepTwoForm>(() => ({
+  const {
+    form,
+    patch: setForm,
+    latest: formNow,
+  } = useFormState<StepTwoForm>(() => ({
     ...initialForm(context, new Date()),
     corpCreditCardFlagValue:
       existing &&
       (sameValue(context.categoryDataId, 8) || sameValue(context.categoryDataId, 9)) &&
       context.docDetails?.CreditCardRem === 'Y',
   }));
-  const formNow = useRef(form);
-  const setForm = useCallback((patch: Partial<StepTwoForm>) => {
-    formNow.current = { ...formNow.current, ...patch };
-    setFormState(formNow.current);
-  }, []);
 
-  const [shell, setShellState] = useState<Shell>(() => ({
+  const {
+    form: shell,
+    patch: setShell,
+    latest: shellNow,
+  } = useFormState<Shell>(() => ({
     modalVisible: false,
     modificationStopMessage: '',
     isFreezed: false,
@@ -204,11 +208,6 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
     mileagePrevYearEndDt: '',
     mileagePrevYearCommMiles: '',
   }));
-  const shellNow = useRef(shell);
-  const setShell = useCallback((patch: Partial<Shell>) => {
-    shellNow.current = { ...shellNow.current, ...patch };
-    setShellState(shellNow.current);
-  }, []);
 
   // The lines as last fetched, or as the attachment boxes changed them since.
   const [ownLines, setOwnLines] = useState<{
@@ -259,7 +258,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
 
   const headerNow = () => store.getState().cvReducer.cvEmployeeData[0];
   /** The voucher's number wherever a call needs it; a reply without one never erases it. */
-  const voucherNumber = () => (existing ? ownDocNo : shellNow.current.savedDocNo);
+  const voucherNumber = () => (existing ? ownDocNo : shellNow().savedDocNo);
   const rememberNumber = (reply: VoucherSaveReply | undefined) => {
     const number = text(reply?.DocumentNo);
     if (!existing && number !== '') setShell({ savedDocNo: number });
@@ -296,7 +295,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
     const dialog = resultDialog({
       loading: cvLoader,
       ...pending.current,
-      documentNumber: existing ? ownDocNo : shellNow.current.savedDocNo,
+      documentNumber: existing ? ownDocNo : shellNow().savedDocNo,
     });
     if (!dialog) return;
     pending.current = {};
@@ -308,7 +307,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
       },
       RESULT_DELAY_MS,
     );
-  }, [cvLoader, resultTick, showDialog, existing, ownDocNo]);
+  }, [cvLoader, resultTick, showDialog, existing, ownDocNo, shellNow]);
 
   // ---- Drop-downs follow the form after it is drawn
 
@@ -498,10 +497,10 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
 
   // A saved Covid claim's amount follows the lines as they arrive.
   useEffect(() => {
-    if (!shell.covidClaim || formNow.current.isLineItemEditing) return;
+    if (!shell.covidClaim || formNow().isLineItemEditing) return;
     const h = store.getState().cvReducer.cvEmployeeData[0];
     setForm({ amountInput: covidAmount(h?.CovidClaimBalance, lineTotal(storeLines, h?.Category)) });
-  }, [shell.covidClaim, storeLines, store, setForm]);
+  }, [shell.covidClaim, storeLines, store, setForm, formNow]);
 
   // ---- The line form's rules
 
@@ -553,8 +552,8 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
   };
 
   const datesChanged = () => {
-    calculateAmtWithAllow(formNow.current);
-    calculateAmtForExp14(formNow.current);
+    calculateAmtWithAllow(formNow());
+    calculateAmtForExp14(formNow());
   };
 
   const on: LineFormHandlers = {
@@ -564,12 +563,12 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
     onFromLocationChanged: (value) => setForm({ fromInput: value }),
     onToLocationChanged: (value) => setForm({ toInput: value }),
     onAmountChanged: (value) => {
-      const f = formNow.current;
+      const f = formNow();
       if (kind === 'cash') {
         const verdict = cashAmountVerdict({
           typed: value,
           subCategory,
-          maxClaimable: shellNow.current.maxClaimableAmount,
+          maxClaimable: shellNow().maxClaimableAmount,
           lines: linesNow.current,
           editingRowId: f.isLineItemEditing ? f.lineItemIdValue : '',
         });
@@ -587,7 +586,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
       setForm(patch);
     },
     onKMChanged: (value) => {
-      const f = formNow.current;
+      const f = formNow();
       const patch: Partial<StepTwoForm> = { kmInput: value };
       if (kind === 'localConveyance' && hasRate(f.modeOfConveyanceRateValue)) {
         patch.amountInput = conveyanceAmount(value, f.modeOfConveyanceRateValue);
@@ -597,7 +596,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
     onExchRateMultiplierChanged: (value) =>
       setForm({
         exchRateMultiplierInput: value,
-        finalExchAmount: exchangedAmount(formNow.current.amountInput, value),
+        finalExchAmount: exchangedAmount(formNow().amountInput, value),
       }),
     onModeOfConveyanceSelection: (index) => {
       const entry = headerNow()?.ModeOfConveyance?.[index];
@@ -608,7 +607,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
         modeOfConveyanceRateValue: rate,
         modeOfConveyanceValue: text(entry.DisplayText),
       };
-      if (hasRate(rate)) patch.amountInput = conveyanceAmount(formNow.current.kmInput, rate);
+      if (hasRate(rate)) patch.amountInput = conveyanceAmount(formNow().kmInput, rate);
       setForm(patch);
     },
     onTravelModeSelection: (index) => {
@@ -642,7 +641,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
         selectLater({ mode: -1 });
       }
       setForm(patch);
-      calculateAmtWithAllow(formNow.current);
+      calculateAmtWithAllow(formNow());
       if (NOTE_TYPES.includes(id)) {
         later(
           () => showAlert(T.NOTE_TEXT, T.EXPENSE_TYPE_COND_POPUP_MSG, [{ text: 'OK' }]),
@@ -662,7 +661,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
         ...(own
           ? {
               exchRateMultiplierInput: '1',
-              finalExchAmount: amountText(Number(formNow.current.amountInput || NaN)),
+              finalExchAmount: amountText(Number(formNow().amountInput || NaN)),
             }
           : {}),
       });
@@ -671,7 +670,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
       const entry = T.CURRENCY_TYPES[index];
       if (entry) setForm({ currencyValue: entry.DisplayText, lcvCurrencyIdValue: text(entry.ID) });
     },
-    onRoundTrip: () => setForm({ roundTripFlagValue: !formNow.current.roundTripFlagValue }),
+    onRoundTrip: () => setForm({ roundTripFlagValue: !formNow().roundTripFlagValue }),
     dateConfirm: (date) => {
       setForm({ dateValue: dayjs(date).format(VOUCHER_DATE_FORMAT) });
       if (isTravel) datesChanged();
@@ -682,11 +681,11 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
     },
     startTimeConfirm: (date) => {
       setForm({ startTimeValue: timeText(date) });
-      calculateAmtForExp14(formNow.current);
+      calculateAmtForExp14(formNow());
     },
     destTimeConfirm: (date) => {
       setForm({ destTimeValue: timeText(date) });
-      calculateAmtForExp14(formNow.current);
+      calculateAmtForExp14(formNow());
     },
     addLineItem: () => void addLineItem(),
   };
@@ -708,7 +707,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
   const addLineItem = async () => {
     const h = headerNow();
     if (!h || !kind) return;
-    const f = formNow.current;
+    const f = formNow();
     const s = saveContext(h);
     const refusal = lineRefusal({
       categoryId: s.category,
@@ -755,7 +754,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
         const message = text(checked.value[0]?.MsgTxt);
         if (message !== '') return delayedAlert(message);
       }
-      const input = lineSaveInput(formNow.current, s);
+      const input = lineSaveInput(formNow(), s);
       const outcome = await runAction(() => dispatch(cvSaveAndSubmitDetails(input)), quiet);
       if (!outcome) return;
       if (!outcome.ok) return tell(outcome.failure);
@@ -852,7 +851,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
     const h = headerNow();
     if (!h || !kind || busy.current) return;
     setForm({ submitToValue: submitTo, remarksInput: remarks });
-    const f = formNow.current;
+    const f = formNow();
     const perVoucher = !projectPerLine(context.categoryDataId, h);
     const refusal = submitRefusal({
       categoryId: lineCategory(context, h),
@@ -976,7 +975,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
       aria-disabled={cardLocked}
       testID="stepTwo.creditCard"
       disabled={cardLocked}
-      onPress={() => setForm({ corpCreditCardFlagValue: !formNow.current.corpCreditCardFlagValue })}
+      onPress={() => setForm({ corpCreditCardFlagValue: !formNow().corpCreditCardFlagValue })}
       style={[cardStyles.checkBoxHolder, ownStyles.creditCard, cardLocked && ownStyles.locked]}
     >
       <Text style={ownStyles.creditCardText}>{T.CORP_CREDIT_CARD_REIMBURSE_TEXT}</Text>
