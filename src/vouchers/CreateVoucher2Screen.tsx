@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,11 +9,9 @@ import { isSignInExpired, type CallFailure } from '../services/serverCall';
 import { currentSession } from '../services/session';
 import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
 import { HistoryView } from '../ui/components/HistoryView';
-import type { DropdownHandle } from '../ui/components/Dropdown';
 import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
-import { onOkAfterError } from '../ui/onOkAfterError';
 import { AppStrings, UNDEFINED_MESSAGE } from '../ui/strings';
 import { globalFontStyle } from '../ui/styles';
 import { showToast } from '../ui/toast';
@@ -95,10 +92,7 @@ import {
   kindOf,
   lineTotal,
   projectPerLine,
-  resultDialog,
   text,
-  type AfterResult,
-  type ResultInput,
 } from './stepTwoRules';
 import { sameValue } from './submitToOption';
 import { SubmitTo } from './SubmitTo';
@@ -112,12 +106,13 @@ import {
   type VoucherScreen,
 } from './VoucherCards';
 import { WarningMessage } from './WarningMessage';
+import { infoRows } from './stepTwo/infoRows';
+import { useLineDropdowns } from './stepTwo/useLineDropdowns';
+import { RESULT_DELAY_MS, useResultDialogs } from './stepTwo/useResultDialogs';
 import { fetchCreateModifyStopData, fetchProjectList } from './voucherServices';
 import { isModificationStopped } from './voucherStops';
 
 const NAME = 'CreateVoucher2Screen';
-/** Results open their dialog, and OK leaves for the menu, this much later. */
-const RESULT_DELAY_MS = 500;
 /** The delayed alert of the checks. */
 const ALERT_DELAY_MS = 1000;
 export const LINE_DELETED_MESSAGE = 'line Item Deleted successfully.';
@@ -145,8 +140,6 @@ interface Shell {
   mileagePrevYearEndDt: unknown;
   mileagePrevYearCommMiles: unknown;
 }
-
-type Pending = Omit<ResultInput, 'loading' | 'documentNumber'>;
 
 const NO_LINES: VoucherLineItemRecord[] = [];
 
@@ -274,61 +267,16 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
 
   // ---- Result dialogs
 
-  const pending = useRef<Pending>({});
-  const [resultTick, setResultTick] = useState(0);
-  const report = (result: Pending) => {
-    pending.current = { ...pending.current, ...result };
-    setResultTick((tick) => tick + 1);
-  };
-  const afterResult = useRef<(next: AfterResult) => void>(() => undefined);
-  afterResult.current = (next) => {
-    if (next === 'login') onOkAfterError({ navigation });
-    else if (next === 'dashboard') {
-      later(
-        () =>
-          navigation.dispatch(StackActions.popTo('VoucherDashBoard', undefined, { merge: true })),
-        RESULT_DELAY_MS,
-      );
-    }
-  };
-  useEffect(() => {
-    const dialog = resultDialog({
-      loading: cvLoader,
-      ...pending.current,
-      documentNumber: existing ? ownDocNo : shellNow().savedDocNo,
-    });
-    if (!dialog) return;
-    pending.current = {};
-    showDialog(
-      {
-        heading: dialog.heading,
-        message: dialog.message,
-        onOk: () => afterResult.current(dialog.next),
-      },
-      RESULT_DELAY_MS,
-    );
-  }, [cvLoader, resultTick, showDialog, existing, ownDocNo, shellNow]);
+  const report = useResultDialogs({
+    navigation,
+    screen,
+    loading: cvLoader,
+    documentNumber: () => (existing ? ownDocNo : shellNow().savedDocNo),
+  });
 
   // ---- Drop-downs follow the form after it is drawn
 
-  const dropdowns: LineFormDropdowns = {
-    mode: useRef<DropdownHandle>(null),
-    expenseType: useRef<DropdownHandle>(null),
-    currency: useRef<DropdownHandle>(null),
-    location: useRef<DropdownHandle>(null),
-    lcvCurrency: useRef<DropdownHandle>(null),
-  };
-  const pendingSelect = useRef<Partial<Record<keyof LineFormDropdowns, number>>>({});
-  useEffect(() => {
-    const wanted = pendingSelect.current;
-    pendingSelect.current = {};
-    for (const [name, index] of Object.entries(wanted) as [keyof LineFormDropdowns, number][]) {
-      dropdowns[name].current?.select(index);
-    }
-  });
-  const selectLater = (patch: Partial<Record<keyof LineFormDropdowns, number>>) => {
-    pendingSelect.current = { ...pendingSelect.current, ...patch };
-  };
+  const { dropdowns, selectLater } = useLineDropdowns();
 
   // ---- Lines
 
@@ -1106,60 +1054,6 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
 
 // Typing in the form leaves the line cards as they are.
 const MemoLineList = React.memo(LineItemList);
-
-interface InfoInput {
-  context: ReturnType<typeof voucherContext>;
-  header: VoucherHeaderRecord | undefined;
-  lines: readonly VoucherLineItemRecord[];
-  savedDocNo: string;
-}
-
-const trimmedJoin = (code: unknown, name: unknown) =>
-  text(code).trim() === '' ? '' : `${text(code).trim()}~${text(name).trim()}`;
-
-/** The rows of the "Voucher Info" card, in order; rows without a value are not drawn. */
-export function infoRows({ context, header, lines, savedDocNo }: InfoInput): [string, unknown][] {
-  const readOnly = !context.isDocumentSaved;
-  if (!context.isComingFromMyVoucher) {
-    const sub = context.subCategoryDetails;
-    return [
-      [AppStrings.DOCUMENT_NUMBER_TEXT, savedDocNo],
-      [T.CATEGORY_TEXT, context.categoryDataDisplayText],
-      [T.SUB_CATEGORY_TEXT, sub?.displayText],
-      [T.CHILD_NAME_TEXT, sub?.childName],
-      [T.CHILD_DOB_TEXT, sub?.childDob],
-      [T.CLAIM_FOR_TEXT, sub?.claimFor],
-      [T.INVESTMENT_PLAN_TEXT, sub?.investmentPlan],
-      [T.DATE_OF_WEDDING_TEXT, sub?.weddingDate],
-      [T.WEF_DATE_TEXT, sub?.wefDate],
-      [T.TILL_DATE_TEXT, sub?.tillDate],
-      [T.CLAIMABLE_BAL_TEXT, sub?.claimableBal],
-    ];
-  }
-  const cash = sameValue(header?.Category, 1);
-  const first = lines[0];
-  const perVoucherKind = [2, 8, 9, 10].some((id) => sameValue(header?.Category, id));
-  const ownProject =
-    [8, 9, 10].some((id) => sameValue(header?.Category, id)) && header?.ProjectCodeFlag === 'YES';
-  const projectRows: [string, unknown][] =
-    readOnly && perVoucherKind && !ownProject
-      ? [
-          [AppStrings.COST_CENTER_TEXT, trimmedJoin(header?.CC_CODE, header?.CC_TXT)],
-          [AppStrings.PROJECT_TEXT, trimmedJoin(header?.PROJ_CODE, header?.PROJ_TXT)],
-        ]
-      : [];
-  return [
-    [AppStrings.DOCUMENT_NUMBER_TEXT, context.docDetails?.DocNo],
-    [T.CATEGORY_TEXT, header?.CategoryName],
-    ...projectRows,
-    [T.SUB_CATEGORY_TEXT, cash ? header?.VoucherTypeName : ''],
-    [T.CHILD_NAME_TEXT, cash ? first?.ChildName : ''],
-    [T.CHILD_DOB_TEXT, cash ? first?.Childbdate : ''],
-    [T.CLAIM_FOR_TEXT, cash ? first?.ClaimForTxt : ''],
-    [T.INVESTMENT_PLAN_TEXT, cash ? first?.InvestmentPlanTxt : ''],
-    [T.DATE_OF_WEDDING_TEXT, cash ? first?.WeddingDate : ''],
-  ];
-}
 
 const ownStyles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
