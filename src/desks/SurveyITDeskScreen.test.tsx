@@ -236,25 +236,63 @@ describe('results', () => {
       { json: [{}] },
       'Server is not responding please try after some time',
     ],
-  ] as const)('%s desk, %s: "Error" and OK home', async (desk, _case, answer, message) => {
-    server.answer(
-      desk === 'HR' ? ServiceUrls.submitHrSurvey : ServiceUrls.submitSurveyQuestions,
-      answer,
-    );
-    server.answer(
-      desk === 'HR' ? ServiceUrls.hrSurveyQuestions : ServiceUrls.getITDeskSurveyQuestions,
-      {
-        json: { Question: questions(1), Answer: OPTIONS },
-      },
-    );
-    await open(desk);
-    if (desk === 'IT') await press('survey.option.2');
-    await next();
-    expect(dialog()).toEqual({ heading: 'Error', message });
-    expect(screen.queryByTestId('activity-indicator')).toBeNull();
-    await run(() => fireEvent.press(screen.getByTestId('message-modal-ok')));
-    expect(app.stack()).toEqual(['DashBoardNew2']);
-  });
+  ] as const)(
+    '%s desk, %s: "Error", OK keeps the answers and SUBMIT sends them again',
+    async (desk, _case, answer, message) => {
+      const submitUrl =
+        desk === 'HR' ? ServiceUrls.submitHrSurvey : ServiceUrls.submitSurveyQuestions;
+      server.answer(submitUrl, answer);
+      server.answer(
+        desk === 'HR' ? ServiceUrls.hrSurveyQuestions : ServiceUrls.getITDeskSurveyQuestions,
+        {
+          json: { Question: questions(1), Answer: OPTIONS },
+        },
+      );
+      await open(desk);
+      if (desk === 'IT') await press('survey.option.2');
+      else await press('survey.star.2');
+      await next();
+      expect(dialog()).toEqual({ heading: 'Error', message });
+      expect(screen.queryByTestId('activity-indicator')).toBeNull();
+      await run(() => fireEvent.press(screen.getByTestId('message-modal-ok')));
+      expect(app.stack()).toEqual(
+        desk === 'HR'
+          ? ['DashBoardNew2', 'HRAssistCreate', 'SurveyITDesk']
+          : ['DashBoardNew2', 'ITDeskMyRequests', 'SurveyITDesk'],
+      );
+      expect(counter()).toBe('Question: 1/1');
+      expect(nextLabel()).toBe('SUBMIT');
+      if (desk === 'IT') expect(chosen()).toEqual([false, false, true, false, false]);
+      else expect(screen.getByTestId('survey.rating.label').props.children).toBe('2 / 5');
+
+      server.answer(submitUrl, { json: [{ message: 'Success' }] });
+      await next();
+      const calls = server.callsTo(submitUrl);
+      expect(calls).toHaveLength(2);
+      expect(calls[1]!.fields).toEqual(calls[0]!.fields);
+      expect(dialog().heading).toBe('Success');
+    },
+  );
+
+  test.each(['IT', 'HR'] as const)(
+    '%s desk, an expired sign-in at SUBMIT: OK leads to Login',
+    async (desk) => {
+      server.answer(
+        desk === 'HR' ? ServiceUrls.submitHrSurvey : ServiceUrls.submitSurveyQuestions,
+        { json: [{ Exception: 'Session expired', StatusCode: 404 }] },
+      );
+      server.answer(
+        desk === 'HR' ? ServiceUrls.hrSurveyQuestions : ServiceUrls.getITDeskSurveyQuestions,
+        { json: { Question: questions(1), Answer: OPTIONS } },
+      );
+      await open(desk);
+      if (desk === 'IT') await press('survey.option.2');
+      await next();
+      expect(dialog().heading).toBe('Error');
+      await run(() => fireEvent.press(screen.getByTestId('message-modal-ok')));
+      expect(app.current().name).toBe('Login');
+    },
+  );
 
   test('questions with no options: "Error" instead of an empty screen under a loader', async () => {
     server.answer(ServiceUrls.getITDeskSurveyQuestions, {

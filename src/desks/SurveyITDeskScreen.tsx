@@ -87,6 +87,21 @@ export default function SurveyITDeskScreen({ navigation, route }: ScreenProps<'S
   );
   const failed = useCallback((value: unknown) => popUp('Error', value), [popUp]);
 
+  /**
+   * A SUBMIT that did not go through keeps every answer: the last question comes back and the
+   * same button sends again. Only an expired sign-in leaves, for Login.
+   */
+  const submitFailed = (value: unknown, status: unknown = value) =>
+    whileMounted(() => {
+      setLoading(false);
+      setQuestionIndex(questionIndex);
+      showDialog({
+        heading: 'Error',
+        message: text(value) || UNDEFINED_MESSAGE,
+        ...(isSignInExpired(status) ? { onOk: () => onOkAfterError({ navigation }) } : {}),
+      });
+    })();
+
   useEffect(() => {
     setLoading(true);
     const arrived = whileMounted((reply: SurveyReply) => {
@@ -133,14 +148,14 @@ export default function SurveyITDeskScreen({ navigation, route }: ScreenProps<'S
           (reply) => {
             const message = text(read.first(reply)?.message);
             if (message === 'Success') popUp(SURVEY_SUCCESS_HEADING, SURVEY_SUCCESS_MSG);
-            else failed(message);
+            else submitFailed(message);
           },
-          (value) => failed(value),
+          (value, failure) => submitFailed(value, failure.status ?? value),
         );
       } else {
         void submitSuveryQuestions(
           () => popUp(SURVEY_SUCCESS_HEADING, SURVEY_SUCCESS_MSG),
-          failed,
+          (value, status) => submitFailed(value, status ?? value),
           surveyAnswers(list),
           whileMounted(() => {
             // Nothing went: back on the last question, so SUBMIT can be pressed again.

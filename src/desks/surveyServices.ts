@@ -11,8 +11,11 @@ import {
 import type { SurveyAnswerRecord } from './surveyRules';
 import { isSuccessText } from '../services/replies';
 
-/** The server's `Exception` (a text or the HTTP status number), its `message`, or the general text. */
-export type SurveyFailure = (value: string | number) => void;
+/**
+ * The server's `Exception` (a text or the HTTP status number), its `message`, or the general
+ * text; and the failure's status, when it has one (402/404 lead to Login).
+ */
+export type SurveyFailure = (value: string | number, status?: number) => void;
 
 /** What the failure callback gets of a call that did not succeed. */
 export function surveyFailureValue(failure: CallFailure): string | number {
@@ -33,7 +36,7 @@ async function answer<T>(
   const outcome = await call;
   if (outcome.ok) onSuccess(outcome.value);
   else if (outcome.failure.offline) onOffline?.();
-  else onFailure(surveyFailureValue(outcome.failure));
+  else onFailure(surveyFailureValue(outcome.failure), outcome.failure.status);
 }
 
 export const getSurveyQuestions = (
