@@ -37,14 +37,14 @@ const CreateUSVoucherScreen = lazyScreen(
   () => import('../specialvouchers/us/CreateUSVoucherScreen'),
 );
 const VoucherDashBoardScreen = lazyScreen(() => import('../vouchers/VoucherDashBoardScreen'));
-const CreateRequestScreen = lazyScreen(() => import('../desks/CreateRequestScreen'));
+const CreateRequestScreen = lazyScreen(() => import('../desks/itRequest/CreateRequestScreen'));
 const ITDeskDashBoardScreen = lazyScreen(() => import('../desks/ITDeskDashBoardScreen'));
 const PendingRequestITScreen = lazyScreen(
-  () => import('../desks/PendingRequestITScreen'),
+  () => import('../desks/itPending/PendingRequestITScreen'),
   'PendingRequestITScreen',
   DESK_FAILURE_MESSAGE,
 );
-const ITPendingDetails = lazyScreen(() => import('../desks/ITPendingDetails'));
+const ITPendingDetails = lazyScreen(() => import('../desks/itPending/ITPendingDetails'));
 const TravelScreen = lazyScreen(() => import('../travel/TravelScreen'));
 const TravelActionScreen = lazyScreen(() => import('../travel/TravelActionScreen'));
 const TravelAdvanceScreen = lazyScreen(() => import('../travel/TravelAdvanceScreen'));
@@ -53,15 +53,17 @@ const TravelAdvanceApproveRejectScreen = lazyScreen(
 );
 const VisaScreen = lazyScreen(() => import('../travel/VisaScreen'));
 const VisaApproveRejectScreen = lazyScreen(() => import('../travel/VisaApproveRejectScreen'));
-const ITDeskMyRequestsScreen = lazyScreen(() => import('../desks/ITDeskMyRequestsScreen'));
-const SurveyITDeskScreen = lazyScreen(() => import('../desks/SurveyITDeskScreen'));
-const HRAssistScreen = lazyScreen(() => import('../desks/HRAssistScreen'));
+const ITDeskMyRequestsScreen = lazyScreen(
+  () => import('../desks/myItRequests/ITDeskMyRequestsScreen'),
+);
+const SurveyITDeskScreen = lazyScreen(() => import('../desks/survey/SurveyITDeskScreen'));
+const HRAssistScreen = lazyScreen(() => import('../desks/hrQueries/HRAssistScreen'));
 const HrAssistMyRequestScreen = lazyScreen(
-  () => import('../desks/HrAssistMyRequestScreen'),
+  () => import('../desks/hrQueries/HrAssistMyRequestScreen'),
   'HrAssistMyRequestScreen',
   DESK_FAILURE_MESSAGE,
 );
-const HrAssistCreateScreen = lazyScreen(() => import('../desks/HrAssistCreateScreen'));
+const HrAssistCreateScreen = lazyScreen(() => import('../desks/hrQueries/HrAssistCreateScreen'));
 const MyInfoScreen = lazyScreen(() => import('../myinfo/MyInfoScreen'));
 const AddressScreen = lazyScreen(() => import('../myinfo/AddressScreen'));
 const FamilyScreen = lazyScreen(() => import('../myinfo/FamilyScreen'));

@@ -20,9 +20,9 @@ import { VisitingCardReducer } from '../hradmin/visitingCardReducer';
 import { ECRPReducer } from '../hradmin/ecrpReducer';
 import { CDSReducer } from '../hradmin/cdsReducer';
 import { ExitReducer } from '../hradmin/exitReducer';
-import { ITDeskPendingReducer } from '../desks/itDeskPendingReducer';
-import { ISDCreateRequestReducer } from '../desks/isdCreateRequestReducer';
-import { ITDeskMyRequestReducer } from '../desks/itDeskMyRequestReducer';
+import { ITDeskPendingReducer } from '../desks/itPending/itDeskPendingReducer';
+import { ISDCreateRequestReducer } from '../desks/itRequest/isdCreateRequestReducer';
+import { ITDeskMyRequestReducer } from '../desks/myItRequests/itDeskMyRequestReducer';
 import { MyVoucherReducer } from '../vouchers/myVoucherReducer';
 import { CVReducer } from '../vouchers/cvReducer';
 
