@@ -1,12 +1,14 @@
 // Pieces of the IT request form: drop-downs and radio groups that show the form's own choice,
 // the witness row, the history box and the blocks at the bottom.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../ui/components/ActionButton';
 import { DialogButtons } from '../../ui/components/DialogButtons';
 import { Dropdown, type DropdownHandle } from '../../ui/components/Dropdown';
+import { HistoryView } from '../../ui/components/HistoryView';
 import { LabelEditText } from '../../ui/components/LabelEditText';
+import { LabelTextDashValue } from '../../ui/components/LabelTextDashValue';
 import {
   RadioFormHorizontal,
   RadioForms,
@@ -27,6 +29,7 @@ import {
   SELECT_WITNESS_TEXT,
   SUBMIT_REMARKS,
   SUBMIT_TEXT,
+  VIEW_HISTORY,
 } from './isdConstants';
 import { text } from '../../services/fields';
 import { type HistoryNoteRecord } from '../isdRecords';
@@ -212,3 +215,42 @@ const styles = StyleSheet.create({
   historyRow: { paddingVertical: 8, paddingHorizontal: 6 },
   historyText: { fontSize: 14, color: BLACK_COLOR },
 });
+
+/**
+ * The ticket's history: the link in the form, and the box of entries with the entry picked
+ * (drawn over the form).
+ */
+export function useTicketHistory(notes: readonly HistoryNoteRecord[]) {
+  const [open, setOpen] = useState(false);
+  const [entry, setEntry] = useState<HistoryNoteRecord | null>(null);
+  const link =
+    notes.length > 0 ? (
+      <LabelTextDashValue
+        heading={HISTORY_TITLE}
+        description={VIEW_HISTORY}
+        hyperLink
+        onHyperLinkClick={() => setOpen(true)}
+        testID="isd-history"
+      />
+    ) : null;
+  const overlays = (
+    <>
+      <HistoryBox
+        visible={open}
+        notes={notes}
+        onPick={(note) => {
+          setOpen(false);
+          setEntry(note);
+        }}
+        onClose={() => setOpen(false)}
+      />
+      <HistoryView
+        historyData={entry ? [entry] : []}
+        visibility={entry !== null}
+        onClose={() => setEntry(null)}
+        testID="isd-history-view"
+      />
+    </>
+  );
+  return { link, overlays };
+}
