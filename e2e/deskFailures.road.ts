@@ -281,6 +281,10 @@ road(
     await typeInto(page.getByTestId('hr-my-queries.search'), 'HRQ0000061');
     await page.getByTestId('hr-query.0.number.link').click();
     await page.getByTestId('hr-query.close').waitFor({ timeout: 20_000 });
+    // Its timing, history and files load one after the other: all in before the network fails.
+    await eventually(async () =>
+      expect(await page.getByTestId('hr-query.files.file.0').innerText()).toBe('bank-letter.txt'),
+    );
     await typeInto(page.getByTestId('hr-query.remarks'), 'Thanks, the bank is right now.');
 
     const expected: Record<Failure, string> = {
