@@ -16,7 +16,10 @@ import {
 
 const PATHS = {
   hrSubmit: '/ess2/HRDesk/HRDesk/SubmitQuery',
+  hrAnswer: '/ess2/HRDesk/HRDesk/SubmitQuerybyHR',
   approve: '/ess2/ISD/ISD/ApproveRecordsMobile',
+  itSave: '/ess2/ISD/ISD/SaveDataMobile',
+  itUpload: '/ess2/ISD/ISD/FileUploadMobile',
 };
 
 const NO_INTERNET = 'No internent connection, Please connect to internet!';
@@ -46,6 +49,14 @@ async function dialogText(page: Page) {
 async function closeDialog(page: Page) {
   await page.getByTestId('message-modal-ok').click();
   await page.getByTestId('message-modal-heading').waitFor({ state: 'detached' });
+}
+
+async function choose(page: Page, list: string, option: string) {
+  await page.getByTestId(list).click();
+  await page.getByRole('menuitem', { name: option, exact: true }).click();
+  await eventually(async () =>
+    expect(await page.getByTestId(`${list}.text`).innerText()).toBe(option),
+  );
 }
 
 function collectAlerts(page: Page): string[] {
@@ -170,3 +181,151 @@ for (const action of ['approve', 'reject'] as const) {
     },
   );
 }
+
+// Asha raises IT tickets; her defaults are in standin/fixtures/desks-requesters.json.
+road(
+  'IT request submit: offline, 500, Exception, then success; every entry and the file are kept',
+  async ({ browser }) => {
+    const { context, page } = await newApp(browser);
+    const alerts = collectAlerts(page);
+    await signInToHome(page, '1234');
+    await page.getByTestId('tile-IT-Desk').click();
+    await page.getByTestId('it-desk-menu.row.1').click();
+    await page.getByTestId('isd-form').waitFor({ timeout: 20_000 });
+    await eventually(async () =>
+      expect(await page.getByTestId('isd-requester').inputValue()).toBe('00001234 : Asha Rao'),
+    );
+    await page.getByTestId('isd-request-type.option.0').click();
+    const picks = [
+      ['isd-category', 'Hardware'],
+      ['isd-subcategory', 'Desktop Issue'],
+      ['isd-priority', 'High'],
+      ['isd-location', 'Tower B, Whitefield'],
+    ] as const;
+    for (const [list, option] of picks) await choose(page, list, option);
+    const typed = [
+      ['isd-seat', 'B-204'],
+      ['isd-asset-code', 'DT-30112'],
+      ['isd-description', 'The screen flickers after docking.'],
+    ] as const;
+    for (const [field, value] of typed) await typeInto(page.getByTestId(field), value);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', { timeout: 10_000 }),
+      page.getByTestId('isd-attachments.attach').click(),
+    ]);
+    await chooser.setFiles({
+      name: 'flicker.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%flicker\n%%EOF\n'),
+    });
+    const file = page.getByTestId('isd-attachments.file.0');
+    await eventually(async () => expect(await file.innerText()).toBe('flicker.pdf'));
+
+    const expected: Record<Exclude<Failure, 'offline'>, string> = {
+      '500': `${NOT_RESPONDING} (500)`,
+      Exception: 'Desk is closed',
+    };
+    for (const failure of FAILURES) {
+      await failNext(context, PATHS.itSave, failure);
+      await page.waitForTimeout(2_100);
+      await page.getByTestId('isd-submit').click();
+      if (failure === 'offline') {
+        await eventually(async () => expect(alerts).toEqual([NO_INTERNET]));
+      } else {
+        expect([failure, await dialogText(page)]).toEqual([
+          failure,
+          { heading: 'Error', message: expected[failure] },
+        ]);
+        await closeDialog(page);
+      }
+      await context.setOffline(false);
+      await page.getByTestId('isd-form').waitFor({ state: 'visible' });
+      const shown = [];
+      for (const [list] of picks) shown.push(await page.getByTestId(`${list}.text`).innerText());
+      for (const [field] of typed) shown.push(await page.getByTestId(field).inputValue());
+      shown.push(await file.innerText());
+      expect([failure, shown]).toEqual([
+        failure,
+        [...picks.map(([, option]) => option), ...typed.map(([, value]) => value), 'flicker.pdf'],
+      ]);
+    }
+    // Nothing went up while the ticket had not been saved.
+    expect(await received(PATHS.itUpload)).toEqual([]);
+
+    await page.waitForTimeout(2_100);
+    await page.getByTestId('isd-submit').click();
+    expect(await dialogText(page)).toEqual({
+      heading: 'Data Saved!',
+      message: 'Data saved successfully with request number INC0007001',
+    });
+    // Offline sent nothing: the 500, the Exception and the success did, all alike.
+    const saves = (await received(PATHS.itSave)).map((post) => fieldPairs(post));
+    expect(saves).toHaveLength(3);
+    expect(saves[1]).toEqual(saves[0]);
+    expect(saves[2]).toEqual(saves[0]);
+    await eventually(async () => expect(await received(PATHS.itUpload)).toHaveLength(1));
+    await closeDialog(page);
+    await page.getByTestId('it-desk-dashboard').waitFor({ state: 'visible', timeout: 10_000 });
+  },
+);
+
+// Asha's query HRQ0000061 of standin/fixtures/desksHr.json is resolved: she may close it.
+road(
+  'HR query close: offline, 500, Exception, then success; the remarks go again',
+  async ({ browser }) => {
+    const { context, page } = await newApp(browser);
+    collectAlerts(page);
+    await signInToHome(page, '1234');
+    await page.getByTestId('tile-HR Assist').click();
+    await page.getByTestId('hr-assist-menu.row.1').click();
+    await typeInto(page.getByTestId('hr-my-queries.search'), 'HRQ0000061');
+    await page.getByTestId('hr-query.0.number.link').click();
+    await page.getByTestId('hr-query.close').waitFor({ timeout: 20_000 });
+    // Its timing, history and files load one after the other: all in before the network fails.
+    await eventually(async () =>
+      expect(await page.getByTestId('hr-query.files.file.0').innerText()).toBe('bank-letter.txt'),
+    );
+    await typeInto(page.getByTestId('hr-query.remarks'), 'Thanks, the bank is right now.');
+
+    const expected: Record<Failure, string> = {
+      offline: NO_INTERNET,
+      '500': HR_FAILED,
+      Exception: HR_FAILED,
+    };
+    for (const failure of FAILURES) {
+      await failNext(context, PATHS.hrAnswer, failure);
+      await page.waitForTimeout(2_100);
+      await page.getByTestId('hr-query.close').click();
+      expect([failure, await dialogText(page)]).toEqual([
+        failure,
+        { heading: 'Error', message: expected[failure] },
+      ]);
+      await context.setOffline(false);
+      await closeDialog(page);
+      await page.getByTestId('hr-query.form').waitFor({ state: 'visible' });
+      expect([failure, await page.getByTestId('hr-query.remarks').inputValue()]).toEqual([
+        failure,
+        'Thanks, the bank is right now.',
+      ]);
+    }
+    await page.waitForTimeout(2_100);
+    await page.getByTestId('hr-query.close').click();
+    expect(await dialogText(page)).toEqual({
+      heading: 'Success',
+      message: 'Your ticket has been updated successfully.',
+    });
+    const sent = (await received(PATHS.hrAnswer)).map(
+      (post) => JSON.parse(String(fieldPairs(post)[2]![1])) as Record<string, unknown>,
+    );
+    expect(sent).toEqual(
+      Array(3).fill({
+        QueryID: 61,
+        Response: 'Thanks, the bank is right now.',
+        SMAction: 2,
+        type: 1,
+      }),
+    );
+    await closeDialog(page);
+    await page.getByTestId('hr-my-queries').waitFor({ state: 'visible', timeout: 15_000 });
+  },
+);

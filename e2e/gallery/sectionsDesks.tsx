@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
-import CreateRequestScreen from '../../src/desks/CreateRequestScreen';
+import CreateRequestScreen from '../../src/desks/itRequest/CreateRequestScreen';
 import ITDeskDashBoardScreen from '../../src/desks/ITDeskDashBoardScreen';
 import type { ISDRequestRecord } from '../../src/desks';
 import { fetchEmployeeList } from '../../src/leave';

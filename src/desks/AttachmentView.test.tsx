@@ -17,7 +17,7 @@ import {
   type AttachmentViewProps,
 } from './AttachmentView';
 import { actionOnFile, downloadHrFile, uploadIsdAttachment } from './deskFiles';
-import { deleteHrFile } from './hrServices';
+import { deleteHrFile } from './hrQueries/hrServices';
 import type { AttachmentFileRecord } from './isdRecords';
 
 jest.mock('../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
@@ -33,7 +33,7 @@ jest.mock('./deskFiles', () => ({
   downloadHrFile: jest.fn(),
   uploadIsdAttachment: jest.fn(),
 }));
-jest.mock('./hrServices', () => ({ deleteHrFile: jest.fn() }));
+jest.mock('./hrQueries/hrServices', () => ({ deleteHrFile: jest.fn() }));
 
 const pick = pickDocument as jest.Mock;
 const photo = takePhoto as jest.Mock;

@@ -23,7 +23,7 @@ import {
 import { showToast } from '../ui/toast';
 import type { DeskFileContent } from './api';
 import { actionOnFile, downloadHrFile, uploadIsdAttachment } from './deskFiles';
-import { deleteHrFile } from './hrServices';
+import { deleteHrFile } from './hrQueries/hrServices';
 import type { AttachmentFileRecord } from './isdRecords';
 
 export const ATTACH_ON_SUBMITTED = 'You can not attach file on submitted record.';

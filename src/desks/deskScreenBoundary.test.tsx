@@ -10,8 +10,8 @@ import { freshStart, settle } from '../testing/fakeServer';
 import { renderInStack } from '../testing/testNavigator';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
-jest.mock('./myRequestRules', () => ({
-  ...jest.requireActual('./myRequestRules'),
+jest.mock('./myItRequests/myRequestRules', () => ({
+  ...jest.requireActual('./myItRequests/myRequestRules'),
   searchMyRequests: () => {
     throw new Error('TypeError at searchMyRequests (myRequestRules.ts:14)');
   },

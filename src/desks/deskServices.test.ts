@@ -21,7 +21,7 @@ import {
   submitDataByHR,
   submitHrSurvey,
   uploadHrFiles,
-} from './hrServices';
+} from './hrQueries/hrServices';
 
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 

@@ -6,4 +6,4 @@ export type {
   ISDFilterRow,
   ISDRequestRecord,
 } from './isdRecords';
-export * from './hrServices';
+export * from './hrQueries/hrServices';

@@ -1,9 +1,9 @@
 // The service desk slices: added with the screens that load after start
 // (src/navigation/laterSlices.ts).
 import type { StatesOf } from '../store/rootReducer';
-import { ISDCreateRequestReducer } from './isdCreateRequestReducer';
-import { ITDeskMyRequestReducer } from './itDeskMyRequestReducer';
-import { ITDeskPendingReducer } from './itDeskPendingReducer';
+import { ISDCreateRequestReducer } from './itRequest/isdCreateRequestReducer';
+import { ITDeskMyRequestReducer } from './myItRequests/itDeskMyRequestReducer';
+import { ITDeskPendingReducer } from './itPending/itDeskPendingReducer';
 
 export const desksSlices = {
   itDeskPendingReducer: ITDeskPendingReducer,
