@@ -12,6 +12,7 @@ import {
   received,
   road,
   signInToHome,
+  typeInto,
 } from './support';
 
 const FORM_DATA_PATH = '/ess2/Leave/Leave/LeaveBalances';
@@ -104,7 +105,7 @@ async function pickDate(page: Page, testID: string, day: Date) {
 
 async function pickWorkHandler(page: Page, typed: string, name: string) {
   await page.getByTestId('leave-work-handler').click();
-  await page.getByTestId('employee-search.input').fill(typed);
+  await typeInto(page.getByTestId('employee-search.input'), typed);
   await page.getByRole('button', { name, exact: false }).first().click();
   // The picker keeps the focus until it has slid away.
   await page.getByTestId('employee-search').waitFor({ state: 'detached' });
@@ -181,7 +182,7 @@ road(
 
     await choose(page, 'leave-reason', 'Personal work');
     await pickWorkHandler(page, 'meera', '00002001 : Meera Iyer');
-    await page.getByTestId('leave-handler-remarks').fill('Reports are in the team folder');
+    await typeInto(page.getByTestId('leave-handler-remarks'), 'Reports are in the team folder');
 
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
@@ -240,13 +241,16 @@ road(
     await choose(page, 'leave-type', 'Casual Leave');
     await choose(page, 'leave-reason', 'Travel');
     await pickWorkHandler(page, '3001', '00003001 : Vikram Nair');
-    await page.getByTestId('leave-supervisor-remarks').fill('Back on Thursday');
-    await page.getByTestId('leave-contact').fill('9900011122');
+    await typeInto(page.getByTestId('leave-supervisor-remarks'), 'Back on Thursday');
+    await typeInto(page.getByTestId('leave-contact'), '9900011122');
     const start = ahead(0);
     const end = ahead(1);
     await pickDate(page, 'leave-start-date', start);
     await pickDate(page, 'leave-end-date', end);
-    expect(await dialogText(page)).toEqual({ heading: 'Error', message: '500' });
+    expect(await dialogText(page)).toEqual({
+      heading: 'Error',
+      message: 'Server is not responding please try after some time (500)',
+    });
     await page.getByTestId('message-modal-ok').click();
     await page.waitForTimeout(1500);
 

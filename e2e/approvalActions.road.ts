@@ -11,6 +11,7 @@ import {
   received,
   road,
   signInToHome,
+  typeInto,
 } from './support';
 
 const STATUS_CHANGE = '/career/Careers/Recruitment/Request/UpdateRequestStatus';
@@ -99,7 +100,7 @@ road(
 
     await page.getByTestId('approver-row-0').click();
     expect(await page.getByTestId('chosen-person').innerText()).toBe('00004711 : Kavya Reddy');
-    await page.getByTestId('action-remarks').fill('Fits the team plan');
+    await typeInto(page.getByTestId('action-remarks'), 'Fits the team plan');
     await page.getByTestId('action-submit').click();
     expect(await dialogSays(page)).toEqual({
       heading: 'successfull',
@@ -247,7 +248,7 @@ road(
     expect(await received(US_ACTION)).toHaveLength(0);
 
     await page.getByTestId('line-1-decision.option.2').click();
-    await page.getByTestId('voucher-us-remarks').fill('Relocation as agreed');
+    await typeInto(page.getByTestId('voucher-us-remarks'), 'Relocation as agreed');
     await page.getByTestId('line-2-decision.option.1').click();
     // The button takes one tap every two seconds.
     await page.waitForTimeout(2100);

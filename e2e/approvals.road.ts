@@ -2,7 +2,16 @@
 // empty kind, the resource-request list narrowed by the search with one item's history, the way
 // into the action form, and a pending list whose answer says the sign-in is over.
 import type { Page } from 'playwright-core';
-import { behave, eventually, expect, fieldPairs, newApp, received, road } from './support';
+import {
+  behave,
+  eventually,
+  expect,
+  fieldPairs,
+  newApp,
+  received,
+  road,
+  typeInto,
+} from './support';
 
 const RR_LIST = '/career/Careers/Recruitment/RecruitmentHome/GetPendingForApproval';
 const RR_HISTORY = '/career/Careers/Recruitment/RecruitmentHome/GetRRHistory';
@@ -13,8 +22,8 @@ const PASSWORD = 'Kivaro@2025';
 
 async function signInToApprovals(page: Page) {
   await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('login-id').fill(VIKRAM.id);
-  await page.getByTestId('login-password').fill(PASSWORD);
+  await typeInto(page.getByTestId('login-id'), VIKRAM.id);
+  await typeInto(page.getByTestId('login-password'), PASSWORD);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('dashboard-new').waitFor({ timeout: 20_000 });
   await page.getByTestId('privacy-check').click({ timeout: 20_000 });
@@ -150,7 +159,10 @@ road(
     await signInToApprovals(page);
     await behave({ path: RR_LIST, status: 402 });
     await page.getByTestId('approval-tile-Resource Request').click();
-    expect(await dialog(page)).toEqual({ heading: 'Access Denied', message: '402' });
+    expect(await dialog(page)).toEqual({
+      heading: 'Access Denied',
+      message: 'Server is not responding please try after some time (402)',
+    });
     await page.getByTestId('message-modal-ok').click();
     await page.getByTestId('login-screen').waitFor();
   },

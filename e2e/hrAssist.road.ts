@@ -11,6 +11,7 @@ import {
   received,
   road,
   signInToHome,
+  typeInto,
 } from './support';
 import { harnessConfig } from './support/harness';
 
@@ -106,8 +107,11 @@ road(
 
     await choose(page, 'hr-query.category', 'Payroll');
     await choose(page, 'hr-query.subcategory', 'Payslip');
-    await page.getByTestId('hr-query.subject').fill('March payslip shows the old bank');
-    await page.getByTestId('hr-query.question').fill('Please move my salary to the new account.');
+    await typeInto(page.getByTestId('hr-query.subject'), 'March payslip shows the old bank');
+    await typeInto(
+      page.getByTestId('hr-query.question'),
+      'Please move my salary to the new account.',
+    );
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser', { timeout: 10_000 }),
       page.getByTestId('hr-query.files.attach').click(),
@@ -166,7 +170,7 @@ road(
     await page.getByTestId('hr-query.submit').click();
     await eventually(async () => expect(alerts).toEqual(['Please put some remarks!']));
     expect(await received(PATHS.answer)).toEqual([]);
-    await page.getByTestId('hr-query.remarks').fill('The bank letter is attached.');
+    await typeInto(page.getByTestId('hr-query.remarks'), 'The bank letter is attached.');
     await page.waitForTimeout(2_100);
     await page.getByTestId('hr-query.submit').click();
     expect(await dialogText(page)).toEqual({
@@ -179,7 +183,7 @@ road(
     await openNewest(page);
     await page.getByTestId('hr-query.close').waitFor();
     expect(await page.getByTestId('hr-query.reopen').isVisible()).toBe(true);
-    await page.getByTestId('hr-query.remarks').fill('Thanks, salary moved.');
+    await typeInto(page.getByTestId('hr-query.remarks'), 'Thanks, salary moved.');
     await page.getByTestId('hr-query.close').click();
     expect((await dialogText(page)).message).toBe('Your ticket has been updated successfully.');
     const answers = (await received(PATHS.answer)).map(details);

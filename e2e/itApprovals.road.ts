@@ -12,6 +12,7 @@ import {
   received,
   road,
   signInToHome,
+  typeInto,
 } from './support';
 
 const PATHS = {
@@ -68,7 +69,7 @@ road('an approval with remarks takes the ticket off the list', async ({ browser 
   await openPendingList(page);
   expect(await serviceNumbers(page)).toEqual(['SR70412', 'SR70418', 'INC70425']);
 
-  await page.getByTestId('pending-it-search').fill('meera');
+  await typeInto(page.getByTestId('pending-it-search'), 'meera');
   await eventually(async () => expect(await serviceNumbers(page)).toEqual(['SR70412']));
 
   await page.getByTestId('pending-it-card.0.more').click();
@@ -91,7 +92,7 @@ road('an approval with remarks takes the ticket off the list', async ({ browser 
   await page.getByTestId('it-history').waitFor({ state: 'detached' });
 
   await openDetail(page, 0, 'approve');
-  await page.getByTestId('it-pending-details.remarks').fill('Replacement approved');
+  await typeInto(page.getByTestId('it-pending-details.remarks'), 'Replacement approved');
   await page.getByTestId('it-pending-details.action').click();
   expect(await dialogText(page)).toEqual({
     heading: 'Success',
@@ -122,7 +123,7 @@ road('an approval with remarks takes the ticket off the list', async ({ browser 
 
   await page.getByTestId('message-modal-ok').click();
   await page.getByTestId('pending-it-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('pending-it-search').fill('');
+  await typeInto(page.getByTestId('pending-it-search'), '');
   await eventually(async () => expect(await serviceNumbers(page)).toEqual(['SR70418', 'INC70425']));
   expect(alerts).toEqual([]);
 });
@@ -132,14 +133,14 @@ road('a rejection needs remarks; with them it ends "Rejected"', async ({ browser
   const alerts = collectAlerts(page);
   await openPendingList(page);
   await openDetail(page, 1, 'reject');
-  await page.getByTestId('it-pending-details.remarks').fill('   ');
+  await typeInto(page.getByTestId('it-pending-details.remarks'), '   ');
   await page.getByTestId('it-pending-details.action').click();
   await eventually(() => expect(alerts).toEqual(['Please enter remarks.']));
   expect(await received(PATHS.approve)).toHaveLength(0);
 
   // the button takes taps again after its guard
   await page.waitForTimeout(2100);
-  await page.getByTestId('it-pending-details.remarks').fill('Not needed this quarter');
+  await typeInto(page.getByTestId('it-pending-details.remarks'), 'Not needed this quarter');
   await page.getByTestId('it-pending-details.action').click();
   expect(await dialogText(page)).toEqual({
     heading: 'Rejected',

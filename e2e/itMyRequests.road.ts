@@ -4,7 +4,16 @@
 // answer per question, in order, the one changed on the way back included. The HR desk's survey,
 // reached from a closed query, sends the stars for every question.
 import type { Page } from 'playwright-core';
-import { eventually, expect, fieldPairs, newApp, received, road, signInToHome } from './support';
+import {
+  eventually,
+  expect,
+  fieldPairs,
+  newApp,
+  received,
+  road,
+  signInToHome,
+  typeInto,
+} from './support';
 
 const PATHS = {
   myRequests: '/ess2/ISD/ISD/MyRequestforMobileData',
@@ -69,12 +78,12 @@ road(
     ]);
 
     const search = page.getByTestId('it-my-requests.search');
-    await search.fill('sr00');
+    await typeInto(search, 'sr00');
     await eventually(async () => expect(await cards(page)).toEqual(['it-my-request.5002']));
     // The sub-category is not searched.
-    await search.fill('install tool');
+    await typeInto(search, 'install tool');
     await eventually(async () => expect(await cards(page)).toEqual([]));
-    await search.fill('ASHA');
+    await typeInto(search, 'ASHA');
     await eventually(async () =>
       expect(await cards(page)).toEqual(['it-my-request.5001', 'it-my-request.5002']),
     );
@@ -120,7 +129,7 @@ road(
     await page.getByTestId('it-my-request.5001.number.link').click();
     await page.getByTestId('isd-reopen-remarks').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('isd-description').isEditable()).toBe(false);
-    await page.getByTestId('isd-reopen-remarks').fill('It stopped waking up again today.');
+    await typeInto(page.getByTestId('isd-reopen-remarks'), 'It stopped waking up again today.');
     await page.getByTestId('isd-reopen').click();
     expect(await dialogText(page)).toEqual({
       heading: 'Remarks Submitted',
@@ -216,7 +225,7 @@ road(
     await page.getByTestId('tile-HR Assist').click();
     await page.getByTestId('hr-assist').waitFor({ timeout: 20_000 });
     await page.getByTestId('hr-assist-menu.row.1').click();
-    await page.getByTestId('hr-my-queries.search').fill('HRQ0000062');
+    await typeInto(page.getByTestId('hr-my-queries.search'), 'HRQ0000062');
     await page.getByTestId('hr-query.0.number.link').click();
     await page.getByTestId('hr-query.survey').click({ timeout: 20_000 });
 

@@ -15,6 +15,7 @@ import {
   openGallery,
   received,
   road,
+  typeInto,
 } from './support';
 import { currentRoad, harnessConfig } from './support/harness';
 
@@ -88,8 +89,8 @@ function collectAlerts(page: Page): string[] {
 /** Signs Asha in and opens "Create Request" of the IT desk menu, with her defaults in. */
 async function openCreateRequest(page: Page) {
   await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('login-id').fill(ASHA.id);
-  await page.getByTestId('login-password').fill(ASHA.password);
+  await typeInto(page.getByTestId('login-id'), ASHA.id);
+  await typeInto(page.getByTestId('login-password'), ASHA.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('dashboard-new').waitFor({ timeout: 20_000 });
   await page.getByTestId('privacy-check').click({ timeout: 20_000 });
@@ -132,7 +133,7 @@ async function pickDate(page: Page, testID: string, day: Date, shown: string) {
 }
 
 async function pickEmployee(page: Page, typed: string, name: string) {
-  await page.getByTestId('employee-search.input').fill(typed);
+  await typeInto(page.getByTestId('employee-search.input'), typed);
   await page.getByRole('button', { name, exact: true }).first().click();
   await page.getByTestId('employee-search').waitFor({ state: 'detached' });
 }
@@ -172,9 +173,9 @@ async function fillDesktopIncident(page: Page) {
   expect(await page.getByTestId('isd-duration').count()).toBe(0);
   await choose(page, 'isd-priority', 'High');
   await choose(page, 'isd-location', 'Tower B, Whitefield');
-  await page.getByTestId('isd-seat').fill('B-204');
-  await page.getByTestId('isd-asset-code').fill('DT-30112');
-  await page.getByTestId('isd-description').fill(DESCRIPTION);
+  await typeInto(page.getByTestId('isd-seat'), 'B-204');
+  await typeInto(page.getByTestId('isd-asset-code'), 'DT-30112');
+  await typeInto(page.getByTestId('isd-description'), DESCRIPTION);
 }
 
 road('a new incident with asset code, seat number and a PDF, submitted', async ({ browser }) => {
@@ -379,16 +380,16 @@ road('a saved ticket opened again shows everything that was saved', async ({ bro
   await choose(page, 'isd-subcategory', 'Tailgating');
   await choose(page, 'isd-priority', 'Critical');
   await choose(page, 'isd-location', 'Campus C, Electronic City');
-  await page.getByTestId('isd-seat').fill('C-118');
+  await typeInto(page.getByTestId('isd-seat'), 'C-118');
   await page.getByTestId('isd-witness').click();
   await pickEmployee(page, 'vikram', '00003001 : Vikram Nair');
   await eventually(async () =>
     expect(await page.getByTestId('isd-witness').innerText()).toBe('00003001 : Vikram Nair'),
   );
-  await page.getByTestId('isd-third-witness').fill('Guard at gate 2');
+  await typeInto(page.getByTestId('isd-third-witness'), 'Guard at gate 2');
   const incident = dayOf(-1);
   await pickDate(page, 'isd-incident-date', incident, shownDay(incident));
-  await page.getByTestId('isd-description').fill('Someone followed me through the turnstile.');
+  await typeInto(page.getByTestId('isd-description'), 'Someone followed me through the turnstile.');
   await page.getByTestId('isd-duration.option.1').click();
   const from = dayOf(2);
   await eventually(async () =>
@@ -473,7 +474,7 @@ road(
     await shows(page, 'isd-location', 'Tower B, Whitefield');
     expect(await page.getByTestId('isd-attachments.file.0').innerText()).toBe('sleep-log.txt');
 
-    await page.getByTestId('isd-reopen-remarks').fill('It stopped waking up again today.');
+    await typeInto(page.getByTestId('isd-reopen-remarks'), 'It stopped waking up again today.');
     await page.getByTestId('isd-reopen').click();
     expect(await dialogText(page)).toEqual({
       heading: 'Remarks Submitted',
@@ -493,7 +494,7 @@ road(
     await page.getByTestId('page-header-back').click();
     await page.getByTestId('desk-ticket.5001').click();
     await page.getByTestId('isd-additional-remarks').waitFor({ timeout: 20_000 });
-    await page.getByTestId('isd-additional-remarks').fill('Happens only on battery.');
+    await typeInto(page.getByTestId('isd-additional-remarks'), 'Happens only on battery.');
     await page.getByTestId('isd-submit-remarks').click();
     expect((await dialogText(page)).heading).toBe('Remarks Submitted');
     const [remarks] = await galleryReceived(PATHS.remarks);

@@ -2,7 +2,16 @@
 // the pending list, its search and history panel, forwarding to a supervisor found by a search,
 // and rejecting and sending back with the remarks check.
 import type { Page } from 'playwright-core';
-import { eventually, expect, fieldPairs, newApp, received, road, signInToHome } from './support';
+import {
+  eventually,
+  expect,
+  fieldPairs,
+  newApp,
+  received,
+  road,
+  signInToHome,
+  typeInto,
+} from './support';
 
 const PENDING = '/ess2/Leave/Leave/GetPendingLeaveList';
 const HISTORY = '/ess2/Leave/Leave/GetHistory';
@@ -60,7 +69,7 @@ road(
     await signInToLeaves(page);
     await eventually(async () => expect(await docNumbers(page)).toHaveLength(4));
 
-    await visible(page, 'leave-search').fill('lv/2025/00412');
+    await typeInto(visible(page, 'leave-search'), 'lv/2025/00412');
     expect(await docNumbers(page)).toEqual(['LV/2025/00412']);
 
     await visible(page, 'leave-card.0.history').click();
@@ -106,7 +115,7 @@ road(
     await page.getByTestId('leave-person.3').click();
     expect(await page.getByTestId('leave-chosen-name').innerText()).toBe('Kavita Sharma');
 
-    await page.getByTestId('leave-remarks').fill('Please take this one over');
+    await typeInto(page.getByTestId('leave-remarks'), 'Please take this one over');
     await page.getByTestId('leave-submit').click();
     expect(await dialog(page)).toEqual(['Successful', 'Your leave request has been approved']);
     expect(await actionRecords()).toEqual([
@@ -153,7 +162,10 @@ road(
     );
     expect(await received(ACTION)).toHaveLength(0);
 
-    await page.getByTestId('leave-remarks').fill('The comp-off date does not match the roster');
+    await typeInto(
+      page.getByTestId('leave-remarks'),
+      'The comp-off date does not match the roster',
+    );
     await page.waitForTimeout(BUTTON_GUARD_MS);
     await page.getByTestId('leave-send-back').click();
     expect(await dialog(page)).toEqual(['Successful', 'Your leave request has been send back']);
@@ -174,7 +186,7 @@ road(
 
     await visible(page, `${await cardOf(page, 'LV/2025/00418')}.reject`).click();
     await page.getByTestId('leave-action-screen').waitFor();
-    await page.getByTestId('leave-remarks').fill('Please apply as casual leave');
+    await typeInto(page.getByTestId('leave-remarks'), 'Please apply as casual leave');
     await page.getByTestId('leave-reject').click();
     expect(await dialog(page)).toEqual(['Successful', 'Your leave request has been rejected']);
     expect((await actionRecords()).at(-1)).toContainEqual(['Action', 3]);

@@ -13,6 +13,7 @@ import {
   received,
   road,
   storageDump,
+  typeInto,
 } from './support';
 
 const LOGIN_PATH = '/ess2/CommonHandler/AuthenticateUserAppWithToken';
@@ -28,6 +29,8 @@ const DIRECTORY = { user: 'ravi.kumar', password: 'Directory@2025', code: '00005
 const DIRECTORY_AUTHKEY = 'c41d8e02-6b7a-4f19-8d3e-90ab12cd34ef';
 
 const UNDEFINED_MESSAGE = 'Server is not responding please try after some time';
+// A failure that carries only its HTTP status.
+const STATUS_500 = `${UNDEFINED_MESSAGE} (500)`;
 const HOME = 'dashboard-new';
 
 async function loginScreen(page: Page) {
@@ -40,9 +43,9 @@ async function home(page: Page) {
 
 async function typeAndSignIn(page: Page, id: string, password: string) {
   await loginScreen(page);
-  await page.getByTestId('login-id').fill(id);
-  // Filling the password focuses it: that is when the id gets its leading zeros.
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page.getByTestId('login-id'), id);
+  // Moving into the password field is when the id gets its leading zeros.
+  await typeInto(page.getByTestId('login-password'), password);
   await page.getByTestId('login-submit').click();
 }
 
@@ -54,8 +57,8 @@ async function toSignInPage(page: Page) {
 }
 
 async function signInOnPage(page: Page) {
-  await page.locator('#user').fill(DIRECTORY.user);
-  await page.locator('#password').fill(DIRECTORY.password);
+  await typeInto(page.locator('#user'), DIRECTORY.user);
+  await typeInto(page.locator('#password'), DIRECTORY.password);
   await page.locator('#sign-in').click();
 }
 
@@ -107,6 +110,27 @@ road(
     expect(String(fieldsOf(calls[0]!).DeviceOS)).toMatch(/^[^,]+,\S*$/);
     // The counts are fetched with the new record's own key.
     expect(await firstCountFields()).toEqual({ ECSerp: EMPLOYEE.code, AuthKey: EMPLOYEE_AUTHKEY });
+  },
+);
+
+road(
+  'with touch: a tap into each field keeps it focused, the typed id and password arrive',
+  async ({ browser }) => {
+    const { page } = await newApp(browser, { contextOptions: { hasTouch: true } });
+    await loginScreen(page);
+    await typeInto(page.getByTestId('login-id'), EMPLOYEE.id, { tap: true });
+    await typeInto(page.getByTestId('login-password'), EMPLOYEE.password, { tap: true });
+    await expect(page.getByTestId('login-id').inputValue()).resolves.toBe(EMPLOYEE.id);
+    await expect(page.getByTestId('login-password').inputValue()).resolves.toBe(EMPLOYEE.password);
+    // A tap on the form's empty area puts the keyboard away.
+    await page.getByTestId('login-screen').tap({ position: { x: 8, y: 400 } });
+    await expect(
+      page.getByTestId('login-password').evaluate((el) => el === document.activeElement),
+    ).resolves.toBe(false);
+    await page.getByTestId('login-submit').tap();
+    await home(page);
+    const [call] = await received(LOGIN_PATH);
+    expect(fieldsOf(call!)).toMatchObject({ EmpCode: EMPLOYEE.code, Password: EMPLOYEE.password });
   },
 );
 
@@ -173,9 +197,7 @@ road(
   async ({ browser, appUrl }) => {
     const { page } = await newApp(browser);
     await toSignInPage(page);
-    await page.locator('#user').fill(DIRECTORY.user);
-    await page.locator('#password').fill(DIRECTORY.password);
-    await page.locator('#sign-in').click();
+    await signInOnPage(page);
     await home(page);
 
     const [call] = await received(AD_TOKEN_PATH);
@@ -277,7 +299,7 @@ for (const versionFails of [false, true]) {
       const watched = watchReturn(page);
       await signInOnPage(page);
       if (versionFails) {
-        expect(await dialog(page)).toEqual(['Error', '500']);
+        expect(await dialog(page)).toEqual(['Error', STATUS_500]);
         expect(await received(AD_TOKEN_PATH)).toEqual([]);
       } else {
         await home(page);
@@ -360,7 +382,7 @@ road(
 );
 
 for (const [failure, behaviour, text, again] of [
-  ['answered 500', { status: 500 }, '500', 'the button'],
+  ['answered 500', { status: 500 }, STATUS_500, 'the button'],
   ['answered with malformed JSON', { malformed: true }, UNDEFINED_MESSAGE, 'Back'],
 ] as const) {
   road(
@@ -417,7 +439,7 @@ road(
 
     await behave({ path: LOGIN_PATH, status: 500, times: 1 });
     await page.getByTestId('login-submit').click();
-    expect(await dialog(page)).toEqual(['Error', '500']);
+    expect(await dialog(page)).toEqual(['Error', STATUS_500]);
     await expect(page.getByTestId('login-id').inputValue()).resolves.toBe(EMPLOYEE.id);
     await page.getByTestId('message-modal-ok').click();
 

@@ -3,7 +3,15 @@
 // parts, opens them again with the same bytes, deletes them and refuses a video.
 import type { Dialog, Page } from 'playwright-core';
 import type { ReceivedRequest } from '../standin/core';
-import { eventually, expect, galleryShot, openGallery, readAppFile, road } from './support';
+import {
+  eventually,
+  expect,
+  galleryShot,
+  openGallery,
+  readAppFile,
+  road,
+  typeInto,
+} from './support';
 import { currentRoad, harnessConfig } from './support/harness';
 
 const PATHS = {
@@ -153,7 +161,7 @@ road(
     await eventually(async () =>
       expect(await rows()).toEqual(['P-7~Hermes', 'P-8~Orion', 'Q-9~Vega']),
     );
-    await page.getByTestId('projectPicker.search').fill('P-');
+    await typeInto(page.getByTestId('projectPicker.search'), 'P-');
     await eventually(async () => expect(await rows()).toEqual(['P-7~Hermes', 'P-8~Orion']));
     await page.getByRole('button', { name: 'P-8~Orion', exact: true }).click();
     await eventually(async () => expect(await chosen('chosen-project')).toBe('project: P-8~Orion'));
@@ -367,7 +375,7 @@ road('submit-to card: the supervisor search takes typing letter by letter', asyn
   await page.getByRole('button', { name: 'Ravi Kumar (00002001)' }).click();
   expect(await field.inputValue()).toBe('Ravi Kumar (00002001)');
   expect(await results()).toEqual([]);
-  await page.getByTestId('submitTo.remarks').fill('Client lunch, please approve');
+  await typeInto(page.getByTestId('submitTo.remarks'), 'Client lunch, please approve');
   await page.getByTestId('actionButton.Submit').click();
   await eventually(async () =>
     expect(await page.getByTestId('submit-outcome').innerText()).toBe(

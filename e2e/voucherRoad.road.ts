@@ -13,6 +13,7 @@ import {
   received,
   road,
   signInToHome,
+  typeInto,
 } from './support';
 
 // Asha Rao of standin/fixtures/signin-accounts.json; company 1000 in vouchers-header.json.
@@ -162,9 +163,9 @@ async function addCashLine(
   amount: string,
   lines: number,
 ) {
-  await field(page, 'Particular*').fill(particular);
-  await field(page, 'Cash Memo No*').fill(memo);
-  await field(page, 'Amount*').fill(amount);
+  await typeInto(field(page, 'Particular*'), particular);
+  await typeInto(field(page, 'Cash Memo No*'), memo);
+  await typeInto(field(page, 'Amount*'), amount);
   await pressAddItem(page);
   await eventually(async () => expect(await cardCount(page)).toBe(lines));
   await loaderGone(page);
@@ -260,7 +261,7 @@ road(
     await page.getByTestId('submitTo.supervisor').pressSequentially('Ra');
     await page.getByTestId('submitTo.results').waitFor();
     await page.getByRole('button', { name: '00005678~Ravi Menon', exact: true }).click();
-    await page.getByTestId('submitTo.remarks').fill('Books for the audit team');
+    await typeInto(page.getByTestId('submitTo.remarks'), 'Books for the audit team');
     await page.getByTestId('actionButton.Submit').click();
 
     const submit = Object.fromEntries(fieldPairs((await saves(3))[2]!));
@@ -307,7 +308,7 @@ road(
     dialogsOf(page);
     await signInToHome(page, ASHA.id);
     await openStepTwo(page, 'Cash Voucher', 'Team Celebration');
-    await field(page, 'Number of people*').fill('6');
+    await typeInto(field(page, 'Number of people*'), '6');
     await addCashLine(page, 'Quarter-end dinner', 'TC-9', '4800', 1);
     expect(Object.fromEntries(fieldPairs((await saves(1))[0]!))).toMatchObject({
       People: '6',
@@ -319,8 +320,8 @@ road(
     expect(await field(page, 'Cash Memo No*').inputValue()).toBe('TC-9');
     expect(await field(page, 'Number of people*').inputValue()).toBe('6');
     expect(await field(page, 'Amount*').inputValue()).toBe('4800');
-    await field(page, 'Number of people*').fill('7');
-    await field(page, 'Amount*').fill('5200');
+    await typeInto(field(page, 'Number of people*'), '7');
+    await typeInto(field(page, 'Amount*'), '5200');
     expect(await page.getByTestId('stepTwo.addItem').innerText()).toBe('Update');
     await pressAddItem(page);
     const update = Object.fromEntries(fieldPairs((await saves(2))[1]!));
@@ -340,9 +341,9 @@ road(
     await openStepTwo(page, 'Expense Voucher');
 
     await pick(page, 'Expense Type*', 'Stationery');
-    await field(page, 'Particular*').fill('Printer toner');
+    await typeInto(field(page, 'Particular*'), 'Printer toner');
     await pick(page, 'Currency*', 'US Dollar');
-    await field(page, 'Amount*').fill('35');
+    await typeInto(field(page, 'Amount*'), '35');
     expect(await field(page, 'Amount in INR*').inputValue()).toBe('35.00');
     await pressAddItem(page);
     const expense = Object.fromEntries(fieldPairs((await saves(1))[0]!));
@@ -393,9 +394,9 @@ road(
       body: { status: 'error', message: 'Bills older than 60 days are not accepted.' },
       times: 1,
     });
-    await field(page, 'Particular*').fill('Old receipt');
-    await field(page, 'Cash Memo No*').fill('BK-77');
-    await field(page, 'Amount*').fill('99');
+    await typeInto(field(page, 'Particular*'), 'Old receipt');
+    await typeInto(field(page, 'Cash Memo No*'), 'BK-77');
+    await typeInto(field(page, 'Amount*'), '99');
     await page.getByTestId('stepTwo.addItem').click();
     expect(await okDialog(page)).toEqual({
       heading: 'Attention!',
@@ -423,16 +424,16 @@ road(
     await signInToHome(page, ASHA.id);
     await openStepTwo(page, 'Local Conveyance Voucher');
     await loaderGone(page);
-    await field(page, 'From*').fill('Whitefield');
-    await field(page, 'To*').fill('Client office');
-    await field(page, 'Particular*').fill('Quarterly review');
+    await typeInto(field(page, 'From*'), 'Whitefield');
+    await typeInto(field(page, 'To*'), 'Client office');
+    await typeInto(field(page, 'Particular*'), 'Quarterly review');
     await pick(page, 'Mode of Conveyance*', 'Hired Cab');
     expect(await field(page, 'Amount*').isEditable()).toBe(false);
-    await field(page, 'KM*').fill('12.5');
+    await typeInto(field(page, 'KM*'), '12.5');
     expect(await field(page, 'Amount*').inputValue()).toBe('100.00');
-    await field(page, 'KM*').fill('');
+    await typeInto(field(page, 'KM*'), '');
     expect(await field(page, 'Amount*').inputValue()).toBe('0.00');
-    await field(page, 'KM*').fill('12.5');
+    await typeInto(field(page, 'KM*'), '12.5');
     await pressAddItem(page);
     const line = Object.fromEntries(fieldPairs((await saves(1))[0]!));
     expect(line).toMatchObject({
@@ -461,15 +462,17 @@ road(
     });
     await openStepTwo(page, 'Cash Voucher', 'Take a Break');
     expect(await field(page, 'Amount*').inputValue()).toBe('900');
-    await field(page, 'Amount*').fill('900.75');
-    expect(await field(page, 'Amount*').inputValue()).toBe('900');
+    await typeInto(field(page, 'Amount*'), '900.75');
+    // Each key is checked as it comes: the 7 would go over the cap, and so would the 5 after it.
+    expect(await field(page, 'Amount*').inputValue()).toBe('900.');
     await addCashLine(page, 'Weekend away', 'TB-1', '600', 1);
-    await field(page, 'Amount*').fill('300.50');
+    await typeInto(field(page, 'Amount*'), '300.50');
     await eventually(() =>
       expect(dialogs).toEqual(["You can't claim more than 900 for selected voucher type."]),
     );
-    expect(await field(page, 'Amount*').inputValue()).toBe('');
-    await field(page, 'Amount*').fill('300');
+    // The 5 was refused with the alert; the 0 after it keeps the amount at what is left.
+    expect(await field(page, 'Amount*').inputValue()).toBe('300.0');
+    await typeInto(field(page, 'Amount*'), '300');
     expect(await field(page, 'Amount*').inputValue()).toBe('300');
   },
 );
@@ -503,9 +506,9 @@ road(
       ['VouType', ''],
     ]);
 
-    await page.getByTestId('my-vouchers.search').fill('mbl');
+    await typeInto(page.getByTestId('my-vouchers.search'), 'mbl');
     await eventually(async () => expect(await numbers()).toEqual(['MBL/2025/000017']));
-    await page.getByTestId('my-vouchers.search').fill('');
+    await typeInto(page.getByTestId('my-vouchers.search'), '');
     await eventually(async () => expect(await numbers()).toHaveLength(5));
 
     // A cash voucher that went on: read-only, with its history.

@@ -1,7 +1,13 @@
 // What road files import: road(), expect, and helpers that act for the road's own session.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Locator,
+  Page,
+} from 'playwright-core';
 import { expect } from 'expect';
 import type { Behaviour, ReceivedRequest } from '../../standin/core';
 import { SESSION_COOKIE } from '../../standin/core';
@@ -301,6 +307,31 @@ export async function storageDump(page: Page): Promise<string> {
   });
 }
 
+/** Whether the page's focused element is the one FIELD names. */
+const holdsFocus = (field: Locator) => field.evaluate((el) => el === document.activeElement);
+
+/**
+ * Types TEXT into FIELD as a person does: a click into it (a tap with `tap`, in a context with
+ * touch), the text already there selected and deleted from the keyboard, then TEXT key by key.
+ * Fails when the field loses the focus the click gave it, before or while typing.
+ */
+export async function typeInto(
+  field: Locator,
+  text: string,
+  { tap = false }: { tap?: boolean } = {},
+): Promise<void> {
+  if (tap) await field.tap();
+  else await field.click();
+  const keyboard = field.page().keyboard;
+  if (!(await holdsFocus(field))) throw new Error(`${field} lost the focus at once`);
+  if ((await field.inputValue()) !== '') {
+    await keyboard.press('ControlOrMeta+A');
+    await keyboard.press('Backspace');
+  }
+  await keyboard.type(text);
+  if (!(await holdsFocus(field))) throw new Error(`${field} lost the focus while typing`);
+}
+
 /** The password of every stand-in account (standin/fixtures/signin-accounts.json). */
 export const STANDIN_PASSWORD = 'Kivaro@2025';
 
@@ -314,8 +345,8 @@ export async function signInToHome(
   options: { password?: string; privacy?: boolean } = {},
 ): Promise<void> {
   await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('login-id').fill(id);
-  await page.getByTestId('login-password').fill(options.password ?? STANDIN_PASSWORD);
+  await typeInto(page.getByTestId('login-id'), id);
+  await typeInto(page.getByTestId('login-password'), options.password ?? STANDIN_PASSWORD);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('dashboard-new').waitFor({ timeout: 20_000 });
   if (options.privacy === false) return;

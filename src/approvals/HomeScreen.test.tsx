@@ -8,7 +8,7 @@ import { loginAction } from '../signin';
 import { createAppStore } from '../store/store';
 import { freshStart, goOfflineOnce, type FakeServer } from '../testing/fakeServer';
 import { renderInStack } from '../testing/testNavigator';
-import { NO_INTERNET } from '../ui/strings';
+import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import HomeScreen from './HomeScreen';
 
 const RECORD = { SmCode: '00003001', Authkey: 'AK-3' };
@@ -143,7 +143,7 @@ describe('resource requests', () => {
   });
 
   it.each([
-    ['the status 402', { status: 402 }, '402'],
+    ['the status 402', { status: 402 }, `${UNDEFINED_MESSAGE} (402)`],
     [
       'an error object of 404',
       { json: { Exception: 'Signed out', StatusCode: 404 } },

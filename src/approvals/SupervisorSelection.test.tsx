@@ -415,7 +415,12 @@ describe('results', () => {
   });
 
   test.each<[string, string, unknown, { heading: string; message: string }]>([
-    ['an HTTP failure', 'RR', { status: 500 }, { heading: 'Error', message: '500' }],
+    [
+      'an HTTP failure',
+      'RR',
+      { status: 500 },
+      { heading: 'Error', message: `${UNDEFINED_MESSAGE} (500)` },
+    ],
     [
       "the recruitment server's object",
       'RR',

@@ -145,29 +145,33 @@ describe('loading the lines', () => {
     expect(screen.queryByTestId('voucher-us-remarks')).toBeNull();
   });
 
-  test.each<[string, unknown, string]>([
+  test.each<[string, unknown, string, string?]>([
     [
       'an exception element',
       { json: [{ Exception: 'Voucher not found', StatusCode: 400 }] },
       'Voucher not found',
     ],
-    ['an HTTP failure', { status: 500 }, '500'],
+    // the log keeps the status as the slice does; the dialog never shows it alone
+    ['an HTTP failure', { status: 500 }, `${UNDEFINED_MESSAGE} (500)`, '500'],
     ['a reply that is no list', { json: { odd: true } }, UNDEFINED_MESSAGE],
     ['a request that fails', { networkError: true }, UNDEFINED_MESSAGE],
-  ])('%s: the error dialog a second later, then back to the list', async (_name, answer, text) => {
-    server.answer(ServiceUrls.getCSHVoucherUrl, answer as never);
-    await open(CASH);
-    expect(screen.queryByTestId('activity-indicator')).toBeNull();
-    await later(DETAIL_DIALOG_DELAY_MS);
-    expect(dialog()).toEqual({ heading: 'Error', message: text });
-    expect(writeLog).toHaveBeenCalledWith(
-      `Dialog is open with exception ${text} on VoucherDetailScreen`,
-    );
-    await press('message-modal-ok');
-    expect(app.store.getState().voucherReducer.voucherError).toBe('');
-    await later(DETAIL_DIALOG_DELAY_MS);
-    expect(app.stack()).toEqual(['DashBoard', 'Home']);
-  });
+  ])(
+    '%s: the error dialog a second later, then back to the list',
+    async (_name, answer, text, logged = text) => {
+      server.answer(ServiceUrls.getCSHVoucherUrl, answer as never);
+      await open(CASH);
+      expect(screen.queryByTestId('activity-indicator')).toBeNull();
+      await later(DETAIL_DIALOG_DELAY_MS);
+      expect(dialog()).toEqual({ heading: 'Error', message: text });
+      expect(writeLog).toHaveBeenCalledWith(
+        `Dialog is open with exception ${logged} on VoucherDetailScreen`,
+      );
+      await press('message-modal-ok');
+      expect(app.store.getState().voucherReducer.voucherError).toBe('');
+      await later(DETAIL_DIALOG_DELAY_MS);
+      expect(app.stack()).toEqual(['DashBoard', 'Home']);
+    },
+  );
 
   test('offline: the alert, no loader, the document card alone', async () => {
     goOfflineOnce();

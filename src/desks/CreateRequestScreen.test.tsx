@@ -13,6 +13,7 @@ import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import type { AttachmentViewHandle } from './AttachmentView';
 import CreateRequestScreen from './CreateRequestScreen';
 import { MANDATORY_FIELDS, NO_SUPERVISOR_MESSAGE, NO_SUPERVISOR_TITLE } from './isdConstants';
+import { UNDEFINED_MESSAGE } from '../ui/strings';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 // The box's own work is tested beside it: here it only records which ids the form sends files to.
@@ -112,7 +113,7 @@ describe('a failed save keeps the form', () => {
       { json: [{ Exception: 'Could not save the request' }] },
       'Could not save the request',
     ],
-    ['an HTTP 500', { status: 500 }, '500'],
+    ['an HTTP 500', { status: 500 }, `${UNDEFINED_MESSAGE} (500)`],
     [
       'an answer that is no save',
       { json: [{ OUTPUT: 'Request is already submitted' }] },
@@ -143,7 +144,7 @@ describe('a failed save keeps the form', () => {
     await open();
     server.answer(ServiceUrls.isdSaveOrSubmitUrl, { status: 404 });
     await saveIncident();
-    expect(dialog()).toEqual({ heading: 'Error', message: '404' });
+    expect(dialog()).toEqual({ heading: 'Error', message: `${UNDEFINED_MESSAGE} (404)` });
     await press('message-modal-ok');
     expect(app.current().name).toBe('Login');
   });

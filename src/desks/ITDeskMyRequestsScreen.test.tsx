@@ -9,7 +9,7 @@ import { createAppStore } from '../store/store';
 import { freshStart, goOfflineOnce, settle, type FakeServer } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { showAlert } from '../platform/alert';
-import { NO_INTERNET } from '../ui/strings';
+import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import ITDeskMyRequestsScreen from './ITDeskMyRequestsScreen';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
@@ -148,7 +148,13 @@ describe('what the screen tells', () => {
 
   test.each([
     ['no tickets', { json: [] }, { heading: 'My Requests', message: 'No records found !' }],
-    ['a status number', { status: 500 }, { heading: 'Error', message: '500' }],
+    // the log keeps the status as the slice does; the dialog never shows it alone
+    [
+      'a status number',
+      { status: 500 },
+      { heading: 'Error', message: `${UNDEFINED_MESSAGE} (500)` },
+      '500',
+    ],
     [
       'a server text',
       { json: [{ Exception: 'Mapping missing' }] },
@@ -159,24 +165,27 @@ describe('what the screen tells', () => {
       { json: { rows: [] } },
       { heading: 'Error', message: 'Server is not responding please try after some time' },
     ],
-  ] as const)('%s: a dialog a second on; OK back to the menu', async (_case, answer, shown) => {
-    server.answer(ServiceUrls.getMyRequestsITDesk, answer);
-    await open();
-    expect(cards()).toEqual([]);
-    expect(screen.queryByTestId('message-modal-heading')).toBeNull();
-    await run(() => jest.advanceTimersByTime(1000));
-    expect(dialog()).toEqual(shown);
-    expect(writeLog).toHaveBeenCalledWith(
-      `Dialog is open with exception ${shown.message} on MyRequest screen`,
-    );
-    await run(() => fireEvent.press(screen.getByTestId('message-modal-ok')));
-    expect(app.stack()).toEqual(['DashBoardNew2', 'ITDeskDashBoard']);
-    expect(app.store.getState().itDeskMyRequestReducer).toEqual({
-      myRequestData: [],
-      myRequestLoading: false,
-      myRequestError: '',
-    });
-  });
+  ] as const)(
+    '%s: a dialog a second on; OK back to the menu',
+    async (_case, answer, shown, ...logged) => {
+      server.answer(ServiceUrls.getMyRequestsITDesk, answer);
+      await open();
+      expect(cards()).toEqual([]);
+      expect(screen.queryByTestId('message-modal-heading')).toBeNull();
+      await run(() => jest.advanceTimersByTime(1000));
+      expect(dialog()).toEqual(shown);
+      expect(writeLog).toHaveBeenCalledWith(
+        `Dialog is open with exception ${logged[0] ?? shown.message} on MyRequest screen`,
+      );
+      await run(() => fireEvent.press(screen.getByTestId('message-modal-ok')));
+      expect(app.stack()).toEqual(['DashBoardNew2', 'ITDeskDashBoard']);
+      expect(app.store.getState().itDeskMyRequestReducer).toEqual({
+        myRequestData: [],
+        myRequestLoading: false,
+        myRequestError: '',
+      });
+    },
+  );
 
   test('a refused sign-in leads to the sign-in screen', async () => {
     server.answer(ServiceUrls.getMyRequestsITDesk, {

@@ -7,7 +7,7 @@ import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin';
 import { createAppStore } from '../store/store';
 import { freshStart, goOfflineOnce, settle, type FakeServer } from '../testing/fakeServer';
-import { NO_INTERNET } from '../ui/strings';
+import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import SurveyITDeskScreen from './SurveyITDeskScreen';
 
@@ -222,8 +222,8 @@ describe('results', () => {
   test.each([
     ['IT', 'a refusal message', { json: [{ message: 'Failed' }] }, 'Failed'],
     ['HR', 'a refusal message', { json: [{ message: 'Failed' }] }, 'Failed'],
-    ['IT', 'a status number', { status: 500 }, '500'],
-    ['HR', 'a status number', { status: 503 }, '503'],
+    ['IT', 'a status number', { status: 500 }, `${UNDEFINED_MESSAGE} (500)`],
+    ['HR', 'a status number', { status: 503 }, `${UNDEFINED_MESSAGE} (503)`],
     [
       'IT',
       'a reply with no message',

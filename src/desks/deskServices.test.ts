@@ -327,7 +327,7 @@ describe('desk file services', () => {
       null,
       'File is locked',
     ],
-    ['an HTTP 500', { status: 500 }, false, false, null, '500'],
+    ['an HTTP 500', { status: 500 }, false, false, null, `${UNDEFINED_MESSAGE} (500)`],
     [
       'no reply',
       { networkError: true },

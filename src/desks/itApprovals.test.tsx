@@ -7,7 +7,7 @@ import { loginAction } from '../signin';
 import { createAppStore } from '../store/store';
 import { freshStart, type Answer, type FakeServer } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
-import { NO_INTERNET } from '../ui/strings';
+import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import {
   approveITPendingRecord,
   getITHistory,
@@ -160,7 +160,7 @@ describe('the pending list', () => {
       { json: { Message: 'x' } },
       'Server is not responding please try after some time',
     ],
-    ['a status number', { status: 500 }, '500'],
+    ['a status number', { status: 500 }, `${UNDEFINED_MESSAGE} (500)`],
   ])('%s opens the "Error" dialog', async (_case, answer, text) => {
     server.answer(LIST, answer);
     await openList();
@@ -304,7 +304,7 @@ describe('approve or reject', () => {
       { json: [{ message: 'Approver mismatch' }] },
       'Approver mismatch',
     ],
-    ['a status number', { status: 500 }, '500'],
+    ['a status number', { status: 500 }, `${UNDEFINED_MESSAGE} (500)`],
     ['a server exception', { json: [{ Exception: 'Stage closed' }] }, 'Stage closed'],
     ['an empty reply', { json: [] }, null],
   ])('%s is never told as success', async (_case, answer, text) => {

@@ -10,6 +10,7 @@ import { writeLog } from '../services/textLog';
 import { loginAction, loginDataClear } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
 import { INVALID_BORDER_COLOR, VALID_BORDER_COLOR } from '../ui/colors';
+import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { freshStart, settle, type FakeServer } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 
@@ -117,11 +118,19 @@ describe('the card', () => {
     expect(screen.queryByTestId('attendance-marked-icon', HIDDEN_TOO)).toBeNull();
   });
 
-  test('an empty reply: neither card nor icon, and the loader stays on', async () => {
+  test('an empty reply: neither card nor icon, the loader ends and the dialog says so; OK stays', async () => {
+    jest.useFakeTimers();
     await open([]);
     expect(screen.queryByTestId('attendance-card')).toBeNull();
     expect(screen.queryByTestId(/attendance-(not-)?marked-icon/, HIDDEN_TOO)).toBeNull();
-    expect(pending().loading_pending).toBe(true);
+    expect(pending().loading_pending).toBe(false);
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
+    await run(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('message-modal-heading').props.children).toBe('Error');
+    expect(screen.getByTestId('message-modal-message')).toHaveTextContent(UNDEFINED_MESSAGE);
+    await run(() => fireEvent.press(screen.getByTestId('message-modal-ok')));
+    expect(app.stack()).toEqual(['DashBoardNew2', 'Attendance']);
+    expect(app.store.getState().loginReducer.loginData).toEqual(RECORD);
   });
 });
 
@@ -157,7 +166,7 @@ describe('leaving', () => {
     expect(pending().eligibilityData).toEqual([]);
   });
 
-  test('the hardware back button leaves even while an empty reply keeps the loader on', async () => {
+  test('the hardware back button leaves after an empty reply', async () => {
     await open([]);
     await run(() => jest.mocked(onHardwareBack).mock.calls.at(-1)![0]());
     expect(app.stack()).toEqual(['DashBoardNew2']);

@@ -14,7 +14,7 @@ import { LabelTextDashValue } from '../ui/components/LabelTextDashValue';
 import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { moderateScale } from '../ui/scaling';
-import { AppStrings } from '../ui/strings';
+import { AppStrings, UNDEFINED_MESSAGE } from '../ui/strings';
 import { useScreen } from '../ui/useScreen';
 import { currentTime } from './campus';
 import { checkingForEligibility } from './pendingActionCreators';
@@ -65,6 +65,16 @@ export default function AttendanceScreen({ navigation }: ScreenProps<'Attendance
     return true;
   };
 
+  // A reply with no record: nothing would end the loader, and the screen would stay blank.
+  const answeredEmpty = () => {
+    if (store.getState().pendingReducer.eligibilityData.length > 0) return;
+    dispatch(loading(false));
+    screen.later(
+      () => screen.showDialog({ heading: 'Error', message: UNDEFINED_MESSAGE }),
+      ERROR_DIALOG_DELAY_MS,
+    );
+  };
+
   const screen = useScreen({
     name: 'AttendanceScreen',
     navigation,
@@ -75,7 +85,9 @@ export default function AttendanceScreen({ navigation }: ScreenProps<'Attendance
       const record = store.getState().loginReducer.loginData;
       const smCode = text(record?.SmCode);
       if (smCode) {
-        void dispatch(checkingForEligibility(currentTime(), smCode, text(record?.Authkey)));
+        void dispatch(
+          checkingForEligibility(currentTime(), smCode, text(record?.Authkey), answeredEmpty),
+        );
       }
     },
     onBack: handleBack,

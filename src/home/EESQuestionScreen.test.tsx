@@ -9,6 +9,7 @@ import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
 import { freshStart, settle, type FakeServer } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
+import { UNDEFINED_MESSAGE } from '../ui/strings';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
@@ -185,5 +186,5 @@ test('a fetch failure: "Error" with its text after 200 ms', async () => {
   await run();
   expect(dialog()).toBeNull();
   await run(() => jest.advanceTimersByTime(200));
-  expect(dialog()).toEqual(['Error', '502']);
+  expect(dialog()).toEqual(['Error', `${UNDEFINED_MESSAGE} (502)`]);
 });

@@ -287,7 +287,7 @@ describe('day count', () => {
     await choose('leave-type', 0);
     await pickDate('leave-start-date', inDays(3));
     await pickDate('leave-end-date', inDays(4));
-    expect(dialog()).toEqual({ heading: 'Error', message: '500' });
+    expect(dialog()).toEqual({ heading: 'Error', message: `${UNDEFINED_MESSAGE} (500)` });
     await ok();
     await run(() => jest.advanceTimersByTime(2000));
     expect(app.current().name).toBe('ApplyLeaveRoute');
@@ -370,7 +370,7 @@ describe('submit', () => {
     server.answer(ServiceUrls.submitLeaveAction, { json: [{ Exception: 404 }] });
     await fillValidForm();
     await press('leave-submit');
-    expect(dialog()).toEqual({ heading: 'Error', message: '404' });
+    expect(dialog()).toEqual({ heading: 'Error', message: `${UNDEFINED_MESSAGE} (404)` });
     await ok();
     expect(app.current().name).toBe('Login');
   });

@@ -8,7 +8,7 @@ import {
   type ServerElement,
 } from '../services/serverCall';
 import type { ServerReply } from '../services/http';
-import { isSuccessText } from '../services/replies';
+import { isSuccessText, readableFailure } from '../services/replies';
 import { ServiceUrls } from '../services/serviceUrls';
 import type { SessionRecord } from '../services/sessionForm';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
@@ -140,7 +140,10 @@ export function applicationOutcome(reply: unknown): CallOutcome<ServerElement[]>
     const status = typeof exception === 'number' ? exception : Number(element.StatusCode);
     return failed({
       kind: 'exception',
-      text: String(exception),
+      text:
+        typeof exception === 'number' || typeof exception === 'string'
+          ? readableFailure(exception)
+          : String(exception),
       element,
       ...(Number.isInteger(status) ? { status } : {}),
     });

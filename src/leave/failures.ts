@@ -1,4 +1,5 @@
 // Failure elements that the shared call does not catch: those at the front of a longer list.
+import { readableFailure } from '../services/replies';
 import type { CallFailure, ServerElement } from '../services/serverCall';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 
@@ -9,12 +10,12 @@ function statusOf(element: ServerElement): number | undefined {
   return undefined;
 }
 
-/** A failure element as a failure: its `Exception` as text, a status number as its digits. */
+/** A failure element as a failure: its `Exception` as readable text (a bare status never alone). */
 export function elementFailure(element: ServerElement): CallFailure {
   const exception = element.Exception;
   const text =
     typeof exception === 'number' || (typeof exception === 'string' && exception !== '')
-      ? String(exception)
+      ? readableFailure(exception)
       : UNDEFINED_MESSAGE;
   return { kind: 'exception', text, status: statusOf(element), element, offline: false };
 }

@@ -66,7 +66,7 @@ describe('the pending list', () => {
       { json: [{ Exception: 'Session expired', StatusCode: 404 }] },
       [['error', 'Session expired', 404]],
     ],
-    ['an HTTP 402', { status: 402 }, [['error', '402', 402]]],
+    ['an HTTP 402', { status: 402 }, [['error', `${UNDEFINED_MESSAGE} (402)`, 402]]],
     ['a reply that is no list', { json: { Leave: [] } }, [['error', UNDEFINED_MESSAGE, undefined]]],
     ['a failed request', { networkError: true }, [['error', UNDEFINED_MESSAGE, undefined]]],
   ])('%s', async (_name, answer, expected) => {
@@ -161,7 +161,11 @@ describe('the action post', () => {
       { json: [{ Exception: 'Stage moved' }] },
       { submissionData: '', leaveError: 'Stage moved' },
     ],
-    ['an HTTP 500', { status: 500 }, { submissionData: '', leaveError: '500' }],
+    [
+      'an HTTP 500',
+      { status: 500 },
+      { submissionData: '', leaveError: `${UNDEFINED_MESSAGE} (500)` },
+    ],
     [
       'a failed request',
       { networkError: true },

@@ -26,6 +26,7 @@ import {
   REVERSAL_HISTORY_TEXT,
 } from './leaveConstants';
 import { installLeaveStandin, type LeaveStandin } from './testing/leaveStandin';
+import { UNDEFINED_MESSAGE } from '../ui/strings';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
@@ -285,7 +286,7 @@ describe('what the server answers to an action', () => {
       { json: [{ Exception: 'Workflow is locked' }] },
       ['Error', 'Workflow is locked'],
     ],
-    ['an HTTP 500', { status: 500 }, ['Error', '500']],
+    ['an HTTP 500', { status: 500 }, ['Error', `${UNDEFINED_MESSAGE} (500)`]],
   ] as const)('%s: its own dialog, then the list', async (_name, answer, shown) => {
     await openLeaves();
     await openAction('LV/2025/00418', 'approve');
@@ -310,7 +311,7 @@ describe('what the server answers to an action', () => {
     standin.answer(ACTION, { status: 404 });
     await press('leave-approve');
     await wait(1000);
-    expect(dialog()).toEqual(['Error', '404']);
+    expect(dialog()).toEqual(['Error', `${UNDEFINED_MESSAGE} (404)`]);
     await press('message-modal-ok');
     expect(route()).toBe('Login');
   });
@@ -426,7 +427,7 @@ describe('the list and its history panel', () => {
     await openLeaves();
     expect(dialog()).toBeNull();
     await wait(1000);
-    expect(dialog()).toEqual(['Error', String(status)]);
+    expect(dialog()).toEqual(['Error', `${UNDEFINED_MESSAGE} (${status})`]);
     await press('message-modal-ok');
     expect(route()).toBe(next);
   });

@@ -8,6 +8,7 @@ import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
 import { freshStart, settle, type FakeServer } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
+import { UNDEFINED_MESSAGE } from '../ui/strings';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
@@ -124,7 +125,7 @@ test('OutSource: the sections give way to "Message" after a second; OK goes home
 
 test.each([
   ['an Exception text', [{ Exception: 'No balances today' }], 'No balances today'],
-  ['an HTTP failure', { status: 503 }, '503'],
+  ['an HTTP failure', { status: 503 }, `${UNDEFINED_MESSAGE} (503)`],
   ['an empty reply', null, 'Server is not responding please try after some time'],
 ])('%s: "Error" after a second, the loader off; OK leads to Login', async (_what, reply, text) => {
   jest.useFakeTimers();

@@ -11,6 +11,7 @@ import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
 import { freshStart, goOfflineOnce, settle, type FakeServer } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
+import { UNDEFINED_MESSAGE } from '../ui/strings';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
@@ -214,7 +215,7 @@ describe('failures end the loader and say so a second later', () => {
             { json: [{ Exception: 'Backend down' }] },
             'Backend down',
           ],
-          [name, 'an HTTP 500', url, slice, { status: 500 }, '500'],
+          [name, 'an HTTP 500', url, slice, { status: 500 }, `${UNDEFINED_MESSAGE} (500)`],
           [
             name,
             'no answer',

@@ -4,7 +4,9 @@ import {
   isExceptionReply,
   isRefusedSignIn,
   isSuccessText,
+  readableFailure,
 } from './replies';
+import { UNDEFINED_MESSAGE } from '../ui/strings';
 
 const inherited = Object.create({ Exception: 'from prototype', res: 'x' });
 
@@ -16,7 +18,9 @@ describe('isExceptionReply and exceptionText', () => {
       true,
       'Session expired',
     ],
-    ['HTTP failure form', [{ Exception: 500 }], true, '500'],
+    ['HTTP failure form', [{ Exception: 500 }], true, `${UNDEFINED_MESSAGE} (500)`],
+    ['a status sent as digits', [{ Exception: '503' }], true, `${UNDEFINED_MESSAGE} (503)`],
+    ['a text with a number in it', [{ Exception: 'Error 500' }], true, 'Error 500'],
     ['empty exception text', [{ Exception: '' }], true, 'fallback'],
     ['null exception', [{ Exception: null }], true, 'fallback'],
     ['two elements', [{ Exception: 'a' }, { Exception: 'b' }], false, 'fallback'],
@@ -30,6 +34,17 @@ describe('isExceptionReply and exceptionText', () => {
     expect(isExceptionReply(reply)).toBe(isFailure);
     expect(exceptionText(reply, 'fallback')).toBe(text);
   });
+});
+
+test.each([
+  [500, `${UNDEFINED_MESSAGE} (500)`],
+  [' 404 ', `${UNDEFINED_MESSAGE} (404)`],
+  [12.5, '12.5'],
+  ['Timeout', 'Timeout'],
+  ['Saved as 1200', 'Saved as 1200'],
+  ['', ''],
+])('readableFailure(%j) → %j', (text, expected) => {
+  expect(readableFailure(text)).toBe(expected);
 });
 
 test.each([

@@ -1,3 +1,4 @@
+import { UNDEFINED_MESSAGE } from '../ui/strings';
 import type { ServerReply } from './http';
 
 function only(reply: ServerReply): unknown {
@@ -18,12 +19,28 @@ export function isExceptionReply(reply: ServerReply): boolean {
   return ownField(only(reply), 'Exception');
 }
 
-/** The `Exception` of a failure reply as text (a status number as its digits); else `fallback`. */
+/** A whole number standing alone: an HTTP status (the client's failure form) or one sent as digits. */
+export function bareStatus(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/**
+ * A failure's text as a person can read it: a bare status number becomes the no-response text
+ * with the number after it; any other text stays as it is.
+ */
+export function readableFailure(text: string | number): string {
+  const status = bareStatus(text);
+  return status === undefined ? String(text) : `${UNDEFINED_MESSAGE} (${status})`;
+}
+
+/** The `Exception` of a failure reply as readable text (see `readableFailure`); else `fallback`. */
 export function exceptionText(reply: ServerReply, fallback = ''): string {
   if (!isExceptionReply(reply)) return fallback;
   const exception: unknown = (only(reply) as { Exception: unknown }).Exception;
-  if (typeof exception === 'number') return String(exception);
-  return typeof exception === 'string' && exception !== '' ? exception : fallback;
+  if (typeof exception === 'number') return readableFailure(exception);
+  return typeof exception === 'string' && exception !== '' ? readableFailure(exception) : fallback;
 }
 
 /** One element with `res`: employee ID or password refused. */

@@ -53,7 +53,8 @@ describe('every reply ends in one outcome with the loader off, and nothing rejec
         ok: false,
         failure: {
           kind: 'exception',
-          text: '500',
+          // a bare status is never shown alone
+          text: `${UNDEFINED_MESSAGE} (500)`,
           status: 500,
           element: { Exception: 500 },
           offline: false,

@@ -142,7 +142,7 @@ describe('replies', () => {
       'Account locked',
       { json: [{ Exception: 'Account locked', StatusCode: 403 }] },
     ],
-    ['an HTTP failure', 'Error', '500', { status: 500 }],
+    ['an HTTP failure', 'Error', `${UNDEFINED_MESSAGE} (500)`, { status: 500 }],
     ['an empty list', 'Error', UNDEFINED_MESSAGE, { json: [] }],
     ['no list', 'Error', UNDEFINED_MESSAGE, { json: { SmCode: '1' } }],
     ['malformed JSON', 'Error', UNDEFINED_MESSAGE, { malformed: true }],

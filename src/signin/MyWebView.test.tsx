@@ -193,7 +193,7 @@ const pressOk = () => fireEvent.press(screen.getByTestId('message-modal-ok'));
 
 describe('a failed call is no dead end', () => {
   test.each([
-    ['an HTTP failure', { status: 500 }, '500', 0],
+    ['an HTTP failure', { status: 500 }, `${UNDEFINED_MESSAGE} (500)`, 0],
     ['malformed JSON', { malformed: true as const }, UNDEFINED_MESSAGE, 0],
     [
       'a failure element',

@@ -143,7 +143,7 @@ describe('the directory sign-in call', () => {
       { json: [{ Exception: 'Token expired', StatusCode: 401 }] },
       'Token expired',
     ],
-    ['an HTTP failure', { status: 502 }, '502'],
+    ['an HTTP failure', { status: 502 }, `${UNDEFINED_MESSAGE} (502)`],
     ['no answer', { networkError: true as const }, UNDEFINED_MESSAGE],
     ['malformed JSON', { malformed: true as const }, UNDEFINED_MESSAGE],
   ])('%s: the text in adError, loader off, no continuation', async (_name, answer, text) => {

@@ -9,7 +9,7 @@ import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
 import { freshStart, goOfflineOnce, settle, type FakeServer } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
-import { NO_INTERNET } from '../ui/strings';
+import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import * as T from './cvConstants';
 import { DRIVER_NOT_ELIGIBLE_MSG } from './createVoucherRules';
 
@@ -299,7 +299,9 @@ describe('balances at NEXT', () => {
     await next();
     expect(loaderShown()).toBe(false);
     await after(1000);
-    expect(screen.getByTestId('message-modal-message').props.children).toBe('500');
+    expect(screen.getByTestId('message-modal-message').props.children).toBe(
+      `${UNDEFINED_MESSAGE} (500)`,
+    );
     expect(app.current().name).toBe('CreateVoucher');
   });
 

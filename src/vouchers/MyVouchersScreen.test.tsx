@@ -113,7 +113,7 @@ test.each<[string, Answer, string, string, string]>([
     'No Voucher found !',
     'VoucherDashBoard',
   ],
-  ['a status number', { status: 500 }, 'Error', UNDEFINED_MESSAGE, 'VoucherDashBoard'],
+  ['a status number', { status: 500 }, 'Error', `${UNDEFINED_MESSAGE} (500)`, 'VoucherDashBoard'],
   [
     'a server text',
     { json: [{ Exception: 'Database busy' }] },

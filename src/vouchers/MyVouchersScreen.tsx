@@ -30,9 +30,10 @@ const DIALOG_DELAY_MS = 1000;
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
 
-/** What the dialog says of a failure: the server's text, or the general text for a bare status. */
+/** What the dialog says of a failure: the server's text, a bare status after the general text. */
 function failureMessage(failure: CallFailure): string {
   const exception = failure.element?.Exception;
+  if (failure.kind === 'exception' && typeof exception === 'number') return failure.text;
   if (failure.kind === 'exception' && typeof exception === 'string' && exception !== '') {
     return exception;
   }

@@ -101,7 +101,7 @@ describe('AttachmentUpload', () => {
       json([{ Exception: 'File too large', StatusCode: 500 }]),
       'File too large',
     ],
-    ['an HTTP status standing in', json([{ Exception: 413 }]), '413'],
+    ['an HTTP status standing in', json([{ Exception: 413 }]), `${UNDEFINED_MESSAGE} (413)`],
     ['a time-out', reject('Timeout'), 'Error found "Timeout"'],
   ])('%s: one toast, no record, loader closed', async (_n, reply, message) => {
     answer({ upload: reply });
@@ -178,7 +178,7 @@ describe('deleteAttachment', () => {
 
   test.each<[string, () => Promise<unknown>, string]>([
     ['a failure element', json([{ Exception: 'Not allowed', StatusCode: 403 }]), 'Not allowed'],
-    ['an HTTP status standing in', json([{ Exception: 500 }]), '500'],
+    ['an HTTP status standing in', json([{ Exception: 500 }]), `${UNDEFINED_MESSAGE} (500)`],
     ['a reply that is no list', json({ status: 'success' }), UNDEFINED_MESSAGE],
     ['a time-out, as JSON text without a prefix', reject('Timeout'), '"Timeout"'],
   ])('%s: one toast, the record stays', async (_n, reply, message) => {

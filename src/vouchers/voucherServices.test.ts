@@ -165,7 +165,7 @@ describe('list results', () => {
       ['costCenterCode', 'CC9'],
     ]);
     server.answer(ServiceUrls.fetchProjectListUrl, { status: 500 });
-    expect(failureText(await fetchProjectList('1000', 'CC9'))).toBe('500');
+    expect(failureText(await fetchProjectList('1000', 'CC9'))).toBe(`${UNDEFINED_MESSAGE} (500)`);
   });
 
   test('stop flags: a lone record is a list of one; an empty list fails', async () => {

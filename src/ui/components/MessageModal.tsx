@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { readableFailure } from '../../services/replies';
 import { GUN_METAL_COLOR, WHITE_COLOR } from '../colors';
 import { moderateScale } from '../scaling';
 import { AppStyle } from '../styles';
@@ -43,7 +44,8 @@ export function MessageModal(props: MessageModalProps) {
         </Text>
         {typeof shown.message === 'string' || typeof shown.message === 'number' ? (
           <Text style={styles.message} testID="message-modal-message">
-            {shown.message}
+            {/* a slice may keep a failure's bare status number: never shown alone */}
+            {readableFailure(shown.message)}
           </Text>
         ) : (
           shown.message

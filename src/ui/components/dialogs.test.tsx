@@ -5,6 +5,7 @@ import { MessageModal } from './MessageModal';
 import { ConfirmModal } from './ConfirmModal';
 import { ActivityIndicatorView } from './ActivityIndicatorView';
 import { DismissKeyboardView } from './DismissKeyboardView';
+import { UNDEFINED_MESSAGE } from '../strings';
 
 jest.setTimeout(30000);
 
@@ -22,6 +23,15 @@ describe('MessageModal', () => {
       <MessageModal modalVisible={false} heading="Hidden" message="x" okAction={jest.fn()} />,
     );
     expect(screen.queryByText('Hidden')).toBeNull();
+  });
+
+  test.each<[string | number, string]>([
+    [500, `${UNDEFINED_MESSAGE} (500)`],
+    ['404', `${UNDEFINED_MESSAGE} (404)`],
+    ['Ticket 1200 saved', 'Ticket 1200 saved'],
+  ])('a failure kept as a bare status is never shown alone: %p', async (message, shown) => {
+    await render(<MessageModal heading="Error" message={message} okAction={jest.fn()} />);
+    expect(screen.getByTestId('message-modal-message')).toHaveTextContent(shown);
   });
 
   test('keeps the texts it was created with, but runs the okAction given last', async () => {

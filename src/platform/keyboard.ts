@@ -1,0 +1,14 @@
+import { Keyboard } from 'react-native';
+
+/** Puts the on-screen keyboard away (the focused field lets go). */
+export function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}
+
+/**
+ * Whether a press that reached a wrapper began inside a text field. On a phone a field takes its
+ * own touches, so a press that bubbles to a wrapper never began in one.
+ */
+export function pressBeganInField(_event: unknown): boolean {
+  return false;
+}
