@@ -12,18 +12,18 @@ import {
   road,
   typeInto,
 } from './support';
+import { VIKRAM } from '../standin/people';
+import { APPROVALS_PATHS } from '../standin/routes/approvals';
 
-const RR_LIST = '/career/Careers/Recruitment/RecruitmentHome/GetPendingForApproval';
-const RR_HISTORY = '/career/Careers/Recruitment/RecruitmentHome/GetRRHistory';
+const RR_LIST = APPROVALS_PATHS.pendingResource;
+const RR_HISTORY = APPROVALS_PATHS.resourceHistory;
 
-// Vikram of standin/fixtures/signin-accounts.json; his lists are in approvals-pending.json.
-const VIKRAM = { id: '3001', code: '00003001', key: 'c41d8e2f-6a9b-4c3e-8f70-2b1a0d9e3001' };
-const PASSWORD = 'Kivaro@2025';
+// Vikram's lists are in approvals-pending.json.
 
 async function signInToApprovals(page: Page) {
   await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
   await typeInto(page.getByTestId('login-id'), VIKRAM.id);
-  await typeInto(page.getByTestId('login-password'), PASSWORD);
+  await typeInto(page.getByTestId('login-password'), VIKRAM.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('dashboard-new').waitFor({ timeout: 20_000 });
   await page.getByTestId('privacy-check').click({ timeout: 20_000 });
