@@ -9,7 +9,8 @@ import { createStandin, type Standin } from '../../standin/core';
 import { track } from './inFlight';
 
 export type Override =
-  | { json: unknown }
+  /** A JSON body (status 200 unless given), with headers of its own if given. */
+  | { json: unknown; status?: number; headers?: Record<string, string> }
   /** The status with an empty body, as the stand-in's own `behave` answers it. */
   | { status: number }
   | { malformed: true }
@@ -98,12 +99,12 @@ function replyOf(url: string, status: number, bytes: Uint8Array, headers: Header
   };
 }
 
-const jsonReply = (url: string, body: unknown, status = 200) =>
+const jsonReply = (url: string, body: unknown, status = 200, headers = {}) =>
   replyOf(
     url,
     status,
     new TextEncoder().encode(JSON.stringify(body)),
-    new Headers({ 'content-type': 'application/json' }),
+    new Headers({ 'content-type': 'application/json', ...headers }),
   );
 
 export function installStandin(): JestStandin {
@@ -157,7 +158,9 @@ export function installStandin(): JestStandin {
     const override = take(record);
     if (!override) return track(routeAnswer(url, init));
     if ('networkError' in override) throw new TypeError('Network request failed');
-    if ('json' in override) return jsonReply(url, override.json);
+    if ('json' in override) {
+      return jsonReply(url, override.json, override.status, override.headers);
+    }
     if ('status' in override) {
       return replyOf(url, override.status, new Uint8Array(), new Headers());
     }
