@@ -41,6 +41,8 @@ const config: ExpoConfig = {
     CAREER_BASE_URL: env('CAREER_BASE_URL', standin + 'career/'),
     AD_LOG_OUT_BASE_URL: env('AD_LOG_OUT_BASE_URL', standin + 'adfs/'),
     DEV_SERVER_BASE_URL: env('DEV_SERVER_BASE_URL', standin + 'devserver/'),
+    // The server of the CRP letters; the sign-in key goes to it only over https (or loopback).
+    CRP_LETTER_BASE_URL: env('CRP_LETTER_BASE_URL', standin + 'crp/'),
     ANDROID_URI: env('ANDROID_URI', standin + 'store/android'),
     IOS_URI: env('IOS_URI', standin + 'store/ios'),
     IOS_DEV_URI: env('IOS_DEV_URI', standin + 'store/ios-dev'),

@@ -30,11 +30,32 @@ const DEVICE_MODULES = {
   paths: [
     {
       name: 'react-native',
-      importNames: ['BackHandler', 'Platform', 'Linking'],
-      message: 'Use src/platform/ (backButton, device.platformOS, linking).',
+      importNames: ['BackHandler', 'Platform', 'Linking', 'LayoutAnimation'],
+      message: 'Use src/platform/ (backButton, device.platformOS, linking, layoutAnimation).',
     },
   ],
 };
+
+// The services sit below the screens: they take nothing from the UI.
+const NOT_THE_UI = {
+  group: ['../ui', '../ui/*', '../../ui', '../../ui/*'],
+  message: 'src/services/ imports nothing from src/ui/; the UI imports the services.',
+};
+
+// Folders already written without `any`; the others follow.
+const NO_ANY = [
+  'signin',
+  'home',
+  'myinfo',
+  'app',
+  'navigation',
+  'ui',
+  'services',
+  'store',
+  'vouchers',
+];
+// Still drawing their card animation by hand; they move onto src/platform/ next.
+const OWN_LAYOUT_ANIMATION = ['src/approvals/HomeScreen.tsx'];
 
 // A feature takes another feature's operations from its index.ts, never from its files.
 const otherFeatureFiles = (own) => ({
@@ -79,6 +100,21 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', DEVICE_MODULES] },
   },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...DEVICE_MODULES, patterns: [...DEVICE_MODULES.patterns, NOT_THE_UI] },
+      ],
+    },
+  },
+  {
+    files: NO_ANY.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],
     ignores: ['src/**/*.test.{ts,tsx}'],
@@ -89,4 +125,20 @@ export default tseslint.config(
       ],
     },
   })),
+  {
+    files: OWN_LAYOUT_ANIMATION,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...DEVICE_MODULES,
+          paths: DEVICE_MODULES.paths.map((path) => ({
+            ...path,
+            importNames: path.importNames.filter((name) => name !== 'LayoutAnimation'),
+          })),
+          patterns: [...DEVICE_MODULES.patterns, otherFeatureFiles('approvals')],
+        },
+      ],
+    },
+  },
 );

@@ -26,3 +26,13 @@ jest.mock('./src/services/textLog', () => ({
   writeLog: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('./src/platform/alert', () => ({ showAlert: jest.fn() }));
+// The toast channel lives in the services and the UI passes it on. Suites that watch the UI's
+// path ('../ui/toast') see the toasts the services post as well.
+jest.mock('./src/services/toast', () => {
+  const channel = jest.requireActual('./src/services/toast');
+  const showToast = (...args: unknown[]): void => {
+    const ui = require('./src/ui/toast');
+    (ui.showToast === showToast ? channel.showToast : ui.showToast)(...args);
+  };
+  return { ...channel, showToast };
+});

@@ -85,7 +85,7 @@ road(
     await eventually(async () =>
       expect(await page.locator('[data-testid^="approver-row-"]').count()).toBe(4),
     );
-    await page.getByTestId('person-search').pressSequentially('kav', { delay: 80 });
+    await typeInto(page.getByTestId('person-search'), 'kav', { delay: 80 });
     await eventually(async () =>
       expect(await page.locator('[data-testid^="approver-row-"]').allInnerTexts()).toEqual([
         '00004711 : Kavya Reddy',
@@ -177,7 +177,7 @@ road(
     await page.getByTestId('submit-to-box').click();
     expect(await page.getByTestId('submit-to-options').innerText()).toBe('Supervisor\nFSO');
     await page.getByTestId('submit-to-option-Supervisor').click();
-    await page.getByTestId('person-search').pressSequentially('sun', { delay: 80 });
+    await typeInto(page.getByTestId('person-search'), 'sun', { delay: 80 });
     await eventually(async () =>
       expect(await page.locator('[data-testid^="supervisor-row-"]').allInnerTexts()).toEqual([
         '00000912 : Suneeta Rao',

@@ -20,7 +20,9 @@ const RR_HISTORY = APPROVALS_PATHS.resourceHistory;
 
 // Vikram's lists are in approvals-pending.json.
 
-async function signInToApprovals(page: Page) {
+const PENDING_COUNT = '/ess2/misc/WebAPI/GetPendingCount';
+
+async function signInToApprovals(page: Page, beforeOpening?: () => Promise<void>) {
   await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
   await typeInto(page.getByTestId('login-id'), VIKRAM.id);
   await typeInto(page.getByTestId('login-password'), VIKRAM.password);
@@ -32,6 +34,7 @@ async function signInToApprovals(page: Page) {
   await eventually(async () =>
     expect(await page.getByTestId('tile-My Approvals-count').innerText()).toBe('(16)'),
   );
+  await beforeOpening?.();
   await page.getByTestId('tile-My Approvals').click();
   await page.getByTestId('approvals-dashboard').waitFor();
 }
@@ -113,7 +116,7 @@ road(
     ]);
 
     // Name and number are searched as one text.
-    await page.getByTestId('pending-search').pressSequentially('sethi4012');
+    await typeInto(page.getByTestId('pending-search'), 'sethi4012');
     await eventually(async () => expect(await cardValues(page, 'Req#')).toEqual(['40122']));
     expect(await cardValues(page, 'Requester')).toEqual(['Rahul Sethi']);
 
@@ -165,5 +168,25 @@ road(
     });
     await page.getByTestId('message-modal-ok').click();
     await page.getByTestId('login-screen').waitFor();
+  },
+);
+
+road(
+  'the pending count answered 500 on the approvals dashboard: one dialog, and OK leads home',
+  async ({ browser }) => {
+    const { page } = await newApp(browser);
+    await signInToApprovals(page, () => behave({ path: PENDING_COUNT, status: 500, times: 1 }));
+    expect(await dialog(page)).toEqual({
+      heading: 'Error',
+      message: 'Server is not responding please try after some time (500)',
+    });
+    // Both the screen and the attendance pop-up watch this failure; the second would come
+    // a moment after the first.
+    await page.waitForTimeout(2500);
+    expect(await page.getByTestId('message-modal-heading').count()).toBe(1);
+    await page.getByTestId('message-modal-ok').click();
+    await page.locator('[data-testid="dashboard-new"]:visible').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('message-modal-heading').count()).toBe(0);
   },
 );

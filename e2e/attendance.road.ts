@@ -138,3 +138,26 @@ road(
     expect(await received(MARK_PATH)).toHaveLength(0);
   },
 );
+
+road(
+  'the attendance screen with its eligibility check answered 500: one dialog; OK signs out',
+  async ({ browser }) => {
+    await behave({ path: ELIGIBILITY_PATH, body: [DUE] });
+    const { page } = await newApp(browser, { geolocation: OUTSIDE });
+    await consentGiven(page);
+    await signIn(page);
+    await eventually(async () => expect(await received(ELIGIBILITY_PATH)).toHaveLength(1));
+    await behave({ path: ELIGIBILITY_PATH, status: 500 });
+    await page.getByTestId('tile-View Attendance').click();
+    await page.getByTestId('attendance-screen').waitFor();
+    expect(await popup(page)).toEqual([
+      'Error',
+      'Server is not responding please try after some time (500)',
+    ]);
+    // The screen and the shell's pop-up both watch this failure; the second would follow.
+    await page.waitForTimeout(2500);
+    await expect(page.getByTestId('message-modal-heading').count()).resolves.toBe(1);
+    await page.getByTestId('message-modal-ok').click();
+    await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+  },
+);

@@ -98,8 +98,8 @@ road(
     await page.getByTestId('leave-submit-to').click();
     await page.getByTestId('leave-submit-to.option.0').click();
     const search = page.getByTestId('leave-person-search');
-    await search.pressSequentially('ka');
-    await search.pressSequentially('v');
+    await typeInto(search, 'ka');
+    await typeInto(search, 'v', { keep: true });
     await page.getByTestId('leave-person.0').waitFor();
     // The third character sent the only search; the rows come in employee-number order.
     expect(

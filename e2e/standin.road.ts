@@ -1,6 +1,7 @@
 // The stand-in itself, over HTTP: what tests rely on when they read what it received or make it
 // misbehave. Each road starts its own instance on a free port with a small build and route folder.
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import appConfig from '../app.config';
@@ -236,6 +237,76 @@ road('stand-in misbehaves as asked', async () => {
     expect(await late.json()).toEqual([{ DocNo: 'A1' }, { DocNo: 'A2' }]);
   });
 });
+
+/** A GET with the Host header given, which fetch would not let a caller set. */
+function getWithHost(port: number, host: string, urlPath: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = http.get({ host: '127.0.0.1', port, path: urlPath, headers: { host } }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+  });
+}
+
+road(
+  'stand-in answers only its own loopback names and port; its control paths refuse other origins',
+  async ({ browser }) => {
+    await withStandin(async (s, call) => {
+      // A name that resolves here by a trick of DNS, or the right name with another port.
+      for (const host of [`attacker.example:${s.port}`, `localhost:${s.port + 1}`, 'localhost']) {
+        expect([host, await getWithHost(s.port, host, '/')]).toEqual([host, 421]);
+        expect([host, await getWithHost(s.port, host, '/__standin/received')]).toEqual([host, 421]);
+      }
+      for (const host of [`localhost:${s.port}`, `127.0.0.1:${s.port}`]) {
+        expect([host, await getWithHost(s.port, host, '/')]).toEqual([host, 200]);
+      }
+
+      // A page of another origin posts a behaviour as a form would: no preflight, so only the
+      // stand-in itself can refuse it.
+      const context = await browser.newContext();
+      try {
+        const page = await context.newPage();
+        await page.goto(`http://127.0.0.1:${s.port}/`);
+        const control = new URL('__standin/behave?session=x', s.url).href;
+        await page.evaluate(
+          (url) =>
+            fetch(url, {
+              method: 'POST',
+              mode: 'no-cors',
+              headers: { 'content-type': 'text/plain' },
+              body: JSON.stringify({ path: '/test/pending', status: 500 }),
+            }).then(() => undefined),
+          control,
+        );
+        const read = await page.evaluate(
+          (url) =>
+            fetch(url, { mode: 'no-cors' }).then(
+              (res) => res.type,
+              () => 'refused',
+            ),
+          new URL('__standin/received?session=x', s.url).href,
+        );
+        expect(['opaque', 'refused']).toContain(read);
+      } finally {
+        await context.close();
+      }
+      expect((await call(PENDING_PATH, { method: 'POST', session: 'x' })).status).toBe(200);
+      // The same request from the stand-in's own origin, or from no page at all, is answered.
+      const own = await call('__standin/behave?session=x', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', origin: s.url.replace(/\/$/, '') },
+        body: JSON.stringify({ path: PENDING_PATH, status: 500, times: 1 }),
+      });
+      expect(own.status).toBe(200);
+      expect((await call(PENDING_PATH, { method: 'POST', session: 'x' })).status).toBe(500);
+      const foreign = await call('__standin/received?session=x', {
+        headers: { origin: 'http://attacker.example' },
+      });
+      expect(foreign.status).toBe(403);
+    });
+  },
+);
 
 road('stand-in hangs until the client gives up, and stays responsive meanwhile', async () => {
   await withStandin(async (s, call) => {

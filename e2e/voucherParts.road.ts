@@ -357,11 +357,11 @@ road('submit-to card: the supervisor search takes typing letter by letter', asyn
 
   await page.getByTestId('submitTo.choice').click();
   await page.getByRole('menuitem', { name: 'Supervisor' }).click();
-  await field.pressSequentially('r');
+  await typeInto(field, 'r');
   expect(await field.inputValue()).toBe('r');
-  await field.pressSequentially('a');
+  await typeInto(field, 'a', { keep: true });
   await eventually(async () => expect(await results()).toHaveLength(5));
-  await field.pressSequentially('v');
+  await typeInto(field, 'v', { keep: true });
   await eventually(async () =>
     expect(await results()).toEqual(['Ravi Kumar (00002001)', 'Ravindra Patil (00002004)']),
   );
@@ -371,7 +371,7 @@ road('submit-to card: the supervisor search takes typing letter by letter', asyn
   expect(await field.inputValue()).toBe('r');
   await page.waitForTimeout(300);
   expect(await results()).toEqual([]);
-  await field.pressSequentially('avi');
+  await typeInto(field, 'avi', { keep: true });
   await eventually(async () =>
     expect(await results()).toEqual(['Ravi Kumar (00002001)', 'Ravindra Patil (00002004)']),
   );

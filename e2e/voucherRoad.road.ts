@@ -260,7 +260,7 @@ road(
     await pick(page, 'Submit To : ', 'Supervisor', 'submitTo.choice');
     // Focused first: the field selects its text on focus.
     await page.getByTestId('submitTo.supervisor').click();
-    await page.getByTestId('submitTo.supervisor').pressSequentially('Ra');
+    await typeInto(page.getByTestId('submitTo.supervisor'), 'Ra');
     await page.getByTestId('submitTo.results').waitFor();
     await page.getByRole('button', { name: '00005678~Ravi Menon', exact: true }).click();
     await typeInto(page.getByTestId('submitTo.remarks'), 'Books for the audit team');
@@ -533,7 +533,7 @@ road(
 
     // Mobile vouchers open their own screen.
     await page.getByRole('link', { name: 'MBL/2025/000017' }).click();
-    await page.getByTestId('placeholder-CreateGenericVoucher').waitFor();
+    await page.getByTestId('create-generic-voucher').waitFor();
     await page.getByTestId('page-header-back').last().click();
     await page.getByTestId('my-vouchers').waitFor();
     // A US voucher that went on opens the US screen.

@@ -4,7 +4,7 @@
 // browser tests share one server without seeing each other.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -54,7 +54,11 @@ export interface Behaviour {
   times?: number;
 }
 
-export type StandinEnv = { Variables: { session: string; received: ReceivedRequest } };
+export type StandinEnv = {
+  Variables: { session: string; received: ReceivedRequest };
+  /** The Node request, when it came over a socket. */
+  Bindings: { incoming?: IncomingMessage };
+};
 export type StandinApp = Hono<StandinEnv>;
 
 /** The signed-in record of an employee, as the sign-in paths hand it out. */
@@ -298,6 +302,39 @@ async function fileResponse(root: string, file: string, method: string): Promise
   return new Response(await readFile(file), { headers });
 }
 
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+
+/**
+ * Whether a request names this server by its own loopback address and port. Anything else (a
+ * name that resolves here only by a trick of DNS, above all) is not answered.
+ */
+export function isOwnHost(host: string | undefined, port: number | undefined): boolean {
+  if (!host) return false;
+  const wanted = host.trim().toLowerCase();
+  return LOOPBACK_NAMES.some((name) =>
+    port === undefined
+      ? wanted === name || wanted.startsWith(`${name}:`)
+      : wanted === `${name}:${port}`,
+  );
+}
+
+/**
+ * Whether a control request comes from a page of the stand-in's own origin, or from no page at
+ * all (a test's own HTTP client, the address bar). A page elsewhere must not drive the stand-in
+ * or read what it recorded.
+ */
+export function isOwnOrigin(headers: {
+  host?: string;
+  origin?: string;
+  fetchSite?: string;
+}): boolean {
+  if (headers.origin !== undefined && headers.origin !== `http://${headers.host ?? ''}`) {
+    return false;
+  }
+  const site = headers.fetchSite?.toLowerCase();
+  return site === undefined || site === 'same-origin' || site === 'none';
+}
+
 function sleep(ms: number, signal?: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, ms);
@@ -420,7 +457,23 @@ export async function createStandin(
     return c.json([{ Exception: 'Stand-in route failed', StatusCode: 500 }], 500);
   });
 
+  app.use('*', async (c, next) => {
+    const port = c.env?.incoming?.socket.localPort;
+    if (!isOwnHost(c.req.header('host'), port)) return c.text('Unknown host', 421);
+    await next();
+  });
+
   // Control paths: what a test reads and sets for its own session.
+  app.use(`${CONTROL_PREFIX}/*`, async (c, next) => {
+    const own = isOwnOrigin({
+      host: c.req.header('host'),
+      origin: c.req.header('origin'),
+      fetchSite: c.req.header('sec-fetch-site'),
+    });
+    if (!own)
+      return c.json({ ok: false, error: 'control paths answer their own origin only' }, 403);
+    await next();
+  });
   app.get(`${CONTROL_PREFIX}/health`, (c) => c.json({ ok: true }));
   app.get(`${CONTROL_PREFIX}/received`, (c) => {
     const wanted = c.req.query('path');

@@ -11,6 +11,7 @@ import { AppStore } from '../../src/store/store';
 import { sectionsA } from './sectionsA';
 import { sectionsB } from './sectionsB';
 import { sectionsDesks } from './sectionsDesks';
+import { sectionsHradmin } from './sectionsHradmin';
 import { sectionsVouchers } from './sectionsVouchers';
 import type { GallerySection } from './types';
 
@@ -19,6 +20,7 @@ export const gallerySections: GallerySection[] = [
   ...sectionsB,
   ...sectionsVouchers,
   ...sectionsDesks,
+  ...sectionsHradmin,
 ];
 
 function hashName(): string {

@@ -313,23 +313,26 @@ const holdsFocus = (field: Locator) => field.evaluate((el) => el === document.ac
 
 /**
  * Types TEXT into FIELD as a person does: a click into it (a tap with `tap`, in a context with
- * touch), the text already there selected and deleted from the keyboard, then TEXT key by key.
- * Fails when the field loses the focus the click gave it, before or while typing.
+ * touch), the text already there selected and deleted from the keyboard (or, with `keep`, the
+ * caret moved to its end), then TEXT key by key, `delay` ms apart. Fails when the field loses the
+ * focus the click gave it, before or while typing.
  */
 export async function typeInto(
   field: Locator,
   text: string,
-  { tap = false }: { tap?: boolean } = {},
+  { tap = false, keep = false, delay }: { tap?: boolean; keep?: boolean; delay?: number } = {},
 ): Promise<void> {
   if (tap) await field.tap();
   else await field.click();
   const keyboard = field.page().keyboard;
   if (!(await holdsFocus(field))) throw new Error(`${field} lost the focus at once`);
-  if ((await field.inputValue()) !== '') {
+  if (keep) {
+    await keyboard.press('End');
+  } else if ((await field.inputValue()) !== '') {
     await keyboard.press('ControlOrMeta+A');
     await keyboard.press('Backspace');
   }
-  await keyboard.type(text);
+  await keyboard.type(text, delay === undefined ? undefined : { delay });
   if (!(await holdsFocus(field))) throw new Error(`${field} lost the focus while typing`);
 }
 

@@ -16,13 +16,22 @@ import { loginAction, loginDataClear } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
 import { freshStart, settle, type FakeServer } from '../testing/fakeServer';
 
-// The container is under test; every route shows its placeholder.
+// The container is under test; every route shows its placeholder, and the approvals dashboard
+// a placeholder that tells the slice's pending error itself.
 jest.mock('../navigation/screens', () => {
   const actual = jest.requireActual('../navigation/screens');
   const Placeholder = jest.requireActual('../navigation/PlaceholderScreen').default;
+  const { createElement } = jest.requireActual('react');
+  const { useTellsPendingError } = jest.requireActual('../home/pendingErrorShown');
+  const Teller = ({ navigation }: { navigation: never }) => {
+    useTellsPendingError(navigation);
+    return createElement(Placeholder);
+  };
   return {
     ...actual,
-    mainScreens: Object.fromEntries(Object.keys(actual.mainScreens).map((k) => [k, Placeholder])),
+    mainScreens: Object.fromEntries(
+      Object.keys(actual.mainScreens).map((k) => [k, k === 'DashBoard' ? Teller : Placeholder]),
+    ),
   };
 });
 jest.mock('../home/campus', () => ({
@@ -238,6 +247,24 @@ describe('the error pop-up', () => {
     expect([heading(), message()]).toEqual(['Info', 'Session expired:404']);
     await run(() => fireEvent.press(screen.getByTestId('message-modal-ok')));
     expect(route()).toBe('Auth');
+  });
+
+  test('a failure the screen in front tells itself opens no pop-up; once it has gone, the pop-up again', async () => {
+    server.answer(ServiceUrls.getPendingDashboardCountUrl, failure(500));
+    server.answer(ServiceUrls.checkEligibility, { json: [] });
+    await mount();
+    await signIn();
+    await run(() => navigationRef.navigate('DashBoard' as never));
+    await run(() => store.dispatch(pendingActionCreator(RECORD)));
+    await wait(3000);
+    expect(heading()).toBeUndefined();
+    expect(pending().pendingError).toBe('Session expired:500');
+
+    await run(() => store.dispatch({ type: 'reset_dashboard' }));
+    await run(() => navigationRef.goBack());
+    await run(() => store.dispatch(pendingActionCreator(RECORD)));
+    await wait(1000);
+    expect([heading(), message()]).toEqual(['Info', 'Session expired:500']);
   });
 
   test('OK of a success after an earlier 404 only closes the pop-up', async () => {

@@ -11,9 +11,11 @@ import {
   clearAttendance,
   currentTime,
   loading,
+  pendingErrorToldByScreen,
   resetErrors,
 } from '../home';
 import { navigate } from '../navigation/NavigationService';
+import { selectLoginData } from '../signin';
 import { onAppStateChange } from '../platform/appState';
 import { setAttendanceDay } from '../services/credentialStorage';
 import { isSignInExpired } from '../services/serverCall';
@@ -23,7 +25,7 @@ export const ATTENDANCE_MARKED_MESSAGE = 'Your attendance has been marked succes
 export const SUCCESS_POPUP_DELAY_MS = 2000;
 export const ERROR_POPUP_DELAY_MS = 1000;
 
-type LoginData = RootState['loginReducer']['loginData'];
+type LoginData = ReturnType<typeof selectLoginData>;
 type PositionFix = { coords: { latitude: number; longitude: number } };
 
 function nonEmptyText(value: unknown): string | null {
@@ -77,7 +79,7 @@ export function attendanceFlow({ getState, dispatch, later, openPopup }: FlowDep
   };
 
   const callAttendanceService = (clientTime: string, fix: PositionFix) => {
-    const keys = sessionKeys(getState().loginReducer.loginData);
+    const keys = sessionKeys(selectLoginData(getState()));
     if (!keys) {
       // Signed out while the fix was taken: nothing is sent, and the loader must not stay up.
       hideLoader();
@@ -122,7 +124,7 @@ export function attendanceFlow({ getState, dispatch, later, openPopup }: FlowDep
   };
 
   const checkToHitEligibility = () => {
-    const keys = sessionKeys(getState().loginReducer.loginData);
+    const keys = sessionKeys(selectLoginData(getState()));
     if (!keys) return;
     void dispatch(
       checkingForEligibility(currentTime(), keys.SmCode, keys.Authkey, hitForAttendance),
@@ -191,7 +193,7 @@ export function useAttendanceCheck(): AttendancePopup | null {
     };
     const openPopup = (message: string, statusCode: number) => {
       // A pop-up belongs to the employee who was signed in when it became due.
-      if (!store.getState().loginReducer.loginData) return;
+      if (!selectLoginData(store.getState())) return;
       setPopup((p) => ({
         showModal: true,
         isMessageShown: message,
@@ -218,7 +220,7 @@ export function useAttendanceCheck(): AttendancePopup | null {
   useEffect(
     () =>
       onAppStateChange((state) => {
-        if (state === 'active' && store.getState().loginReducer.loginData) {
+        if (state === 'active' && selectLoginData(store.getState())) {
           flow.checkToHitEligibility();
         }
       }),
@@ -230,6 +232,8 @@ export function useAttendanceCheck(): AttendancePopup | null {
     if (pendingError === previousError.current) return;
     previousError.current = pendingError;
     if (!pendingError) return;
+    // The screen in front tells it in its own dialog: one failure, one dialog.
+    if (pendingErrorToldByScreen()) return;
     flow.later(() => {
       const { pendingError: text, ErrorCode } = store.getState().pendingReducer;
       // Dismissed meanwhile (another pop-up's OK resets errors): nothing left to tell.

@@ -2,7 +2,12 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { pendingActionCreator, resetDashboardCreator, type PendingCountRecord } from '../home';
+import {
+  pendingActionCreator,
+  resetDashboardCreator,
+  useTellsPendingError,
+  type PendingCountRecord,
+} from '../home';
 import type { ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { MaterialIcon } from '../platform/icons';
@@ -71,6 +76,7 @@ export default function DashboardView({ navigation, route }: ScreenProps<'DashBo
     },
   });
   const { later, showDialog } = screen;
+  useTellsPendingError(navigation);
 
   useEffect(() => {
     setTiles((current) => nextTileList(current, pendingData, pendingError));
@@ -84,6 +90,8 @@ export default function DashboardView({ navigation, route }: ScreenProps<'DashBo
       return;
     }
     if (errorSeen.current === pendingError) return;
+    // Under another screen the failure is not this one's to tell.
+    if (!navigation.isFocused()) return;
     errorSeen.current = pendingError;
     showDialog(
       {
@@ -96,7 +104,7 @@ export default function DashboardView({ navigation, route }: ScreenProps<'DashBo
       },
       DIALOG_DELAY_MS,
     );
-  }, [pendingError, showDialog, dispatch, leave]);
+  }, [pendingError, showDialog, dispatch, leave, navigation]);
 
   const shown = useMemo(() => shownTiles(tiles, voucherOnly), [tiles, voucherOnly]);
 

@@ -347,6 +347,7 @@ export default function SupervisorSelection({
             {searchShown ? (
               <TextInput
                 testID="person-search"
+                accessibilityLabel={SEARCH_PLACEHOLDER}
                 style={styles.search}
                 value={searchText}
                 onChangeText={changeSearchText}
@@ -407,6 +408,7 @@ export default function SupervisorSelection({
           <View style={styles.remarksRow}>
             <TextInput
               testID="action-remarks"
+              accessibilityLabel="Remarks"
               style={styles.remarks}
               value={remarks}
               onChangeText={setRemarks}

@@ -282,6 +282,7 @@ export default function VoucherDetailScreen({ navigation, route }: ScreenProps<'
       {us ? (
         <TextInput
           testID="voucher-us-remarks"
+          accessibilityLabel="Remarks(for Submit)"
           style={styles.remarks}
           value={remarks}
           onChangeText={setRemarks}

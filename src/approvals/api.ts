@@ -4,6 +4,7 @@
 import { read, serverCall, type CallOptions } from '../services/serverCall';
 import type { ServerReply } from '../services/http';
 import { ServiceUrls } from '../services/serviceUrls';
+import { isSuccessText } from '../services/replies';
 
 type Tweaks = Pick<CallOptions<unknown>, 'loader' | 'offline'>;
 
@@ -78,7 +79,7 @@ export function resourceActionResult(reply: ServerReply): ActionResult {
 /** The voucher server's first element says "Success", or carries `Exception`. */
 export function voucherActionResult(reply: ServerReply): ActionResult {
   const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  if (hasOwn(first, 'msgTxt') && first.msgTxt === 'Success') return SUCCESS;
+  if (hasOwn(first, 'msgTxt') && isSuccessText(first.msgTxt)) return SUCCESS;
   if (hasOwn(first, 'Exception')) return { kind: 'error', text: textOf(first.Exception) };
   return OTHER;
 }

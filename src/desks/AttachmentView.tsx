@@ -9,19 +9,18 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pickDocument } from '../platform/documentPicker';
-import { externalDirectory, pathIn, writeBase64 } from '../platform/files';
-import { openFile } from '../platform/fileViewer';
-import { MaterialIcon } from '../platform/icons';
-import { takePhoto } from '../platform/imagePicker';
-import { safeFileName } from '../services/safeFileName';
-import { ActivityIndicatorView } from '../ui/components/ActivityIndicatorView';
-import { DARK_BLUISH_COLOR, INVALID_BORDER_COLOR, WHITE_COLOR } from '../ui/colors';
-import { globalFontStyle } from '../ui/styles';
+import {
+  AttachmentBox,
+  UNKNOWN_FILE_TYPE,
+  keepDownload,
+  messageOf,
+  openAttachment,
+  pickLocalFile,
+  shootLocalPhoto,
+  useBoxWork,
+} from '../ui/attachments';
 import { showToast } from '../ui/toast';
-import { fileTypeOf, photoName } from '../vouchers';
 import type { DeskFileContent } from './api';
 import { actionOnFile, downloadHrFile, uploadIsdAttachment } from './deskFiles';
 import { deleteHrFile } from './hrServices';
@@ -81,27 +80,12 @@ export interface AttachmentViewProps {
 const hasId = (record: AttachmentFileRecord) =>
   record.FileId !== null && record.FileId !== undefined && String(record.FileId).trim() !== '';
 
-const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
-
-async function view(path: string, type?: string): Promise<void> {
-  try {
-    await openFile(path, type);
-  } catch (failure) {
-    showToast(FILE_OPEN_FAILED + messageOf(failure));
-  }
-}
+const view = (path: string, type?: string) => openAttachment(path, type, FILE_OPEN_FAILED);
 
 /** Writes a downloaded file under its sanitised name in the app's folder, says where, opens it. */
 async function saveAndOpen(file: DeskFileContent): Promise<void> {
-  let path: string;
-  try {
-    path = pathIn(externalDirectory, safeFileName(file.fileName));
-    await writeBase64(path, file.base64);
-  } catch (failure) {
-    showToast(FILE_WRITE_FAILED + messageOf(failure));
-    return;
-  }
+  const path = await keepDownload(file.base64, file.fileName, FILE_WRITE_FAILED);
+  if (path === null) return;
   showToast(FILE_DOWNLOADED_AT + path);
   await view(path);
 }
@@ -115,17 +99,13 @@ export const AttachmentView = forwardRef<AttachmentViewHandle, AttachmentViewPro
       [],
     );
     const [entries, setEntries] = useState<Entry[]>(() => (files ?? []).map(entryOf));
-    const [busy, setBusy] = useState(0);
+    const { busy, setLoading } = useBoxWork();
     // Set once the employee has deleted, opened or downloaded a file, or opened the camera: the
     // server's files no longer replace an empty list after that.
     const touched = useRef(false);
     const current = useRef(entries);
     current.current = entries;
     const hr = isComingFrom === HR;
-
-    const setLoading = useCallback((on: boolean) => {
-      setBusy((count) => Math.max(0, count + (on ? 1 : -1)));
-    }, []);
 
     // Files that come after the box first showed are taken a little later, while the list is
     // still empty and untouched then too.
@@ -163,7 +143,7 @@ export const AttachmentView = forwardRef<AttachmentViewHandle, AttachmentViewPro
               const file = {
                 uri: record.FileUri!,
                 name,
-                type: record.FileType || 'application/octet-stream',
+                type: record.FileType || UNKNOWN_FILE_TYPE,
               };
               const taken = await uploadIsdAttachment(ticketId, file, name).catch(() => false);
               mark([key], taken ? 'sent' : 'waiting');
@@ -190,12 +170,12 @@ export const AttachmentView = forwardRef<AttachmentViewHandle, AttachmentViewPro
         showToast(ATTACH_ON_SUBMITTED);
         return;
       }
-      const picked = await pickDocument(DESK_ATTACHABLE_TYPES);
+      const picked = await pickLocalFile(DESK_ATTACHABLE_TYPES);
       if (!picked) return;
       append({
         FileId: null,
         FileName: picked.name,
-        FileType: fileTypeOf(picked.name, picked.mimeType) || 'application/octet-stream',
+        FileType: picked.type || UNKNOWN_FILE_TYPE,
         FileUri: picked.uri,
       });
     };
@@ -206,15 +186,9 @@ export const AttachmentView = forwardRef<AttachmentViewHandle, AttachmentViewPro
         return;
       }
       touched.current = true;
-      const photo = await takePhoto();
+      const photo = await shootLocalPhoto();
       if (!photo) return;
-      const name = photoName(photo.uri, photo.fileName);
-      append({
-        FileId: null,
-        FileName: name,
-        FileType: photo.mimeType || fileTypeOf(name) || 'image/jpeg',
-        FileUri: photo.uri,
-      });
+      append({ FileId: null, FileName: photo.name, FileType: photo.type, FileUri: photo.uri });
     };
 
     const open = async ({ record }: Entry) => {
@@ -268,69 +242,24 @@ export const AttachmentView = forwardRef<AttachmentViewHandle, AttachmentViewPro
       work().catch((failure: unknown) => showToast(FILE_OPEN_FAILED + messageOf(failure)));
     };
 
+    // A submitted record keeps its icons: a tap says why nothing happens.
     return (
-      <View style={styles.box} testID={testID}>
-        <View style={styles.bar}>
-          <Text style={styles.heading}>{heading}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Attach file"
-            testID={`${testID}.attach`}
-            onPress={run(attach)}
-            style={styles.icon}
-          >
-            <MaterialIcon name="attachment" size={24} color={WHITE_COLOR} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Take photo"
-            testID={`${testID}.camera`}
-            onPress={run(capture)}
-            style={styles.icon}
-          >
-            <MaterialIcon name="add-a-photo" size={22} color={WHITE_COLOR} />
-          </Pressable>
-        </View>
-        {entries.map((entry, index) => (
-          <View key={entry.key} style={styles.row}>
-            <Text
-              accessibilityRole="link"
-              testID={`${testID}.file.${index}`}
-              onPress={run(() => open(entry))}
-              style={[styles.fileName, globalFontStyle.hyperlinkText]}
-            >
-              {entry.record.FileName ?? ''}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${entry.record.FileName ?? 'file'}`}
-              testID={`${testID}.delete.${index}`}
-              onPress={run(() => deleteEntry(entry))}
-              style={styles.icon}
-            >
-              <MaterialIcon name="delete" size={22} color={INVALID_BORDER_COLOR} />
-            </Pressable>
-          </View>
-        ))}
-        <ActivityIndicatorView loader={busy > 0} />
-      </View>
+      <AttachmentBox
+        heading={heading}
+        testID={testID}
+        busy={busy}
+        onAttach={run(attach)}
+        onCapture={run(capture)}
+        rows={entries.map((entry) => ({
+          key: entry.key,
+          label: entry.record.FileName ?? '',
+          fileName: entry.record.FileName,
+          onOpen: run(() => open(entry)),
+          onDelete: run(() => deleteEntry(entry)),
+        }))}
+      />
     );
   },
 );
 
 export default AttachmentView;
-
-const styles = StyleSheet.create({
-  box: { marginVertical: 5, minHeight: 40 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: DARK_BLUISH_COLOR,
-    paddingHorizontal: 8,
-    minHeight: 34,
-  },
-  heading: { flex: 1, color: WHITE_COLOR, fontSize: 14, fontWeight: 'bold' },
-  icon: { paddingHorizontal: 6, paddingVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 2 },
-  fileName: { flex: 1, fontSize: 13 },
-});

@@ -283,3 +283,82 @@ describe('opening', () => {
     expect(screen.getByTestId('isd-description').props.value).toBe('Loaded description');
   });
 });
+
+describe('a saved ticket raised for a colleague', () => {
+  const COLLEAGUE = {
+    ...DEFAULTS,
+    RequesterName: '00005678 : Ravi Menon',
+    RequesterMobile: '9900011122',
+    RequesterProjectName: 'P2002 : Payroll',
+    RequesterProjectCode: 'P2002',
+    ManagerID: '00004001',
+  };
+  const TICKET = {
+    ...COLLEAGUE,
+    RequestID: '7002',
+    RequesterCode: '00005678',
+    isSave: true,
+    RequestCategoryId: '11',
+    RequestSubCategoryId: '111_0_0_0_0_0_0_0_0_0_0',
+    RequestPriorityId: '13',
+    RequesterLocationId: '2',
+    RequestDescription: 'Laptop for the new joiner',
+  };
+  const PARAMS = {
+    dataToUpdate: { RequestID: '7002', ServiceNumber: 'INC0007002', TeamID: 'T01', Type: '1' },
+  };
+  // Whose defaults each requester switch asked for.
+  const switches = () =>
+    server
+      .callsTo(ServiceUrls.isdRequestorUpdateUrl)
+      .map((call) => Object.fromEntries(call.fields).RequestorID as unknown);
+
+  test.each(['save', 'submit'])('%s again keeps the colleague as requester', async (button) => {
+    server.answer(ServiceUrls.isdMyRequestDetailsUrl, { json: [TICKET] });
+    server.answer(ServiceUrls.isdRequestorUpdateUrl, { json: [COLLEAGUE] });
+    server.answer(ServiceUrls.isdSaveOrSubmitUrl, { json: [{ OUTPUT: 'success' }] });
+    await open(undefined, PARAMS);
+    await run(undefined, 2000);
+    expect(switches()).toEqual(['00005678']);
+    expect(screen.getByTestId('isd-requester').props.value).toBe('00005678 : Ravi Menon');
+    await press(`isd-${button}`);
+    expect(saves()).toEqual([
+      expect.objectContaining({
+        requestID: '7002',
+        requesterCode: '00005678',
+        requesterMobile: '9900011122',
+        requesterProjectCode: 'P2002',
+      }),
+    ]);
+  });
+
+  test("the colleague's details not in: nothing is sent, they are asked again, the same button sends", async () => {
+    server.answer(ServiceUrls.isdMyRequestDetailsUrl, { json: [TICKET] });
+    server.answer(ServiceUrls.isdRequestorUpdateUrl, { status: 500 });
+    server.answer(ServiceUrls.isdSaveOrSubmitUrl, { json: [{ OUTPUT: 'success' }] });
+    await open(undefined, PARAMS);
+    await run(undefined, 2000);
+    await run(() => fireEvent.press(screen.getByTestId('message-modal-ok')));
+    server.answer(ServiceUrls.isdRequestorUpdateUrl, { json: [COLLEAGUE] });
+    await press('isd-save');
+    expect(alert).toHaveBeenCalledWith(UNDEFINED_MESSAGE);
+    expect(saves()).toEqual([]);
+    expect(screen.getByTestId('isd-description').props.value).toBe('Laptop for the new joiner');
+    // The button's own pause after a tap, then the same button again.
+    await run(undefined, 2000);
+    await press('isd-save');
+    expect(saves()).toEqual([expect.objectContaining({ requesterCode: '00005678' })]);
+  });
+
+  test("one's own saved ticket asks for nobody else's details", async () => {
+    server.answer(ServiceUrls.isdMyRequestDetailsUrl, {
+      json: [{ ...TICKET, ...DEFAULTS, RequesterCode: '00001234', isSave: true }],
+    });
+    server.answer(ServiceUrls.isdSaveOrSubmitUrl, { json: [{ OUTPUT: 'success' }] });
+    await open(undefined, PARAMS);
+    await run(undefined, 2000);
+    await press('isd-save');
+    expect(switches()).toEqual([]);
+    expect(saves()).toEqual([expect.objectContaining({ requesterCode: '00001234' })]);
+  });
+});

@@ -68,6 +68,7 @@ import {
   chooseLocation,
   chooseRequestType,
   chooseSubCategory,
+  defaultsFitTicket,
   displays,
   fieldRules,
   firstFailedCheck,
@@ -83,6 +84,7 @@ import {
   serviceNumberOf,
   subCategoriesInUse,
   ticketIdOf,
+  ticketRequesterCode,
   toDateRange,
   type RequestAction,
   type RequestForm,
@@ -292,6 +294,21 @@ export default function CreateRequestScreen({
     [dispatch, tellOutcome],
   );
 
+  // A saved ticket raised for a colleague stays the colleague's: their defaults replace the
+  // creator's before anything is sent.
+  const ownerAsked = useRef('');
+  const defaultsFit = !isRequestUpdate || defaultsFitTicket(defaults, detail);
+  const askOwnerDefaults = useCallback(() => {
+    const owner = ticketRequesterCode(detail);
+    ownerAsked.current = owner;
+    switchRequester(owner, (switchTicket.current += 1));
+  }, [detail, switchRequester]);
+  useEffect(() => {
+    if (defaultsFit || !defaults || !detail) return;
+    if (ownerAsked.current === ticketRequesterCode(detail)) return;
+    askOwnerDefaults();
+  }, [defaultsFit, defaults, detail, askOwnerDefaults]);
+
   const chooseRequester = (value: number) => {
     setRequesterType(value);
     if (value === 1) {
@@ -353,6 +370,12 @@ export default function CreateRequestScreen({
 
   const send = async (action: RequestAction) => {
     if (sending.current) return;
+    if (!defaultsFit) {
+      // The colleague's defaults have not come (yet): ask again; the same button sends then.
+      showAlert(UNDEFINED_MESSAGE);
+      askOwnerDefaults();
+      return;
+    }
     if (!defaults) {
       showAlert(UNDEFINED_MESSAGE);
       return;

@@ -1,7 +1,8 @@
 // The employee's HR queries: loaded once per visit, searched on screen, each card opening for
 // more; a query's number opens it on the query screen.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PictureButton } from '../ui/components/listParts';
 
 import type { ScreenProps } from '../navigation/routes';
 import { animateNextLayout } from '../platform/layoutAnimation';
@@ -194,20 +195,13 @@ function QueryCard(props: {
           <LabelTextDashValue heading="Created On" description={value('CreatedOn')} />
         </View>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={open ? 'Less' : 'More'}
-        aria-expanded={open}
+      <PictureButton
+        source={open ? Images.lessButton : Images.moreButton}
+        label={open ? 'Less' : 'More'}
         onPress={props.onToggle}
         testID={`${id}.toggle`}
         style={styles.toggle}
-      >
-        <Image
-          source={open ? Images.lessButton : Images.moreButton}
-          style={styles.toggleImage}
-          resizeMode="contain"
-        />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -220,6 +214,5 @@ const styles = StyleSheet.create({
     padding: moderateScale(8),
     marginHorizontal: moderateScale(6),
   },
-  toggle: { alignSelf: 'flex-end', padding: 4 },
-  toggleImage: { width: moderateScale(28), height: moderateScale(28) },
+  toggle: { alignSelf: 'flex-end' },
 });

@@ -147,7 +147,7 @@ describe('what the screen tells', () => {
   });
 
   test.each([
-    ['no tickets', { json: [] }, { heading: 'My Requests', message: 'No records found !' }],
+    ['no tickets', { json: [] }, { heading: 'My Requests', message: 'No requests found !' }],
     // the log keeps the status as the slice does; the dialog never shows it alone
     [
       'a status number',

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PictureButton } from '../ui/components/listParts';
 import { useStore } from 'react-redux';
 
 import { animateNextLayout } from '../platform/layoutAnimation';
@@ -147,19 +148,13 @@ export default function ITDeskMyRequestsScreen({ navigation }: ScreenProps<'ITDe
                   />
                 </View>
               ) : null}
-              <Pressable
+              <PictureButton
+                source={open ? Images.lessButton : Images.moreButton}
+                label={open ? 'Less' : 'More'}
                 onPress={() => toggle(item)}
-                accessibilityRole="button"
-                accessibilityLabel={open ? 'Less' : 'More'}
                 testID={`it-my-request.${id}.toggle`}
                 style={styles.toggle}
-              >
-                <Image
-                  source={open ? Images.lessButton : Images.moreButton}
-                  style={styles.toggleImage}
-                  resizeMode="contain"
-                />
-              </Pressable>
+              />
               {surveyOpen(item) ? (
                 <LabelTextDashValue
                   heading=""
@@ -184,6 +179,5 @@ const styles = StyleSheet.create({
     marginHorizontal: moderateScale(8),
     backgroundColor: WHITE_COLOR,
   },
-  toggle: { alignSelf: 'flex-end', padding: moderateScale(4) },
-  toggleImage: { width: moderateScale(60), height: moderateScale(24) },
+  toggle: { alignSelf: 'flex-end' },
 });

@@ -181,40 +181,42 @@ function PendingList({ navigation }: ScreenProps<'PendingRequestIT'>) {
     const id = `pending-it-card.${index}`;
     return (
       <CardBox testID={id} style={styles.card}>
-        <LabelTextDashValue
-          heading="Service Number"
-          description={text(item.ServiceNumber)}
-          testID={`${id}.service`}
-        />
-        <LabelTextDashValue
-          heading="Requester Code"
-          description={text(item.RequesterName)}
-          testID={`${id}.requester`}
-        />
-        <LabelTextDashValue
-          heading="Category"
-          description={text(item.RequestCategoryName)}
-          testID={`${id}.category`}
-        />
-        <LabelTextDashValue
-          heading="Pending Since"
-          description={text(item.ModifiedOn)}
-          testID={`${id}.since`}
-        />
-        {open ? (
-          <>
-            <LabelTextDashValue
-              heading="Subcategory"
-              description={text(item.RequestSubCategoryName)}
-              testID={`${id}.subcategory`}
-            />
-            <LabelTextDashValue
-              heading="Description"
-              description={text(item.RequestDescription)}
-              testID={`${id}.description`}
-            />
-          </>
-        ) : null}
+        <View style={styles.rows}>
+          <LabelTextDashValue
+            heading="Service Number"
+            description={text(item.ServiceNumber)}
+            testID={`${id}.service`}
+          />
+          <LabelTextDashValue
+            heading="Requester Code"
+            description={text(item.RequesterName)}
+            testID={`${id}.requester`}
+          />
+          <LabelTextDashValue
+            heading="Category"
+            description={text(item.RequestCategoryName)}
+            testID={`${id}.category`}
+          />
+          <LabelTextDashValue
+            heading="Pending Since"
+            description={text(item.ModifiedOn)}
+            testID={`${id}.since`}
+          />
+          {open ? (
+            <>
+              <LabelTextDashValue
+                heading="Subcategory"
+                description={text(item.RequestSubCategoryName)}
+                testID={`${id}.subcategory`}
+              />
+              <LabelTextDashValue
+                heading="Description"
+                description={text(item.RequestDescription)}
+                testID={`${id}.description`}
+              />
+            </>
+          ) : null}
+        </View>
         <LineDivider />
         <View style={styles.buttons}>
           <PictureButton
@@ -305,7 +307,9 @@ const text = (value: unknown): string | number | null =>
   typeof value === 'number' ? value : value === null || value === undefined ? null : String(value);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: WHITE_COLOR, paddingTop: moderateScale(6) },
+  card: { backgroundColor: WHITE_COLOR },
+  // The inner padding of every other card's rows.
+  rows: { padding: moderateScale(8) },
   listContent: { paddingBottom: moderateScale(12) },
   buttons: {
     flexDirection: 'row',

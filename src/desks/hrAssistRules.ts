@@ -9,6 +9,7 @@ import {
   SUB_CAT_REQUIRED,
 } from './hrServices';
 import { text } from './isdRecords';
+import { isSuccessText } from '../services/replies';
 
 export const HR_ERROR_HEADING = 'Error';
 export const HR_ERROR_MESSAGE =
@@ -98,7 +99,8 @@ export function raisedQueryId(reply: readonly unknown[]): string | null {
 export const isTrackUpdated = (reply: readonly unknown[]): boolean =>
   outputOf(reply).includes('_HRASSIST');
 
-export const isUploadDone = (reply: readonly unknown[]): boolean => outputOf(reply) === 'success';
+export const isUploadDone = (reply: readonly unknown[]): boolean =>
+  isSuccessText(outputOf(reply), 'success');
 
 export type TrackAction = 'Submit' | 'Reopen' | 'Close';
 

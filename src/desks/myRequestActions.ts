@@ -13,7 +13,7 @@ export const MY_REQUEST_ERROR = 'my_request_it_desk_error';
 export const RESET_MY_REQUEST = 'reset_my_request';
 
 /** An employee with no tickets: told as a message, not as a failure. */
-export const NO_RECORDS_FOUND = 'No records found !';
+export const NO_REQUESTS_FOUND = 'No requests found !';
 
 export const myRequestRequest = defineRequest<ISDRequestRecord[], DeskFailureValue>({
   loading: MY_REQUEST_LOADING,
@@ -52,7 +52,7 @@ export const getMyRequestsData =
     });
     if (outcome.ok) {
       if (outcome.value.length === 0) {
-        dispatch(myRequestRequest.error(NO_RECORDS_FOUND));
+        dispatch(myRequestRequest.error(NO_REQUESTS_FOUND));
         dispatch(myRequestRequest.data([]));
         return { kind: 'empty' };
       }

@@ -33,6 +33,7 @@ import {
   type ISDRequestRecord,
   type ServiceDetailsRecord,
 } from './isdRecords';
+import { isSuccessText } from '../services/replies';
 
 dayjs.extend(customParseFormat);
 
@@ -474,6 +475,22 @@ export function firstFailedCheck(action: RequestAction, input: CheckInput): stri
 /** The code of a "code : name" text: what stands before the first ':', trimmed. */
 export const codeOf = (value: unknown): string => text(value).split(':')[0]!.trim();
 
+/** Whose ticket a loaded one is: its `RequesterCode`, else the code of its `RequesterName`. */
+export const ticketRequesterCode = (ticket: ISDRequestRecord | undefined): string =>
+  text(ticket?.RequesterCode).trim() || codeOf(ticket?.RequesterName);
+
+/**
+ * Whether the requester defaults may go with a save of `ticket`: a ticket raised for a colleague
+ * needs the colleague's defaults, not the signed-in creator's. A new ticket takes them as they are.
+ */
+export function defaultsFitTicket(
+  defaults: ISDRequestRecord | undefined,
+  ticket: ISDRequestRecord | undefined,
+): boolean {
+  const owner = ticketRequesterCode(ticket);
+  return owner === '' || codeOf(defaults?.RequesterName) === owner;
+}
+
 export interface DetailsInput extends CheckInput {
   requestId: string;
 }
@@ -519,7 +536,7 @@ export function serviceDetails(action: RequestAction, input: DetailsInput): Serv
 
 /** "success", or a text naming the ticket ("<id>_SR…", "<id>_INC…", "<id>_SCI…"). */
 export const isSavedOutput = (output: string): boolean =>
-  output === 'success' || /_SR|_INC|_SCI/.test(output);
+  isSuccessText(output, 'success') || /_SR|_INC|_SCI/.test(output);
 
 /** The ticket id an answer names; "success" names none. */
 export function ticketIdOf(output: string): string | null {

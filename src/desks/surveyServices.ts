@@ -9,6 +9,7 @@ import {
   type SurveyReply,
 } from './api';
 import type { SurveyAnswerRecord } from './surveyRules';
+import { isSuccessText } from '../services/replies';
 
 /** The server's `Exception` (a text or the HTTP status number), its `message`, or the general text. */
 export type SurveyFailure = (value: string | number) => void;
@@ -62,7 +63,7 @@ export const submitSuveryQuestions = (
 ) =>
   answer(
     submitItSurveyAnswers(empCode, authKey, JSON.stringify(answers)),
-    (message) => (message === 'Success' ? onSuccess('Success') : onFailure(message)),
+    (message) => (isSuccessText(message) ? onSuccess('Success') : onFailure(message)),
     onFailure,
     onOffline,
   );

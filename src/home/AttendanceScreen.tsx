@@ -11,22 +11,18 @@ import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
 import { INVALID_BORDER_COLOR, VALID_BORDER_COLOR } from '../ui/colors';
 import { CardBox } from '../ui/components/CardBox';
 import { LabelTextDashValue } from '../ui/components/LabelTextDashValue';
-import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings, UNDEFINED_MESSAGE } from '../ui/strings';
 import { useScreen } from '../ui/useScreen';
 import { currentTime } from './campus';
-import { checkingForEligibility } from './pendingActionCreators';
+import { checkSignedInEligibility } from './pendingActionCreators';
 import { loading, resetDashboardCreator, resetEligibility } from './pendingActions';
+import { useTellsPendingError } from './pendingErrorShown';
 import type { EligibilityRecord } from './pendingReducer';
 
 const ERROR_DIALOG_DELAY_MS = 1000;
 const ICON_SIZE = 150;
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 type Row = [heading: string, value: string | number | undefined];
 
@@ -82,13 +78,7 @@ export default function AttendanceScreen({ navigation }: ScreenProps<'Attendance
     onFocus: () => {
       dispatch(resetEligibility());
       // The record as it is now, never one kept from an earlier sign-in.
-      const record = store.getState().loginReducer.loginData;
-      const smCode = text(record?.SmCode);
-      if (smCode) {
-        void dispatch(
-          checkingForEligibility(currentTime(), smCode, text(record?.Authkey), answeredEmpty),
-        );
-      }
+      void dispatch(checkSignedInEligibility(currentTime(), answeredEmpty));
     },
     onBack: handleBack,
   });
@@ -106,6 +96,7 @@ export default function AttendanceScreen({ navigation }: ScreenProps<'Attendance
   }, [record, dispatch]);
 
   const { later, showDialog } = screen;
+  useTellsPendingError(navigation);
   const shownError = useRef(errorMessage);
   shownError.current = errorMessage;
   const previousError = useRef(pendingError);
@@ -133,14 +124,7 @@ export default function AttendanceScreen({ navigation }: ScreenProps<'Attendance
       screen={screen}
       loading={loadingPending}
       testID="attendance-screen"
-      header={
-        <PageHeader
-          pageTitle={AppStrings.ATTENDANCE_TITLE}
-          backVisible
-          handleBackPress={handleBack}
-          navigation={navigation}
-        />
-      }
+      title={AppStrings.ATTENDANCE_TITLE}
     >
       <ScrollView contentContainerStyle={styles.scroll}>
         {record ? (

@@ -9,7 +9,8 @@ import { PullToRefresh } from '../platform/pullToRefresh';
 import { Config } from '../services/config';
 import { getAttendanceDay, setAttendanceDay } from '../services/credentialStorage';
 import { writeLog } from '../services/textLog';
-import { hasPrivacyConsent, PrivacyPolicyModal, type LoginRecord } from '../signin';
+import { isServerElement } from '../services/serverCall';
+import { hasPrivacyConsent, PrivacyPolicyModal, selectSignedIn } from '../signin';
 import type { RootState } from '../store/store';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { AppHeader } from '../ui/components/AppHeader';
@@ -19,6 +20,7 @@ import { BLUISH_COLOR, GUN_METAL_COLOR, WHITE_COLOR } from '../ui/colors';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
 import { showToast } from '../ui/toast';
+import { useCall } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
 import { callLocation, currentTime, enableLocation } from './campus';
 import {
@@ -63,12 +65,6 @@ export function isBannerEmployee(smCode: unknown, setting = Config.WelcomeBanner
   return setting !== '' && smCode === setting;
 }
 
-function asRecord(data: unknown): LoginRecord | null {
-  return data !== null && typeof data === 'object' && 'SmCode' in data
-    ? (data as LoginRecord)
-    : null;
-}
-
 const NO_BANNER: CampusBanner & { visible: boolean } = {
   visible: false,
   inCampus: false,
@@ -79,7 +75,7 @@ const NO_BANNER: CampusBanner & { visible: boolean } = {
 export default function DashboardNew({ navigation }: ScreenProps<'DashBoardNew2'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const record = asRecord(useAppSelector((s) => s.loginReducer.loginData));
+  const record = useAppSelector(selectSignedIn);
   const pendingData = useAppSelector((s) => s.pendingReducer.pendingData);
   const loadingPending = useAppSelector((s) => s.pendingReducer.loading_pending);
 
@@ -96,7 +92,8 @@ export default function DashboardNew({ navigation }: ScreenProps<'DashBoardNew2'
   recordRef.current = record;
   const exitOpen = useRef(backButtonPressed);
   exitOpen.current = backButtonPressed;
-  const mounted = useRef(true);
+  // The consent check completes later: its answer counts only while home is still here.
+  const { run } = useCall();
 
   const screen = useScreen({
     name: 'DashboardNew',
@@ -121,10 +118,9 @@ export default function DashboardNew({ navigation }: ScreenProps<'DashBoardNew2'
   }, [pendingData]);
 
   useEffect(() => {
-    mounted.current = true;
     const atMount = recordRef.current;
-    void hasPrivacyConsent(atMount?.SmCode).then((consented) => {
-      if (!mounted.current) return;
+    void run(() => hasPrivacyConsent(atMount?.SmCode)).then((consented) => {
+      if (consented === null) return;
       if (consented) {
         dispatch(savePrivacyDetail({ isSubmittedPrivacyPolicy: true }));
         setAcceptPrivacyPolicy(true);
@@ -137,10 +133,7 @@ export default function DashboardNew({ navigation }: ScreenProps<'DashBoardNew2'
       setBannerOn(bannerMode.on);
     }
     if (platformOS === 'android') enableLocation();
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch]);
+  }, [dispatch, run]);
 
   const hideLoader = useCallback(() => {
     dispatch(loading(false));
@@ -157,8 +150,9 @@ export default function DashboardNew({ navigation }: ScreenProps<'DashBoardNew2'
   // Only a reply that says "Y" is a mark.
   const attendanceSuccessCallBack = useCallback(
     (reply: unknown[]) => {
-      const first = reply[0] as { attendaceMarked?: unknown } | undefined;
-      if (!mounted.current || first?.attendaceMarked !== 'Y') return;
+      const first: unknown = reply[0];
+      if (!isServerElement(first) || first.attendaceMarked !== 'Y') return;
+      // A screen that has gone starts no timer: nothing shows for it.
       later(() => {
         const attendanceData = store.getState().pendingReducer.attendanceData;
         showDialog({
@@ -173,7 +167,6 @@ export default function DashboardNew({ navigation }: ScreenProps<'DashBoardNew2'
 
   const welcomeCallBack = useCallback(
     (metres?: number) => {
-      if (!mounted.current) return;
       setBanner({ visible: true, ...campusBanner(metres) });
       later(() => setBanner(NO_BANNER), BANNER_SHOWN_MS);
     },

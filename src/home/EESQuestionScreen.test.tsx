@@ -10,6 +10,7 @@ import { createAppStore } from '../store/store';
 import { settle } from '../testing/fakeServer';
 import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
+import { Images } from '../ui/images';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
@@ -84,6 +85,22 @@ test('the list is asked for with the employee code alone; the saved answer is hi
   expect(counter()).toBe('Question: 1/3');
   expect(screen.getByTestId('ees-question-text').props.children).toBe('Statement 1');
   expect(highlighted()).toEqual([1]); // "Agree"
+});
+
+test('each rating shows its faces, the registry pictures', async () => {
+  await startSurvey(THREE);
+  const faces = (row: number) =>
+    screen
+      .getAllByTestId(`ees-option.${row}.face`, { includeHiddenElements: true })
+      .map((face) => face.props.source as unknown);
+  const { agreeImage, neutralImage, disagreeImage } = Images;
+  expect([0, 1, 2, 3, 4].map(faces)).toEqual([
+    [agreeImage, agreeImage],
+    [agreeImage],
+    [neutralImage],
+    [disagreeImage],
+    [disagreeImage, disagreeImage],
+  ]);
 });
 
 test('NEXT without a choice: the alert, nothing sent', async () => {

@@ -1,13 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
-import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import { CardBox } from '../ui/components/CardBox';
 import { MessageModal } from '../ui/components/MessageModal';
-import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import {
   BLUISH_COLOR,
@@ -47,10 +53,10 @@ import { answersAfterStep, isClosedSurvey, ratingOf, statementOf } from './eesSu
 
 const ERROR_DELAY_MS = 200;
 
-const PICTURES: Record<Picture, string> = {
-  agree: '\u{1F44D}',
-  neutral: '\u{1F610}',
-  disagree: '\u{1F44E}',
+const PICTURES: Record<Picture, ImageSourcePropType> = {
+  agree: Images.agreeImage,
+  neutral: Images.neutralImage,
+  disagree: Images.disagreeImage,
 };
 
 const errorText = (error: unknown): string =>
@@ -59,7 +65,6 @@ const errorText = (error: unknown): string =>
 /** The survey's statements one at a time, five ratings each; every step saves all answers. */
 export default function EESQuestionScreen({ navigation }: ScreenProps<'EesQuestion'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const questions = useAppSelector((s) => s.eesReducer.eesData);
   const loader = useAppSelector((s) => s.eesReducer.eesLoader);
   const fetchError = useAppSelector((s) => s.eesReducer.eesError);
@@ -87,10 +92,8 @@ export default function EESQuestionScreen({ navigation }: ScreenProps<'EesQuesti
   const { later, showDialog } = screen;
 
   useEffect(() => {
-    const record = store.getState().loginReducer.loginData;
-    const empCode = record?.SmCode;
-    void dispatch(eesFetchData(empCode === null || empCode === undefined ? '' : String(empCode)));
-  }, [dispatch, store]);
+    void dispatch(eesFetchData());
+  }, [dispatch]);
 
   // The saved answers become the chosen ones when the list arrives.
   useEffect(() => {
@@ -203,14 +206,7 @@ export default function EESQuestionScreen({ navigation }: ScreenProps<'EesQuesti
       background={Images.loginBackground}
       loading={loader}
       testID="ees-question-screen"
-      header={
-        <PageHeader
-          pageTitle={AppStrings.EES_QUESTION_TITLE}
-          backVisible
-          handleBackPress={handleBack}
-          navigation={navigation}
-        />
-      }
+      title={AppStrings.EES_QUESTION_TITLE}
     >
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.upper}>{upper}</View>
@@ -233,9 +229,16 @@ export default function EESQuestionScreen({ navigation }: ScreenProps<'EesQuesti
                 ]}
               >
                 <Text style={styles.optionText}>{` ${option.title} `}</Text>
-                <Text style={styles.optionText}>
-                  {option.pictures.map((picture) => PICTURES[picture]).join('')}
-                </Text>
+                <View style={styles.faces}>
+                  {option.pictures.map((picture, n) => (
+                    <Image
+                      key={n}
+                      source={PICTURES[picture]}
+                      style={styles.face}
+                      testID={`ees-option.${row}.face`}
+                    />
+                  ))}
+                </View>
               </Pressable>
             ))}
             <View style={styles.buttons}>
@@ -281,6 +284,8 @@ const styles = StyleSheet.create({
     padding: moderateScale(10),
   },
   optionText: { color: WHITE_COLOR, fontSize: 15 },
+  faces: { flexDirection: 'row' },
+  face: { width: moderateScale(24), height: moderateScale(24), marginLeft: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: moderateScale(12) },
   button: {
     width: '48%',

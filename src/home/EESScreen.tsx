@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { ActionButton } from '../ui/components/ActionButton';
-import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
@@ -41,14 +40,7 @@ export default function EESScreen({ navigation }: ScreenProps<'Ees'>) {
       screen={screen}
       background={Images.loginBackground}
       testID="ees-screen"
-      header={
-        <PageHeader
-          pageTitle={AppStrings.EES_TITLE}
-          backVisible
-          handleBackPress={handleBack}
-          navigation={navigation}
-        />
-      }
+      title={AppStrings.EES_TITLE}
     >
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.paragraph}>{DEAR_LUMSARD_TEXT}</Text>

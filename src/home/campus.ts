@@ -6,6 +6,7 @@ import { showAlert } from '../platform/alert';
 import { getPositionFix, promptLocationServices } from '../platform/location';
 import { errorMessage } from '../platform/locationTypes';
 import { AttendanceConfig, type CampusPosition } from '../services/config';
+import { scalarText } from '../services/fields';
 import { currentSession } from '../services/session';
 import { writeLog } from '../services/textLog';
 
@@ -79,10 +80,6 @@ type InCampus = (
   fix: { coords: { latitude: number; longitude: number } },
 ) => void;
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 function distanceAlert(message: string): void {
   showAlert('getDistance error', JSON.stringify(message));
 }
@@ -98,10 +95,10 @@ function checkCampuses(
   onFailure: () => void,
 ): void {
   const record = currentSession();
-  const pa = text(record?.PA);
+  const pa = scalarText(record?.PA);
   const row = CampusTable.find((campus) => campus.PA === pa);
   const candidates = row ? [row] : DefaultCampuses;
-  const exempt = AttendanceExemptList.includes(text(record?.SmCode));
+  const exempt = AttendanceExemptList.includes(scalarText(record?.SmCode));
   const { latitude, longitude } = fix.coords;
 
   // Without its loader turned off the caller would wait for ever, so a failed check fails.

@@ -1,7 +1,8 @@
-import type { CallFailure } from '../services/serverCall';
-import { defineAction } from '../store/sliceKit';
+import { text } from '../services/fields';
+import type { CallOutcome } from '../services/serverCall';
+import { currentSession } from '../services/session';
+import { defineAction, sliceError } from '../store/sliceKit';
 import type { AppThunk } from '../store/store';
-import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { fetchEESRecords, saveEESAnswers } from './eesApi';
 import {
   EES_DATA,
@@ -43,26 +44,22 @@ export const eesSaveData = defineAction<unknown>(EES_SAVE_DATA);
 const SAVE_DELAY_MS = 1000;
 const SUBMIT_DELAY_MS = 10;
 
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-function errorOf(failure: CallFailure): EESError {
-  if (failure.kind !== 'exception') return UNDEFINED_MESSAGE;
-  const exception = failure.element?.Exception;
-  return typeof exception === 'number' ? exception : failure.text;
-}
+// The survey is keyed by the signed-in employee of the moment.
+const ownCode = () => text(currentSession()?.SmCode);
 
 export const resetEESHome = () => eesResetStore();
 
-/** The survey's statements with the answers saved so far. */
-export function eesFetchData(empCode: string): AppThunk {
+/** The survey's statements with the answers saved so far, of the signed-in employee. */
+export function eesFetchData(): AppThunk<Promise<CallOutcome<QuestionRecord[]>>> {
   return async (dispatch) => {
-    const outcome = await fetchEESRecords(empCode, {
+    const outcome = await fetchEESRecords(ownCode(), {
       loader: (on) => {
         if (on) dispatch(eesLoading());
       },
     });
-    if (outcome.ok) dispatch(eesData(outcome.value as QuestionRecord[]));
-    else if (!outcome.failure.offline) dispatch(eesError(errorOf(outcome.failure)));
+    if (outcome.ok) dispatch(eesData(outcome.value));
+    else if (!outcome.failure.offline) dispatch(eesError(sliceError(outcome.failure)));
+    return outcome;
   };
 }
 
@@ -74,16 +71,15 @@ export function eesSaveAndSubmit(
   type: SaveType,
   answers: readonly AnswerRecord[],
 ): AppThunk<Promise<boolean>> {
-  return async (dispatch, getState) => {
-    const empCode = textOf(getState().loginReducer.loginData?.SmCode);
-    const outcome = await saveEESAnswers(empCode, type, answers, {
+  return async (dispatch) => {
+    const outcome = await saveEESAnswers(ownCode(), type, answers, {
       loader: (on) => {
         if (on) dispatch(eesLoading());
       },
       keepLoaderOnSuccess: true,
     });
     if (!outcome.ok) {
-      if (!outcome.failure.offline) dispatch(eesSaveError(errorOf(outcome.failure)));
+      if (!outcome.failure.offline) dispatch(eesSaveError(sliceError(outcome.failure)));
       return false;
     }
     await new Promise((resolve) =>

@@ -1,5 +1,6 @@
 // The engagement survey's calls. They carry the employee code alone, no session fields.
-import { read, serverCall, type CallOptions } from '../services/serverCall';
+import { isServerElement, read, serverCall, type CallOptions } from '../services/serverCall';
+import type { QuestionRecord } from './eesActions';
 import { ServiceUrls } from '../services/serviceUrls';
 import type { SaveType } from './eesConstants';
 
@@ -13,10 +14,11 @@ const response = (reply: unknown): unknown => {
     : undefined;
 };
 
-const questionList = (reply: unknown): unknown[] | undefined => {
-  const list = response(reply);
-  return Array.isArray(list) ? list : undefined;
-};
+const isQuestion = (value: unknown): value is QuestionRecord => isServerElement(value);
+
+/** The statements under `_response`, each a record. */
+const questionList = (reply: unknown): QuestionRecord[] | undefined =>
+  read.listOf(isQuestion)(response(reply));
 
 export const fetchEESRecords = (empCode: string, tweaks: Tweaks = {}) =>
   serverCall(ServiceUrls.getEESRecordUrl, {

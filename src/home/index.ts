@@ -7,6 +7,7 @@ export {
 export { savePrivacyDetail, loading, resetErrors, clearAttendance } from './pendingActions';
 export { currentTime, callLocation, enableLocation } from './campus';
 export { resetDashboardCreator } from './pendingActions';
+export { useTellsPendingError, pendingErrorToldByScreen } from './pendingErrorShown';
 export {
   YOU_DONT_HAVE_ERROR_TEXT,
   RESOURCE_REQUEST_ERROR_TEXT,

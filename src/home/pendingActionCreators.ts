@@ -1,4 +1,6 @@
+import { scalarText, text } from '../services/fields';
 import type { CallFailure, ServerElement } from '../services/serverCall';
+import { currentSession } from '../services/session';
 import type { SessionRecord } from '../services/sessionForm';
 import type { AppDispatch, AppThunk } from '../store/store';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
@@ -8,16 +10,12 @@ import type { DashboardFailure, EligibilityRecord, PendingCountRecord } from './
 
 const storeError = pendingRequest.error;
 
-function exceptionAsText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /**
  * The text of a failed count reply: the exception and its status code. The HTTP client's own
  * failure form carries no status code; its text is then the status number alone.
  */
 export function pendingFailureText(failure: DashboardFailure): string {
-  const exception = exceptionAsText(failure.Exception);
+  const exception = text(failure.Exception);
   const code = failure.StatusCode;
   return code === undefined || code === null || code === '' ? exception : `${exception}:${code}`;
 }
@@ -78,6 +76,18 @@ export function checkingForEligibility(
     }
     dispatch(storeEligibility(outcome.value as EligibilityRecord[]));
     callback?.();
+  };
+}
+
+/** The same check for the signed-in record of the moment; with no employee code nothing is sent. */
+export function checkSignedInEligibility(clientTime: string, callback?: () => void): AppThunk {
+  return async (dispatch) => {
+    const record = currentSession();
+    const smCode = scalarText(record?.SmCode);
+    if (smCode === '') return;
+    await dispatch(
+      checkingForEligibility(clientTime, smCode, scalarText(record?.Authkey), callback),
+    );
   };
 }
 

@@ -405,7 +405,7 @@ describe('special leave types', () => {
     await press('leave-submit');
     expect(lastData(ServiceUrls.submitLeaveAction)).toMatchObject({
       ch_leaveType: '0350',
-      vc_FamilyMemberRelation: 'Other',
+      vc_FamilyMemberRelation: `${' '.repeat(12)}Other${' '.repeat(12)}`,
       vc_FamilyOtherRelation: 'Cousin',
     });
   });

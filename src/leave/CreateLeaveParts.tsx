@@ -266,12 +266,14 @@ export function SupervisorRow({ details, remarks, onRemarks }: SupervisorRowProp
           value={fieldValue(details, 'SupervisorCode')}
           editable={false}
           testID="leave-supervisor-code"
+          accessibilityLabel="Supervisor code"
         />
         <TextInput
           style={[styles.input, styles.half, styles.readOnly]}
           value={fieldValue(details, 'SupervisorName')}
           editable={false}
           testID="leave-supervisor-name"
+          accessibilityLabel="Supervisor name"
         />
       </View>
       <TextRow

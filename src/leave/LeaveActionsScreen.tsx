@@ -58,6 +58,7 @@ import {
   type ApproverListEntry,
   type PendingLeaveItem,
 } from './leaveRecords';
+import { isSuccessText } from '../services/replies';
 
 type Props = CompositeScreenProps<LeaveScreenProps<'LeaveAction'>, ScreenProps<MainRoute>>;
 
@@ -80,7 +81,7 @@ export function outcomeDialog(
 ): { heading: string; message: string } | { failure: CallFailure } | null {
   if (!outcome.ok) return outcome.failure.offline ? null : { failure: outcome.failure };
   const { msgTxt } = outcome;
-  if (msgTxt === ACTION_SUCCESS_TEXT) {
+  if (isSuccessText(msgTxt, ACTION_SUCCESS_TEXT)) {
     const done = action === LeaveActionCode.SEND_BACK ? SENT_BACK_WORD : leaveAction.toLowerCase();
     return { heading: SUCCESSFUL_HEADING, message: LEAVE_DONE_PREFIX + done };
   }

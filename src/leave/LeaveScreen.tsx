@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PictureButton } from '../ui/components/listParts';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -203,15 +204,13 @@ function LeaveCard({ item, index, onHistory, onApprove, onReject }: LeaveCardPro
       <LineDivider />
       <View style={styles.buttons}>
         {buttons.map((button) => (
-          <Pressable
+          <PictureButton
             key={button.key}
-            accessibilityRole="button"
-            accessibilityLabel={button.label}
+            source={button.image}
+            label={button.label}
             testID={`${testID}.${button.key}`}
             onPress={() => button.press(item)}
-          >
-            <Image source={button.image} style={styles.buttonImage} resizeMode="contain" />
-          </Pressable>
+          />
         ))}
       </View>
     </CardBox>
@@ -226,5 +225,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     paddingVertical: moderateScale(6),
   },
-  buttonImage: { width: moderateScale(90), height: moderateScale(30) },
 });

@@ -272,9 +272,14 @@ describe('what the server answers to an action', () => {
       ['Sorry', 'Already approved by HR'],
     ],
     [
-      '"SUCCESS", which is not the success text',
+      'the success word in another case',
       { json: [{ msgTxt: 'SUCCESS' }] },
-      ['Sorry', 'SUCCESS'],
+      ['Successful', 'Your leave request has been approved'],
+    ],
+    [
+      'the success word with more to it',
+      { json: [{ msgTxt: 'Success: but stage mismatch' }] },
+      ['Sorry', 'Success: but stage mismatch'],
     ],
     [
       'an exception in the text',

@@ -278,7 +278,8 @@ describe('the application', () => {
       ['vc_add1', '12 Lake Road'],
       ['vc_add2', ''],
       ['vc_tel', '900'],
-      ['vc_FamilyMemberRelation', 'Other'],
+      // as listed, its own blanks kept, with the list's twelve before and after
+      ['vc_FamilyMemberRelation', `${' '.repeat(12)}  Other  ${' '.repeat(12)}`],
       ['vc_FamilyOtherRelation', 'Cousin'],
       ['SupervisorCode', '00002001'],
       ['flagDownload', true],

@@ -135,7 +135,7 @@ export const isHalfDayType = (leaveTypeText: string): boolean => leaveTypeText.i
 
 const FAMILY_PADDING = ' '.repeat(12);
 
-/** How a family relation stands in its list: padded for the list only, never when sent. */
+/** A family relation as listed and as sent: twelve blanks before and after it. */
 export const familyOptionText = (relation: string): string =>
   FAMILY_PADDING + relation + FAMILY_PADDING;
 
@@ -433,7 +433,9 @@ export function buildLeaveApplication(
     vc_add1: address1,
     vc_add2: address2,
     vc_tel: contactNo,
-    vc_FamilyMemberRelation: form.bereavementFamilyMember.trim(),
+    // The server takes the relation with the list's blanks around it.
+    vc_FamilyMemberRelation:
+      form.bereavementFamilyMember === '' ? '' : familyOptionText(form.bereavementFamilyMember),
     vc_FamilyOtherRelation: form.familyOtherRelation,
     SupervisorCode: supervisor,
     flagDownload: attached,

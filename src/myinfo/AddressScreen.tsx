@@ -1,28 +1,19 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../navigation/routes';
 import { writeLog } from '../services/textLog';
-import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
-import { PageHeader } from '../ui/components/PageHeader';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
 import { onOkAfterError } from '../ui/onOkAfterError';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings } from '../ui/strings';
+import { useCall } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
 import { resetAddress, resetAddressData, userInfo } from './actionCreators';
 import { RecordCard, type RecordRow } from './RecordCard';
-import {
-  addressValue,
-  errorText,
-  member,
-  memberRows,
-  plainText,
-  type FieldRecordSet,
-} from './records';
-import { useErrorDialog } from './useErrorDialog';
+import { addressValue, member, memberRows, plainText, type FieldRecordSet } from './records';
 
 /** A card's heading and rows: every member but `Type`, in reply order, whether active or not. */
 export function addressCard(card: FieldRecordSet): { heading: string; rows: RecordRow[] } {
@@ -38,63 +29,52 @@ export function addressCard(card: FieldRecordSet): { heading: string; rows: Reco
 
 export default function AddressScreen({ navigation }: ScreenProps<'Address'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const addressResponse = useAppSelector((s) => s.addressReducer.addressResponse);
-  const addressError = useAppSelector((s) => s.addressReducer.addressError);
   const addressLoader = useAppSelector((s) => s.addressReducer.addressLoader);
+  // The screen keeps its own cards: each visit starts empty, a new list replaces them, an error
+  // empties them; an empty reply leaves them as they are.
   const [cards, setCards] = useState<FieldRecordSet[]>([]);
-
-  const handleBack = () => {
-    dispatch(resetAddressData());
-    dispatch(resetAddress());
-    navigation.goBack();
-    return true;
-  };
+  const call = useCall();
 
   const screen = useScreen({
     name: 'AddressScreen',
     navigation,
     landing: 'focus',
-    onFocus: () => {
-      setCards([]);
-      // The record as it is now, never one kept from an earlier sign-in.
-      void dispatch(userInfo(store.getState().loginReducer.loginData));
-    },
-    onBack: handleBack,
-  });
-
-  // The screen keeps its own cards: a new list replaces them, an error empties them.
-  useEffect(() => {
-    const failed = errorText(addressError) !== '';
-    if (addressResponse.length > 0 && !failed) setCards(addressResponse);
-    else if (failed && addressResponse.length === 0) setCards([]);
-  }, [addressResponse, addressError]);
-
-  useErrorDialog({
-    error: addressError,
-    screen,
-    logName: 'AddressScreen',
-    onOk: () => {
-      void writeLog('Clicked on onOkClick of AddressScreen');
+    onFocus: () => void load(),
+    onBack: () => {
+      dispatch(resetAddressData());
       dispatch(resetAddress());
-      onOkAfterError({ navigation });
+      navigation.goBack();
+      return true;
     },
   });
+
+  async function load() {
+    setCards([]);
+    const outcome = await call.run(() => dispatch(userInfo()));
+    if (!outcome) return;
+    if (outcome.ok) {
+      if (outcome.value.length > 0) setCards(outcome.value);
+    } else if (!outcome.failure.offline) {
+      setCards([]);
+      screen.showFailure(outcome.failure, {
+        alwaysOk: true,
+        logName: 'AddressScreen',
+        onOk: () => {
+          void writeLog('Clicked on onOkClick of AddressScreen');
+          dispatch(resetAddress());
+          onOkAfterError({ navigation });
+        },
+      });
+    }
+  }
 
   return (
     <ScreenFrame
       screen={screen}
+      title={AppStrings.ADDRESS_TITLE}
       background={Images.loginBackground}
       loading={addressLoader}
       testID="address-screen"
-      header={
-        <PageHeader
-          pageTitle={AppStrings.ADDRESS_TITLE}
-          backVisible
-          handleBackPress={handleBack}
-          navigation={navigation}
-        />
-      }
     >
       <ScrollView contentContainerStyle={styles.scroll}>
         {cards.map((card, index) => {

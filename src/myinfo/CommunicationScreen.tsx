@@ -1,23 +1,21 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../navigation/routes';
 import { ownField } from '../services/replies';
 import { writeLog } from '../services/textLog';
-import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
-import { PageHeader } from '../ui/components/PageHeader';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
 import { onOkAfterError } from '../ui/onOkAfterError';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings } from '../ui/strings';
 import { useScreen } from '../ui/useScreen';
+import { useServerLoad } from '../ui/useServerList';
 import { communicationAction, resetCommData } from './actionCreators';
 import { COMMUNICATION_HEADING } from './constants';
 import { RecordCard, type RecordRow } from './RecordCard';
 import { isActive, member, plainText } from './records';
-import { useErrorDialog } from './useErrorDialog';
 
 const ROW_ORDER = ['Fax', 'DiOfficeNO', 'InternetEmail', 'EmailAdd', 'OtherOfficeNo', 'MobPhoneNo'];
 
@@ -43,33 +41,31 @@ export function communicationRows(details: unknown): RecordRow[] | null {
 
 export default function CommunicationScreen({ navigation }: ScreenProps<'Communication'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const details = useAppSelector((s) => s.communicationReducer.communicationData);
   const pending = useAppSelector((s) => s.communicationReducer.comm_pending);
-  const commError = useAppSelector((s) => s.communicationReducer.comm_error);
 
-  // Back from here goes home, not to the menu.
-  const handleBack = () => {
-    dispatch(resetCommData());
-    void writeLog('Clicked on handleBack of CommunicationScreen');
-    navigation.navigate('DashBoardNew2');
-    return true;
-  };
-
-  const screen = useScreen({ name: 'CommunicationScreen', navigation, onBack: handleBack });
-
-  useEffect(() => {
-    const record = store.getState().loginReducer.loginData;
-    if (record?.SmCode) void dispatch(communicationAction(record.SmCode, record.Authkey));
-  }, [dispatch, store]);
-
-  useErrorDialog({
-    error: commError,
-    screen,
-    onOk: () => {
-      void writeLog('Clicked on onOkClick of CommunicationScreen');
+  const screen = useScreen({
+    name: 'CommunicationScreen',
+    navigation,
+    // Back from here goes home, not to the menu.
+    onBack: () => {
       dispatch(resetCommData());
-      onOkAfterError({ navigation });
+      void writeLog('Clicked on handleBack of CommunicationScreen');
+      navigation.navigate('DashBoardNew2');
+      return true;
+    },
+  });
+
+  useServerLoad({
+    screen,
+    load: () => dispatch(communicationAction()),
+    failure: {
+      alwaysOk: true,
+      onOk: () => {
+        void writeLog('Clicked on onOkClick of CommunicationScreen');
+        dispatch(resetCommData());
+        onOkAfterError({ navigation });
+      },
     },
   });
 
@@ -77,17 +73,10 @@ export default function CommunicationScreen({ navigation }: ScreenProps<'Communi
   return (
     <ScreenFrame
       screen={screen}
+      title={AppStrings.COMMUNICATION_TITLE}
       background={Images.loginBackground}
       loading={pending}
       testID="communication-screen"
-      header={
-        <PageHeader
-          pageTitle={AppStrings.COMMUNICATION_TITLE}
-          backVisible
-          handleBackPress={handleBack}
-          navigation={navigation}
-        />
-      }
     >
       <ScrollView contentContainerStyle={styles.scroll}>
         {rows ? (

@@ -1,20 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  LayoutAnimation,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useStore } from 'react-redux';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
+import { animateNextToggle } from '../platform/layoutAnimation';
 import { DIALOG_DELAY_MS } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
-import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
-import { PageHeader } from '../ui/components/PageHeader';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { BLUISH_COLOR, FIELD_BORDER_COLOR, WHITE_COLOR } from '../ui/colors';
 import { Images } from '../ui/images';
@@ -22,6 +13,7 @@ import { moderateScale } from '../ui/scaling';
 import { AppStrings } from '../ui/strings';
 import { globalFontStyle } from '../ui/styles';
 import { useScreen } from '../ui/useScreen';
+import { useServerLoad } from '../ui/useServerList';
 import { gratuityAction, resetGratuityData } from './actionCreators';
 import {
   hasNoBalances,
@@ -38,7 +30,6 @@ import {
   NO_BALANCES_HEADING,
   REIMBURSEMENTS_HEADING,
 } from './constants';
-import { useErrorDialog } from './useErrorDialog';
 
 type Section = 'leave' | 'reimbursements' | 'gratuity';
 
@@ -100,34 +91,32 @@ function TwoColumnRow({ row, prefix }: { row: BalanceRow; prefix: string }) {
 /** The employee's balances in three sections, one open at a time. */
 export default function GratuityScreen({ navigation }: ScreenProps<'Gratuity'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const reply = useAppSelector((s) => s.gratuityReducer.gratuityData);
   const pending = useAppSelector((s) => s.gratuityReducer.gratuity_pending);
-  const error = useAppSelector((s) => s.gratuityReducer.gratuity_error);
   const [openSection, setOpenSection] = useState<Section | null>(null);
   const [noBalances, setNoBalances] = useState(false);
   const noBalancesOpened = useRef(false);
 
-  const handleBack = () => {
-    void writeLog('Clicked on handleBack of GratuityScreen');
-    dispatch(resetGratuityData());
-    navigation.goBack();
-    return true;
-  };
-
-  const screen = useScreen({ name: 'GratuityScreen', navigation, onBack: handleBack });
-
-  useEffect(() => {
-    const record = store.getState().loginReducer.loginData;
-    void dispatch(gratuityAction(record?.SmCode, record?.Authkey));
-  }, [dispatch, store]);
-
-  useErrorDialog({
-    error,
-    screen,
-    onOk: () => {
+  const screen = useScreen({
+    name: 'GratuityScreen',
+    navigation,
+    onBack: () => {
+      void writeLog('Clicked on handleBack of GratuityScreen');
       dispatch(resetGratuityData());
-      navigation.navigate('Login');
+      navigation.goBack();
+      return true;
+    },
+  });
+
+  useServerLoad({
+    screen,
+    load: () => dispatch(gratuityAction()),
+    failure: {
+      alwaysOk: true,
+      onOk: () => {
+        dispatch(resetGratuityData());
+        navigation.navigate('Login');
+      },
     },
   });
 
@@ -150,9 +139,7 @@ export default function GratuityScreen({ navigation }: ScreenProps<'Gratuity'>) 
   }, [outSourced, later, showDialog, dispatch, navigation]);
 
   const toggle = (section: Section) => {
-    LayoutAnimation.configureNext(
-      LayoutAnimation.create(TOGGLE_MS, LayoutAnimation.Types.easeInEaseOut, 'opacity'),
-    );
+    animateNextToggle(TOGGLE_MS);
     setOpenSection((open) => (open === section ? null : section));
   };
 
@@ -163,17 +150,10 @@ export default function GratuityScreen({ navigation }: ScreenProps<'Gratuity'>) 
   return (
     <ScreenFrame
       screen={screen}
+      title={AppStrings.GRATUITY_TITLE}
       background={Images.loginBackground}
       loading={pending}
       testID="gratuity-screen"
-      header={
-        <PageHeader
-          pageTitle={AppStrings.GRATUITY_TITLE}
-          backVisible
-          handleBackPress={handleBack}
-          navigation={navigation}
-        />
-      }
     >
       {noBalances ? null : (
         <ScrollView contentContainerStyle={styles.scroll}>

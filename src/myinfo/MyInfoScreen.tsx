@@ -2,7 +2,6 @@ import React from 'react';
 
 import type { ScreenProps } from '../navigation/routes';
 import { DashBoardItem } from '../ui/components/DashBoardItem';
-import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
 import { AppStrings } from '../ui/strings';
@@ -11,15 +10,14 @@ import { MY_INFO_ENTRIES } from './constants';
 
 /** The menu of the employee's own records. */
 export default function MyInfoScreen({ navigation }: ScreenProps<'MyInfo'>) {
-  const handleBack = () => {
-    navigation.goBack();
-    return true;
-  };
   const screen = useScreen({
     name: 'MyInfoScreen',
     navigation,
     landing: false,
-    onBack: handleBack,
+    onBack: () => {
+      navigation.goBack();
+      return true;
+    },
   });
 
   // The entry is picked by its position, not its text.
@@ -34,14 +32,7 @@ export default function MyInfoScreen({ navigation }: ScreenProps<'MyInfo'>) {
       screen={screen}
       background={Images.loginBackground}
       testID="my-info-screen"
-      header={
-        <PageHeader
-          pageTitle={AppStrings.MY_INFO_TITLE}
-          backVisible
-          handleBackPress={handleBack}
-          navigation={navigation}
-        />
-      }
+      title={AppStrings.MY_INFO_TITLE}
     >
       <DashBoardItem data={MY_INFO_ENTRIES} dashBoardItemClick={open} testID="my-info-menu" />
     </ScreenFrame>

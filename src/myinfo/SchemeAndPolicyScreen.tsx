@@ -1,14 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../navigation/routes';
-import type { RootState } from '../store/store';
-import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings } from '../ui/strings';
+import { useCall } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
 import { fetchPolicyTree } from './api';
 import {
@@ -23,11 +21,11 @@ import { PolicyTree } from './PolicyTree';
 
 /** The policy folders of the employee's policy set, as an expandable tree. */
 export default function SchemeAndPolicyScreen({ navigation }: ScreenProps<'SchemeAndPolicy'>) {
-  const store = useStore<RootState>();
   const [nodes, setNodes] = useState<PolicyNode[]>([]);
   // A new tree key redraws the tree from the stored reply, every folder closed.
   const [treeKey, setTreeKey] = useState(0);
   const [loading, setLoading] = useState(true);
+  const call = useCall();
 
   const screen = useScreen({
     name: 'SchemeAndPolicyScreen',
@@ -38,25 +36,20 @@ export default function SchemeAndPolicyScreen({ navigation }: ScreenProps<'Schem
     },
   });
   const { showFailure, later } = screen;
+  const { run } = call;
 
   useEffect(() => {
-    let live = true;
-    const policyId = store.getState().loginReducer.loginData?.PolicyID;
-    void fetchPolicyTree(policyId).then((outcome) => {
-      if (!live) return;
+    void run((t) => fetchPolicyTree(t)).then((outcome) => {
+      if (!outcome) return;
       setLoading(false);
       if (outcome.ok) {
-        const tree = outcome.value as PolicyNode[];
-        rememberTree(tree);
-        setNodes(tree);
+        rememberTree(outcome.value);
+        setNodes(outcome.value);
       } else if (!outcome.failure.offline) {
         showFailure(outcome.failure);
       }
     });
-    return () => {
-      live = false;
-    };
-  }, [store, showFailure]);
+  }, [run, showFailure]);
 
   const onNodePress = (node: PolicyNode) => {
     if (isFolder(node)) {
@@ -75,17 +68,10 @@ export default function SchemeAndPolicyScreen({ navigation }: ScreenProps<'Schem
   return (
     <ScreenFrame
       screen={screen}
+      title={AppStrings.SCHEME_AND_POLICY_TITLE}
       background={Images.loginBackground}
       loading={loading}
       testID="scheme-and-policy-screen"
-      header={
-        <PageHeader
-          pageTitle={AppStrings.SCHEME_AND_POLICY_TITLE}
-          backVisible
-          handleBackPress={() => navigation.goBack()}
-          navigation={navigation}
-        />
-      }
     >
       <ScrollView contentContainerStyle={styles.scroll}>
         <PolicyTree key={treeKey} nodes={nodes} onNodePress={onNodePress} />

@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { CardBox } from '../ui/components/CardBox';
-import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { CARD_BACKGROUND_COLOR, WHITE_COLOR } from '../ui/colors';
 import { Images } from '../ui/images';
@@ -40,14 +39,7 @@ export default function SchemeDetailsScreen({ navigation, route }: ScreenProps<'
       screen={screen}
       background={Images.loginBackground}
       testID="scheme-details-screen"
-      header={
-        <PageHeader
-          pageTitle={AppStrings.SCHEME_AND_POLICY_TITLE}
-          backVisible
-          handleBackPress={() => navigation.goBack()}
-          navigation={navigation}
-        />
-      }
+      title={AppStrings.SCHEME_AND_POLICY_TITLE}
     >
       {banner !== '' ? (
         <View style={styles.banner}>

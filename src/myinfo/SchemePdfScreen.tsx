@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { PdfView } from '../platform/pdfView';
-import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { AppStrings } from '../ui/strings';
 import { useScreen } from '../ui/useScreen';
@@ -25,14 +24,7 @@ export default function SchemePdfScreen({ navigation, route }: ScreenProps<'Sche
     <ScreenFrame
       screen={screen}
       testID="scheme-pdf-screen"
-      header={
-        <PageHeader
-          pageTitle={AppStrings.SCHEME_AND_POLICY_TITLE}
-          backVisible
-          handleBackPress={() => navigation.goBack()}
-          navigation={navigation}
-        />
-      }
+      title={AppStrings.SCHEME_AND_POLICY_TITLE}
     >
       <PdfView
         uri={policyDocumentUrl(document?.fileId)}

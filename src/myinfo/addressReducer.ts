@@ -1,12 +1,12 @@
-import { defineSlice } from '../store/sliceKit';
+import { defineAction, defineRequestSlice, type SliceError } from '../store/sliceKit';
 import {
-  addressInfoError,
-  addressInfoList,
-  addressLoading,
-  addressReset,
-  resetAddressAction,
-} from './actions';
-import type { FieldRecordSet, SliceError } from './records';
+  ADDRESS_INFO_ERROR,
+  ADDRESS_INFO_LIST,
+  ADDRESS_LOADING,
+  ADDRESS_RESET,
+  RESET_ADDRESS,
+} from './constants';
+import type { FieldRecordSet } from './records';
 
 export interface AddressState {
   /** The address cards, in reply order. */
@@ -21,21 +21,18 @@ export const addressInitialState: AddressState = {
   addressError: '',
 };
 
-export const AddressReducer = defineSlice(addressInitialState, (builder) =>
-  builder
-    .addCase(addressLoading, (state) => ({ ...state, addressLoader: true }))
-    .addCase(addressInfoList, (state, { payload }) => ({
-      ...state,
-      addressResponse: payload,
-      addressLoader: false,
-      addressError: '',
-    }))
-    .addCase(addressInfoError, (state, { payload }) => ({
-      ...state,
-      addressError: payload,
-      addressLoader: false,
-      addressResponse: [],
-    }))
-    .addCase(addressReset, () => addressInitialState)
-    .addCase(resetAddressAction, () => addressInitialState),
-);
+/** `ADDRESS_RESET` and `RESET_ADDRESS`: both empty the slice. */
+export const addressReset = defineAction(ADDRESS_RESET);
+export const resetAddressAction = defineAction(RESET_ADDRESS);
+
+export const address = defineRequestSlice<AddressState, FieldRecordSet[]>({
+  initial: addressInitialState,
+  types: { loading: ADDRESS_LOADING, data: ADDRESS_INFO_LIST, error: ADDRESS_INFO_ERROR },
+  fields: { loading: 'addressLoader', data: 'addressResponse', error: 'addressError' },
+  cases: (builder) =>
+    builder
+      .addCase(addressReset, () => addressInitialState)
+      .addCase(resetAddressAction, () => addressInitialState),
+});
+
+export const AddressReducer = address.reducer;

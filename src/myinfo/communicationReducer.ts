@@ -1,11 +1,10 @@
-import { defineSlice } from '../store/sliceKit';
+import { defineAction, defineRequestSlice, type SliceError } from '../store/sliceKit';
 import {
-  commPending,
-  resetCommStore,
-  storeCommunication,
-  storeCommunicationError,
-} from './actions';
-import type { SliceError } from './records';
+  COMM_PENDING,
+  RESET_COMM_STORE,
+  STORE_COMMUNICATION_ACTION,
+  STORE_PENDING_ERROR,
+} from './constants';
 
 export interface CommunicationState {
   /** The details object once it has come ([] before). */
@@ -20,18 +19,15 @@ export const communicationInitialState: CommunicationState = {
   comm_error: '',
 };
 
-export const CommunicationReducer = defineSlice(communicationInitialState, (builder) =>
-  builder
-    .addCase(commPending, (state) => ({ ...state, comm_pending: true }))
-    .addCase(storeCommunication, (state, { payload }) => ({
-      ...state,
-      communicationData: payload,
-      comm_pending: false,
-    }))
-    .addCase(storeCommunicationError, (state, { payload }) => ({
-      ...state,
-      comm_error: payload,
-      comm_pending: false,
-    }))
-    .addCase(resetCommStore, () => communicationInitialState),
-);
+export const resetCommStore = defineAction(RESET_COMM_STORE);
+
+export const communication = defineRequestSlice<CommunicationState, unknown>({
+  initial: communicationInitialState,
+  types: { loading: COMM_PENDING, data: STORE_COMMUNICATION_ACTION, error: STORE_PENDING_ERROR },
+  fields: { loading: 'comm_pending', data: 'communicationData', error: 'comm_error' },
+  // The screen is left through a reset: neither result clears the other.
+  keep: { errorOnData: true, dataOnError: true },
+  cases: (builder) => builder.addCase(resetCommStore, () => communicationInitialState),
+});
+
+export const CommunicationReducer = communication.reducer;

@@ -1,6 +1,6 @@
-import { defineSlice } from '../store/sliceKit';
-import { familyError, familyLoading, resetFamilyAction, storeFamilyData } from './actions';
-import type { FieldRecordSet, SliceError } from './records';
+import { defineAction, defineRequestSlice, type SliceError } from '../store/sliceKit';
+import { FAMILY_ERROR, FAMILY_LOADING, RESET_FAMILY, STORE_FAMILY_DATA } from './constants';
+import type { FieldRecordSet } from './records';
 
 export interface FamilyState {
   /** The family members, in reply order. */
@@ -18,21 +18,18 @@ export const familyInitialState: FamilyState = {
   blankData: false,
 };
 
-export const FamilyReducer = defineSlice(familyInitialState, (builder) =>
-  builder
-    .addCase(familyLoading, (state, { payload }) => ({ ...state, familyLoading: payload }))
-    .addCase(storeFamilyData, (state, { payload }) => ({
-      ...state,
-      familyData: payload,
-      familyLoading: false,
-      blankData: true,
-    }))
-    .addCase(familyError, (state, { payload }) => ({
-      ...state,
-      familyError: payload,
-      familyData: [],
-      familyLoading: false,
-      blankData: false,
-    }))
-    .addCase(resetFamilyAction, () => familyInitialState),
-);
+export const resetFamilyAction = defineAction(RESET_FAMILY);
+
+export const family = defineRequestSlice<FamilyState, FieldRecordSet[]>({
+  initial: familyInitialState,
+  types: { loading: FAMILY_LOADING, data: STORE_FAMILY_DATA, error: FAMILY_ERROR },
+  fields: { loading: 'familyLoading', data: 'familyData', error: 'familyError' },
+  keep: { errorOnData: true },
+  also: {
+    data: (state) => ({ ...state, blankData: true }),
+    error: (state) => ({ ...state, blankData: false }),
+  },
+  cases: (builder) => builder.addCase(resetFamilyAction, () => familyInitialState),
+});
+
+export const FamilyReducer = family.reducer;

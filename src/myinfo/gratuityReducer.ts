@@ -1,6 +1,10 @@
-import { defineSlice } from '../store/sliceKit';
-import { gratuityPending, resetGratuityStore, storeGratuity, storeGratuityError } from './actions';
-import type { SliceError } from './records';
+import { defineAction, defineRequestSlice, type SliceError } from '../store/sliceKit';
+import {
+  GRATUITY_PENDING,
+  RESET_GRATUITY_STORE,
+  STORE_GRATUITY_ACTION,
+  STORE_GRATUITY_ERROR,
+} from './constants';
 
 export interface GratuityState {
   /** The balances reply once stored ([] before). */
@@ -15,18 +19,14 @@ export const gratuityInitialState: GratuityState = {
   gratuity_error: '',
 };
 
-export const GratuityReducer = defineSlice(gratuityInitialState, (builder) =>
-  builder
-    .addCase(gratuityPending, (state) => ({ ...state, gratuity_pending: true }))
-    .addCase(storeGratuity, (state, { payload }) => ({
-      ...state,
-      gratuityData: payload,
-      gratuity_pending: false,
-    }))
-    .addCase(storeGratuityError, (state, { payload }) => ({
-      ...state,
-      gratuity_error: payload,
-      gratuity_pending: false,
-    }))
-    .addCase(resetGratuityStore, () => gratuityInitialState),
-);
+export const resetGratuityStore = defineAction(RESET_GRATUITY_STORE);
+
+export const gratuity = defineRequestSlice<GratuityState, unknown>({
+  initial: gratuityInitialState,
+  types: { loading: GRATUITY_PENDING, data: STORE_GRATUITY_ACTION, error: STORE_GRATUITY_ERROR },
+  fields: { loading: 'gratuity_pending', data: 'gratuityData', error: 'gratuity_error' },
+  keep: { errorOnData: true, dataOnError: true },
+  cases: (builder) => builder.addCase(resetGratuityStore, () => gratuityInitialState),
+});
+
+export const GratuityReducer = gratuity.reducer;

@@ -1,4 +1,5 @@
 import { ownField } from '../services/replies';
+import type { ServerElement } from '../services/serverCall';
 import { displayValue } from '../ui/components/displayValue';
 
 /** One labelled value of a server record: `Key` is the label. */
@@ -8,14 +9,11 @@ export interface FieldRecord {
   IsActive?: unknown;
 }
 
-/** A server record whose members are field records, in the order the server listed them. */
-export type FieldRecordSet = Record<string, FieldRecord | undefined>;
-
 /**
- * An error held by a slice: the server's text, or the status number the HTTP client stands in
- * for an HTTP failure.
+ * A server record whose members are read as field records (`member`, `memberRows`), in the
+ * order the server listed them.
  */
-export type SliceError = string | number;
+export type FieldRecordSet = ServerElement;
 
 function asRecord(value: unknown): FieldRecord | undefined {
   return typeof value === 'object' && value !== null ? (value as FieldRecord) : undefined;

@@ -1,5 +1,5 @@
-import React from 'react';
-import type { Router } from '@react-navigation/native';
+import React, { type ComponentType } from 'react';
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -19,6 +19,12 @@ import {
 } from './routes';
 import { familyStackScreens, holidayStackScreens, leaveStackScreens, mainScreens } from './screens';
 
+// The screen tables are typed per route; a loop over every name cannot follow that, so each
+// screen is handed to the navigator under the navigator's own, wider type here, once.
+function registered<Map extends object, K extends keyof Map>(table: Map, name: K) {
+  return table[name] as ComponentType<object>;
+}
+
 // Every screen draws its own page header.
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
@@ -26,10 +32,20 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
  * `navigate` goes back to an existing entry of that name (keeping its parameters, merged with any
  * new ones) instead of stacking a second copy; `push` still always adds one.
  */
-function reuseExistingEntry(original: Router<any, any>): Partial<Router<any, any>> {
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function reuseExistingEntry<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
-      if (action.type === 'NAVIGATE' && action.payload && action.payload.pop === undefined) {
+      if (
+        action.type === 'NAVIGATE' &&
+        isRecord(action.payload) &&
+        action.payload.pop === undefined
+      ) {
         const payload = { ...action.payload, pop: true, merge: action.payload.merge ?? true };
         return original.getStateForAction(state, { ...action, payload }, options);
       }
@@ -51,7 +67,7 @@ function LeaveRouteNavigator() {
       UNSTABLE_router={reuseExistingEntry}
     >
       {LEAVE_STACK_ROUTES.map((name) => (
-        <LeaveStack.Screen key={name} name={name} component={leaveStackScreens[name]} />
+        <LeaveStack.Screen key={name} name={name} component={registered(leaveStackScreens, name)} />
       ))}
     </LeaveStack.Navigator>
   );
@@ -65,7 +81,11 @@ function FamilyRouteNavigator() {
       UNSTABLE_router={reuseExistingEntry}
     >
       {FAMILY_STACK_ROUTES.map((name) => (
-        <FamilyStack.Screen key={name} name={name} component={familyStackScreens[name]} />
+        <FamilyStack.Screen
+          key={name}
+          name={name}
+          component={registered(familyStackScreens, name)}
+        />
       ))}
     </FamilyStack.Navigator>
   );
@@ -79,13 +99,17 @@ function HolidayRouteNavigator() {
       UNSTABLE_router={reuseExistingEntry}
     >
       {HOLIDAY_STACK_ROUTES.map((name) => (
-        <HolidayStack.Screen key={name} name={name} component={holidayStackScreens[name]} />
+        <HolidayStack.Screen
+          key={name}
+          name={name}
+          component={registered(holidayStackScreens, name)}
+        />
       ))}
     </HolidayStack.Navigator>
   );
 }
 
-const nestedNavigators: Record<NestedRoute, React.ComponentType<any>> = {
+const nestedNavigators: Record<NestedRoute, ComponentType> = {
   LeaveRoute: LeaveRouteNavigator,
   FamilyRoute: FamilyRouteNavigator,
   HolidayRoute: HolidayRouteNavigator,
@@ -106,7 +130,7 @@ export default function AppNavigator() {
         <MainStack.Screen
           key={name}
           name={name}
-          component={isNested(name) ? nestedNavigators[name] : mainScreens[name]}
+          component={isNested(name) ? nestedNavigators[name] : registered(mainScreens, name)}
         />
       ))}
     </MainStack.Navigator>

@@ -2,8 +2,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UNDEFINED_MESSAGE } from '../ui/strings';
+import { netInfo } from '../services/connectivity';
+import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { lazyScreen, preloadScreens } from './lazyScreen';
+
+jest.mock('../services/connectivity', () => ({ netInfo: jest.fn() }));
 
 function Ready({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -29,8 +32,12 @@ test('the loader shows until the code arrives, then the screen with its props', 
   expect(screen.getByText('Leave list')).toBeTruthy();
 });
 
-test('a chunk that fails shows the usual message; OK loads it again', async () => {
+test.each([
+  ['online: the usual message', true, UNDEFINED_MESSAGE],
+  ['offline: the no-internet text', false, NO_INTERNET],
+])('a chunk that fails, %s; OK loads it again', async (_name, online, text) => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.mocked(netInfo).mockResolvedValue(online);
   const load = jest
     .fn<Promise<{ default: typeof Ready }>, []>()
     .mockRejectedValueOnce(new Error('chunk gone'))
@@ -38,7 +45,7 @@ test('a chunk that fails shows the usual message; OK loads it again', async () =
   const Lazy = lazyScreen(load);
   await render(<Lazy label="Holidays" />);
   await act(async () => undefined);
-  expect(screen.getByText(UNDEFINED_MESSAGE)).toBeTruthy();
+  expect(screen.getByText(text)).toBeTruthy();
   await fireEvent.press(screen.getByText('OK'));
   await act(async () => undefined);
   expect(screen.getByText('Holidays')).toBeTruthy();

@@ -2,34 +2,10 @@ import React, { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicatorView } from '../ui/components/ActivityIndicatorView';
-import { MessageModal } from '../ui/components/MessageModal';
 import { WHITE_COLOR } from '../ui/colors';
-import { UNDEFINED_MESSAGE } from '../ui/strings';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
-
-interface BoundaryProps {
-  onRetry: () => void;
-  children: React.ReactNode;
-}
-
-// A chunk that did not arrive (offline, a new deployment) must not leave a blank screen.
-class ChunkBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.fill} testID="screen-load-failed">
-        <MessageModal heading="Error" message={UNDEFINED_MESSAGE} okAction={this.props.onRetry} />
-      </View>
-    );
-  }
-}
 
 const Loading = () => (
   <View style={styles.fill} testID="screen-loading">
@@ -50,9 +26,11 @@ export function preloadScreens(): Promise<void> {
 /**
  * A screen whose code loads when it is first opened: the web build keeps it in a chunk of its own,
  * so the start bundle does not grow with the features. Code fetched beforehand draws at once; else
- * the loader shows while it loads, and a chunk that fails shows the usual message with a retry.
+ * the loader shows while it loads. A chunk that fails, or a screen that fails to draw, shows the
+ * usual message; its OK tries again. `name` is the screen's name in the log (default: the
+ * component's own name).
  */
-export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: Loader<P>, name?: string): ComponentType<P> {
   let ready: ComponentType<P> | null = null;
   const fetchCode = () =>
     load().then((module) => {
@@ -71,18 +49,22 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
     // Fixed for the life of this screen, so its tree (and state) never changes shape.
     const [Ready] = useState(() => ready);
     const [attempt, setAttempt] = useState(0);
-    if (Ready) return <Ready {...props} />;
     const retry = () => {
       // React keeps a failed import for good; a fresh one asks for the chunk again.
-      Screen = React.lazy(fetchCode);
+      if (!Ready) Screen = React.lazy(fetchCode);
       setAttempt((n) => n + 1);
     };
+    const shownName = name ?? ready?.displayName ?? ready?.name ?? 'screen';
     return (
-      <ChunkBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<Loading />}>
-          <Screen {...props} />
-        </Suspense>
-      </ChunkBoundary>
+      <ScreenErrorBoundary key={attempt} name={shownName} onRetry={retry}>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={<Loading />}>
+            <Screen {...props} />
+          </Suspense>
+        )}
+      </ScreenErrorBoundary>
     );
   }
   return LazyScreen;

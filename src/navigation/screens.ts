@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import type { CompositeScreenProps, ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -11,6 +13,8 @@ import type {
   FamilyStackParamList,
   HolidayStackParamList,
   LeaveStackParamList,
+  MainRoute,
+  ScreenProps,
   ScreenRoute,
 } from './routes';
 
@@ -53,11 +57,28 @@ const CovidVerifyOtpScreen = lazyScreen(() => import('../myinfo/covid/CovidVerif
 const CovidWebScreen = lazyScreen(() => import('../myinfo/covid/CovidWebScreen'));
 const EESScreen = lazyScreen(() => import('../home/EESScreen'));
 const EESQuestionScreen = lazyScreen(() => import('../home/EESQuestionScreen'));
+const TimesheetDashboardScreen = lazyScreen(() => import('../timesheet/TimesheetDashboardScreen'));
+const TimeSheetApprovals = lazyScreen(() => import('../timesheet/TimeSheetApprovals'));
+const MyTimesheetScreen4 = lazyScreen(() => import('../timesheet/MyTimesheetScreen4'));
+const MyTimesheetScreen5 = lazyScreen(() => import('../timesheet/MyTimesheetScreen5'));
+const CreateGenericVoucherScreen = lazyScreen(
+  () => import('../specialvouchers/generic/CreateGenericVoucherScreen'),
+);
+const CreateLtaVoucherScreen = lazyScreen(
+  () => import('../specialvouchers/lta/CreateLtaVoucherScreen'),
+);
 
-type ScreenMap<Name extends string> = { readonly [K in Name]: ComponentType<any> };
+/** Each route's screen takes that route's parameters: a screen on the wrong route fails to compile. */
+type MainScreenMap = { readonly [K in ScreenRoute]: ComponentType<ScreenProps<K>> };
+/** A nested stack's screens see their own stack and the main one above it. */
+type NestedScreenMap<List extends ParamListBase> = {
+  readonly [K in keyof List & string]: ComponentType<
+    CompositeScreenProps<NativeStackScreenProps<List, K>, ScreenProps<MainRoute>>
+  >;
+};
 
 // Swap a PlaceholderScreen for the real screen as each one lands.
-export const mainScreens: ScreenMap<ScreenRoute> = {
+export const mainScreens: MainScreenMap = {
   Auth: AuthScreen,
   Login: LoginScreen,
   AdLogin: AdLoginScreen,
@@ -102,16 +123,16 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
   CreateVoucher: CreateVoucherScreen,
   CreateVoucher2: CreateVoucher2Screen,
   MyVouchers: MyVouchersScreen,
-  CreateGenericVoucher: PlaceholderScreen,
-  CreateLtaVoucher: PlaceholderScreen,
+  CreateGenericVoucher: CreateGenericVoucherScreen,
+  CreateLtaVoucher: CreateLtaVoucherScreen,
   CreateUSVoucher: PlaceholderScreen,
   SchemeAndPolicy: SchemeAndPolicyScreen,
   SchemeDetails: SchemeDetailsScreen,
   SchemePDF: SchemePdfScreen,
-  TimesheetDashboard: PlaceholderScreen,
-  TimeSheetApproval: PlaceholderScreen,
-  MyTimesheet4: PlaceholderScreen,
-  MyTimesheet5: PlaceholderScreen,
+  TimesheetDashboard: TimesheetDashboardScreen,
+  TimeSheetApproval: TimeSheetApprovals,
+  MyTimesheet4: MyTimesheetScreen4,
+  MyTimesheet5: MyTimesheetScreen5,
   Covid: CovidRegistrationScreen,
   CovidVerifyOTP: CovidVerifyOtpScreen,
   CovidWeb: CovidWebScreen,
@@ -123,17 +144,17 @@ export const mainScreens: ScreenMap<ScreenRoute> = {
 };
 
 /** `LeaveRoute`: the pending-leave list, then the leave action screen. */
-export const leaveStackScreens: ScreenMap<keyof LeaveStackParamList> = {
+export const leaveStackScreens: NestedScreenMap<LeaveStackParamList> = {
   Leave: LeaveScreen,
   LeaveAction: LeaveActionsScreen,
 };
 
 /** `FamilyRoute`: the family members. */
-export const familyStackScreens: ScreenMap<keyof FamilyStackParamList> = {
+export const familyStackScreens: NestedScreenMap<FamilyStackParamList> = {
   Family: FamilyScreen,
 };
 
 /** `HolidayRoute`: the holiday calendar, under the inner name `Leave`. */
-export const holidayStackScreens: ScreenMap<keyof HolidayStackParamList> = {
+export const holidayStackScreens: NestedScreenMap<HolidayStackParamList> = {
   Leave: HolidayScreen,
 };

@@ -14,6 +14,7 @@ const extra = {
   FORCED_UPDATE_URI: 'https://store.test/forced',
   SENTRY_DSN: 'https://key@crash.test/1',
   WELCOME_BANNER_EMPLOYEE_CODE: '00001234',
+  CRP_LETTER_BASE_URL: 'https://letters.test/',
 };
 
 test('reads the settings fixed at build time', () => {

@@ -15,6 +15,8 @@ export interface BuildSettings {
   SENTRY_DSN: string;
   /** The employee code that sees the home dashboard's campus banner; empty: nobody. */
   WELCOME_BANNER_EMPLOYEE_CODE: string;
+  /** The server of the CRP letters (a base address ending in "/"). */
+  CRP_LETTER_BASE_URL: string;
 }
 
 const KEYS: readonly (keyof BuildSettings)[] = [
@@ -29,6 +31,7 @@ const KEYS: readonly (keyof BuildSettings)[] = [
   'COMPANY_DOMAIN',
   'SENTRY_DSN',
   'WELCOME_BANNER_EMPLOYEE_CODE',
+  'CRP_LETTER_BASE_URL',
 ];
 
 const DEFAULT_COMPANY_DOMAIN = 'velmora.com';
@@ -48,6 +51,7 @@ const WITHOUT_MANIFEST: BuildSettings = {
   COMPANY_DOMAIN: DEFAULT_COMPANY_DOMAIN,
   SENTRY_DSN: '',
   WELCOME_BANNER_EMPLOYEE_CODE: '',
+  CRP_LETTER_BASE_URL: STANDIN + 'crp/',
 };
 
 /** The `extra` record of app.config.ts, fixed when the app was built. */

@@ -14,3 +14,10 @@ export const EXPAND_ANIMATION = {
 export function animateNextLayout(): void {
   LayoutAnimation.configureNext(EXPAND_ANIMATION);
 }
+
+/** A section opening or closing: `durationMs`, ease in and out, rows fading in and out. */
+export function animateNextToggle(durationMs: number): void {
+  LayoutAnimation.configureNext(
+    LayoutAnimation.create(durationMs, LayoutAnimation.Types.easeInEaseOut, 'opacity'),
+  );
+}

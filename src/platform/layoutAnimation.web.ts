@@ -8,3 +8,7 @@ export const EXPAND_ANIMATION = {
 export function animateNextLayout(): void {
   // nothing to animate on the web
 }
+
+export function animateNextToggle(_durationMs: number): void {
+  // nothing to animate on the web
+}

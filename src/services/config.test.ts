@@ -12,6 +12,7 @@ const settings = {
   COMPANY_DOMAIN: 'corp.test',
   SENTRY_DSN: '',
   WELCOME_BANNER_EMPLOYEE_CODE: '',
+  CRP_LETTER_BASE_URL: 'https://letters.test',
 };
 
 test('every base ends with exactly one "/"', () => {
@@ -25,6 +26,7 @@ test('every base ends with exactly one "/"', () => {
   expect(config.CAREER_BASE_URL).toBe('https://career.test/');
   expect(config.AD_LOG_OUT_BASE_URL).toBe('https://adfs.test/');
   expect(config.DEV_SERVER_BASE_URL).toBe('https://devsrv.test/x/');
+  expect(config.CRP_LETTER_BASE_URL).toBe('https://letters.test/');
 });
 
 test('the Referer host is the employee self-service base', () => {

@@ -33,6 +33,7 @@ export function configFrom(settings: BuildSettings) {
     FORCED_UPDATE_VERSIONS,
     SENTRY_DSN: settings.SENTRY_DSN,
     WelcomeBannerEmployeeCode: settings.WELCOME_BANNER_EMPLOYEE_CODE.trim(),
+    CRP_LETTER_BASE_URL: withSlash(settings.CRP_LETTER_BASE_URL),
   };
 }
 

@@ -8,7 +8,7 @@ export const TIMEOUT_TEXT = 'Timeout';
 export const NO_RESPONSE_TEXT = 'No response is found from server! Please try after sometime.';
 
 /** Parsed JSON of a reply: untyped server records, as a rule an array. */
-export type ServerReply = any;
+export type ServerReply = unknown;
 /** A failure reply; the HTTP client's own form carries the status number and no `StatusCode`. */
 export type ExceptionReply = [{ Exception: string | number; StatusCode?: number }];
 
@@ -126,6 +126,18 @@ export function fetchPOSTMethod(url: string, form?: FormData | null): Promise<Se
 /** POST of JSON text made by the caller. */
 export function fetchPOSTMethodNew(url: string, bodyText: string): Promise<ServerReply> {
   return timed(url, postInit({ 'Content-Type': 'application/json' }, bodyText), ' time=>');
+}
+
+/**
+ * A request to a service outside the app's server: its own headers, no Referer, nothing in the
+ * text log; `read` takes what it needs of the response. The same time-out as every request.
+ */
+export function fetchOutside<T>(
+  url: string,
+  init: RequestInit,
+  read: (response: Response) => T | Promise<T>,
+): Promise<T> {
+  return send(url, init, read);
 }
 
 /** POST of a record as JSON; the reply body is parsed whatever the status. */

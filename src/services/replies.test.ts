@@ -71,14 +71,20 @@ test.each([
   expect(hasLength(reply)).toBe(expected);
 });
 
-test.each([
-  ['Success', true],
-  ['SUCCESS', true],
-  ['success', false],
-  ['Success ', false],
-  ['Not a Success', false],
-  ['', false],
-  [undefined, false],
-])('isSuccessText(%j) → %s', (msgTxt, expected) => {
-  expect(isSuccessText(msgTxt)).toBe(expected);
+test.each<[unknown, string | undefined, boolean]>([
+  ['Success', undefined, true],
+  ['SUCCESS', undefined, true],
+  ['success', undefined, true],
+  ['sUCCESS', 'success', true],
+  ['Success', 'success', true],
+  ['Success ', undefined, false],
+  [' success', 'success', false],
+  ['Not a Success', undefined, false],
+  ['Successfully saved', undefined, false],
+  ['', undefined, false],
+  [undefined, undefined, false],
+  [1, undefined, false],
+  [['Success'], undefined, false],
+])('isSuccessText(%j, %j) → %s', (text, word, expected) => {
+  expect(isSuccessText(text, word)).toBe(expected);
 });

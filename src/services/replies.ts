@@ -1,4 +1,4 @@
-import { UNDEFINED_MESSAGE } from '../ui/strings';
+import { UNDEFINED_MESSAGE } from './texts';
 import type { ServerReply } from './http';
 
 function only(reply: ServerReply): unknown {
@@ -38,7 +38,11 @@ export function readableFailure(text: string | number): string {
 /** The `Exception` of a failure reply as readable text (see `readableFailure`); else `fallback`. */
 export function exceptionText(reply: ServerReply, fallback = ''): string {
   if (!isExceptionReply(reply)) return fallback;
-  const exception: unknown = (only(reply) as { Exception: unknown }).Exception;
+  const element = only(reply);
+  const exception: unknown =
+    typeof element === 'object' && element !== null && 'Exception' in element
+      ? element.Exception
+      : undefined;
   if (typeof exception === 'number') return readableFailure(exception);
   return typeof exception === 'string' && exception !== '' ? readableFailure(exception) : fallback;
 }
@@ -56,10 +60,15 @@ export function hasLength(reply: ServerReply): boolean {
   return (
     typeof reply === 'object' &&
     reply !== null &&
-    typeof (reply as { length?: unknown }).length === 'number'
+    'length' in reply &&
+    typeof reply.length === 'number'
   );
 }
 
-export function isSuccessText(msgTxt: unknown): boolean {
-  return msgTxt === 'Success' || msgTxt === 'SUCCESS';
+/**
+ * Whether a reply's text is the server's success word (`word`, "Success" unless the reply uses
+ * another spelling) in any case. Any other text, blanks around the word included, is not.
+ */
+export function isSuccessText(text: unknown, word = 'Success'): boolean {
+  return typeof text === 'string' && text.toLowerCase() === word.toLowerCase();
 }

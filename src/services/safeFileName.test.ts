@@ -61,6 +61,24 @@ describe('characters with a meaning in a file address', () => {
   });
 });
 
+describe('direction-format characters, which can show a false extension', () => {
+  test.each([
+    ['a right-to-left override', 'invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['a left-to-right embedding and its pop', '\u202Aslip\u202C.pdf', 'slip.pdf'],
+    ['every embedding and override', 'a\u202Ab\u202Bc\u202Cd\u202De\u202E.txt', 'abcde.txt'],
+    ['the isolates', '\u2066x\u2067y\u2068z\u2069.jpg', 'xyz.jpg'],
+    ['one before the dots that would climb', '\u202E..', FALLBACK_FILE_NAME],
+    ['one that hides a leading dot', '\u2066.env', '_env'],
+    [
+      'the marks just outside the ranges stay',
+      'a\u2029b\u202Fc\u2065d\u206Ae.txt',
+      'a\u2029b\u202Fc\u2065d\u206Ae.txt',
+    ],
+  ])('%s: %j is written as %j', (_what, serverName, expected) => {
+    expect(safeFileName(serverName)).toBe(expected);
+  });
+});
+
 describe('a long name', () => {
   const utf8 = (text: string) => Buffer.byteLength(text, 'utf8');
 

@@ -4,10 +4,11 @@ export const FALLBACK_FILE_NAME = 'document';
 export const MAX_FILE_NAME_BYTES = 128;
 const MAX_EXTENSION_BYTES = 16;
 
-// Characters some file system cannot hold are dropped. Those with a meaning in a file address
-// ("%" escapes, "?" and "#" end the path) and control characters become "_", so the words they
-// separate stay apart.
-const NOT_IN_NAMES = /[<>:"|*]/g;
+// Characters some file system cannot hold are dropped, and so are the direction-format
+// characters (embeddings, overrides, isolates) that can make a name show a false extension.
+// Those with a meaning in a file address ("%" escapes, "?" and "#" end the path) and control
+// characters become "_", so the words they separate stay apart.
+const NOT_IN_NAMES = /[<>:"|*\u202a-\u202e\u2066-\u2069]/g;
 const ADDRESS_OR_CONTROL = /[%#?\u0000-\u001f\u007f-\u009f]/g;
 
 /**

@@ -1,10 +1,16 @@
 import { showAlert } from '../platform/alert';
-import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
-import { showToast } from '../ui/toast';
 import { netInfo } from './connectivity';
-import { fetchPOSTMethod, fetchPOSTMethodNew, type ServerReply } from './http';
+import {
+  fetchGETMethod,
+  fetchOutside,
+  fetchPOSTMethod,
+  fetchPOSTMethodNew,
+  type ServerReply,
+} from './http';
 import { exceptionText, isExceptionReply } from './replies';
 import { currentSession } from './session';
+import { NO_INTERNET, UNDEFINED_MESSAGE } from './texts';
+import { showToast } from './toast';
 import {
   formOf,
   sessionForm,
@@ -47,7 +53,11 @@ export type CallOutcome<T> = { ok: true; value: T } | { ok: false; failure: Call
 /** Turns a usable reply into the call's value; `undefined` means the reply is unusable. */
 export type Reader<T> = (reply: ServerReply) => T | undefined;
 
-function isElement(value: unknown): value is ServerElement {
+/** Tells whether a value of a reply has the form a caller expects. */
+export type Guard<T> = (value: unknown) => value is T;
+
+/** A record (not a list, not null): what the server sends as an element. */
+export function isServerElement(value: unknown): value is ServerElement {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -55,17 +65,36 @@ function isElement(value: unknown): value is ServerElement {
 export const read = {
   /** Any list, `[]` included. */
   list: (reply: ServerReply): ServerElement[] | undefined =>
-    Array.isArray(reply) ? (reply as ServerElement[]) : undefined,
+    Array.isArray(reply) ? reply : undefined,
   /** A list with at least one element. */
   nonEmptyList: (reply: ServerReply): ServerElement[] | undefined =>
-    Array.isArray(reply) && reply.length > 0 ? (reply as ServerElement[]) : undefined,
+    Array.isArray(reply) && reply.length > 0 ? reply : undefined,
   /** The first element of a list, when it is a record. */
   first: (reply: ServerReply): ServerElement | undefined =>
-    Array.isArray(reply) && isElement(reply[0]) ? reply[0] : undefined,
+    Array.isArray(reply) && isServerElement(reply[0]) ? reply[0] : undefined,
   /** A record that is not a list. */
-  object: (reply: ServerReply): ServerElement | undefined => (isElement(reply) ? reply : undefined),
+  object: (reply: ServerReply): ServerElement | undefined =>
+    isServerElement(reply) ? reply : undefined,
   /** A JSON text. */
   text: (reply: ServerReply): string | undefined => (typeof reply === 'string' ? reply : undefined),
+  /** Any reply but an empty one (no body, JSON null). */
+  present: (reply: ServerReply): unknown =>
+    reply === null || reply === undefined ? undefined : reply,
+  /** A list whose every element passes `guard`, `[]` included; one that fails makes it unusable. */
+  listOf:
+    <T>(guard: Guard<T>) =>
+    (reply: ServerReply): T[] | undefined =>
+      Array.isArray(reply) && reply.every(guard) ? reply : undefined,
+  /** The first element of a list, when it passes `guard`. */
+  firstOf:
+    <T>(guard: Guard<T>) =>
+    (reply: ServerReply): T | undefined =>
+      Array.isArray(reply) && guard(reply[0]) ? reply[0] : undefined,
+  /** A reply that passes `guard` as a whole. */
+  as:
+    <T>(guard: Guard<T>) =>
+    (reply: ServerReply): T | undefined =>
+      guard(reply) ? reply : undefined,
 } as const;
 
 /** How the employee hears of a call that was not sent for want of a connection. */
@@ -89,11 +118,26 @@ export interface CallOptions<T> {
   json?: unknown;
   /** A POST without a body (the version check). */
   noBody?: boolean;
+  /** GET sends no body at all: the address carries what the call needs. */
+  method?: 'POST' | 'GET';
+  /**
+   * A service outside the app's server (the vaccination service): sent with its own headers,
+   * without the app's Referer and without a line in the text log, its reply read from the
+   * response by `reply`. Our server's failure forms do not apply to it.
+   */
+  outside?: OutsideService;
   offline?: OfflineNotice;
   /** Set on once the call goes out, off on every path before the outcome is handed back. */
   loader?: (on: boolean) => void;
   /** A success leaves the loader on: the caller's next step (or its data action) ends it. */
   keepLoaderOnSuccess?: boolean;
+}
+
+export interface OutsideService {
+  headers?: Record<string, string>;
+  redirect?: RequestRedirect;
+  /** What the response says, for `read`; a rejection is the call's `rejected` failure. */
+  reply: (response: Response) => Promise<unknown>;
 }
 
 function statusOf(element: ServerElement | undefined): number | undefined {
@@ -109,15 +153,21 @@ function tell(notice: OfflineNotice): void {
   else if (notice === 'toast') showToast(NO_INTERNET);
 }
 
-function formFor(options: CallOptions<unknown>): FormData | undefined {
+function formFor(
+  options: Pick<CallOptions<unknown>, 'noBody' | 'session' | 'fields' | 'spelling'>,
+): FormData | undefined {
   if (options.noBody) return undefined;
   const { session = 'signedIn', fields = [], spelling } = options;
   if (session === 'none') return formOf(fields);
-  return sessionForm(session === 'signedIn' ? currentSession() : session, fields, spelling);
+  const record = session === 'signedIn' ? currentSession() : session;
+  return spelling === undefined
+    ? sessionForm(record, fields)
+    : sessionForm(record, fields, spelling);
 }
 
 export function failureOf(reply: ServerReply): CallFailure {
-  const element = (reply as ServerElement[])[0];
+  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  const element = isServerElement(first) ? first : undefined;
   return {
     kind: 'exception',
     text: exceptionText(reply, UNDEFINED_MESSAGE),
@@ -154,13 +204,26 @@ export async function serverCall<T>(url: string, options: CallOptions<T>): Promi
   return outcome;
 }
 
+function request(url: string, options: CallOptions<unknown>): Promise<ServerReply> {
+  const { outside, json, method = 'POST' } = options;
+  if (outside) {
+    const init: RequestInit = {
+      method,
+      ...(outside.headers ? { headers: outside.headers } : {}),
+      ...(outside.redirect ? { redirect: outside.redirect } : {}),
+      ...(method === 'POST' && json !== undefined ? { body: JSON.stringify(json) } : {}),
+    };
+    return fetchOutside(url, init, outside.reply);
+  }
+  if (method === 'GET') return fetchGETMethod(url);
+  if (json !== undefined) return fetchPOSTMethodNew(url, JSON.stringify(json));
+  return fetchPOSTMethod(url, formFor(options));
+}
+
 async function send<T>(url: string, options: CallOptions<T>): Promise<CallOutcome<T>> {
   let reply: ServerReply;
   try {
-    reply =
-      options.json !== undefined
-        ? await fetchPOSTMethodNew(url, JSON.stringify(options.json))
-        : await fetchPOSTMethod(url, formFor(options as CallOptions<unknown>));
+    reply = await request(url, options);
   } catch (rejection) {
     const reason = typeof rejection === 'string' && rejection !== '' ? rejection : undefined;
     return {
@@ -168,7 +231,7 @@ async function send<T>(url: string, options: CallOptions<T>): Promise<CallOutcom
       failure: { kind: 'rejected', text: UNDEFINED_MESSAGE, reason, offline: false },
     };
   }
-  if (isExceptionReply(reply)) return { ok: false, failure: failureOf(reply) };
+  if (!options.outside && isExceptionReply(reply)) return { ok: false, failure: failureOf(reply) };
   let value: T | undefined;
   try {
     value = options.read(reply);

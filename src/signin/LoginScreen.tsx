@@ -16,7 +16,9 @@ import { CommunityIcon } from '../platform/icons';
 import { platformOS, versionName } from '../platform/device';
 import { hideSplash } from '../platform/splash';
 import { removePassword, removeUserName, setLoginType } from '../services/credentialStorage';
+import { text } from '../services/fields';
 import { ownField } from '../services/replies';
+import { isServerElement } from '../services/serverCall';
 import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector } from '../store/store';
@@ -70,10 +72,7 @@ export function reactionTo(loginData: LoginRecord | LoginFailure | null): Reacti
   if (ownField(loginData, 'res'))
     return { dialog: { heading: SORRY_HEADING, message: INVALID_CREDENTIALS } };
   if (ownField(loginData, 'Exception')) {
-    const exception = (loginData as LoginFailure).Exception;
-    return {
-      dialog: { heading: ERROR_HEADING, message: exception == null ? '' : String(exception) },
-    };
+    return { dialog: { heading: ERROR_HEADING, message: text(loginData.Exception) } };
   }
   return { route: 'DashBoardNew2' };
 }
@@ -85,13 +84,10 @@ export function leadsToDirectorySignIn(
   version: unknown,
   installed: string = versionName(),
 ): boolean {
-  const listed = ownField(version, 'Version')
-    ? (version as { Version: unknown }).Version
-    : undefined;
+  const listed =
+    isServerElement(version) && ownField(version, 'Version') ? version.Version : undefined;
   const newer = typeof listed === 'string' && listed !== '' && listed !== installed;
-  const status = ownField(loginData, 'StatusCode')
-    ? Number((loginData as LoginFailure).StatusCode)
-    : NaN;
+  const status = ownField(loginData, 'StatusCode') ? Number(loginData?.StatusCode) : NaN;
   return (status === 405 || newer) && String(message).includes('install');
 }
 
@@ -190,6 +186,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         <Text style={styles.label}>User Name</Text>
         <TextInput
           testID="login-id"
+          accessibilityLabel="User Name"
           style={styles.field}
           value={idState.shown}
           onChangeText={setId}
@@ -202,6 +199,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         <View style={styles.passwordRow}>
           <TextInput
             testID="login-password"
+            accessibilityLabel="Password"
             style={[styles.field, styles.passwordField]}
             value={password}
             onChangeText={setPasswordText}

@@ -8,12 +8,15 @@ import { versionName } from '../platform/device';
 import { notePageVisit } from '../platform/pageReturn';
 import { WebPageView, type WebPageState, type WebPageViewHandle } from '../platform/webView';
 import { setUserName } from '../services/credentialStorage';
+import { text } from '../services/fields';
+import { isServerElement } from '../services/serverCall';
 import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
 import { showToast } from '../ui/toast';
+import { useCall } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
 import { loginAction } from './loginActions';
 import type { LoginRecord } from './loginReducer';
@@ -27,9 +30,7 @@ export const ERROR_HEADING = 'Error';
 const NOTICE_DELAY_MS = 1000;
 
 function isSignInRecord(element: unknown): element is LoginRecord {
-  if (typeof element !== 'object' || element === null) return false;
-  const code = (element as { SmCode?: unknown }).SmCode;
-  return code !== undefined && code !== null && String(code) !== '';
+  return isServerElement(element) && text(element.SmCode) !== '';
 }
 
 function isNotice(element: unknown): element is { EmpCode: unknown; Message?: unknown } {
@@ -57,61 +58,11 @@ export default function MyWebView({ navigation, route }: ScreenProps<'WebRoute'>
   const tokensTaken = useRef(false);
   const forwarded = useRef(false);
   const noticeShown = useRef(false);
-  const mounted = useRef(true);
   const latestData = useRef(firstAdData);
   latestData.current = firstAdData;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const goForward = useCallback(async () => {
-    if (forwarded.current || !mounted.current) return;
-    const data = latestData.current;
-    if (!Array.isArray(data) || data.length === 0) {
-      navigation.replace('Login');
-      return;
-    }
-    forwarded.current = true;
-    const first: unknown = data[0];
-    if (!isSignInRecord(first)) return;
-    dispatch(loginAction(first));
-    void dispatch(pendingActionCreator(first, false));
-    await setUserName(first);
-    if (mounted.current) navigation.replace('DashBoardNew2');
-  }, [dispatch, navigation]);
-
-  // A notice answers a reply of this visit once, not one left over from an earlier visit.
-  const dataAtMount = useRef(firstAdData);
-  useEffect(() => {
-    if (firstAdData === dataAtMount.current || noticeShown.current) return;
-    const first: unknown = Array.isArray(firstAdData) ? firstAdData[0] : undefined;
-    if (!isNotice(first)) return;
-    noticeShown.current = true;
-    const message =
-      first.Message === undefined || first.Message === null ? '' : String(first.Message);
-    setTimeout(() => {
-      if (!mounted.current) return;
-      void writeLog(`Dialog is open with Ad Login : message is => ${message} on MyWebView`);
-      showAlert(
-        NOTICE_TITLE,
-        message,
-        [
-          {
-            text: 'OK',
-            onPress: () => {
-              void writeLog('Clicked on onOkClick of MyWebView');
-              navigation.navigate('Login');
-            },
-          },
-        ],
-        { cancelable: false },
-      );
-    }, NOTICE_DELAY_MS);
-  }, [firstAdData, navigation]);
+  // The sign-in and the step after it: their results count only while this screen is here.
+  const call = useCall();
+  const forward = useCall();
 
   const screen = useScreen({
     name: 'MyWebView',
@@ -123,7 +74,56 @@ export default function MyWebView({ navigation, route }: ScreenProps<'WebRoute'>
       return true;
     },
   });
-  const { showDialog, showFailure } = screen;
+  const { showDialog, showFailure, later } = screen;
+  const { run: runForward } = forward;
+
+  const goForward = useCallback(async () => {
+    if (forwarded.current) return;
+    const data = latestData.current;
+    if (!Array.isArray(data) || data.length === 0) {
+      navigation.replace('Login');
+      return;
+    }
+    forwarded.current = true;
+    const first: unknown = data[0];
+    if (!isSignInRecord(first)) return;
+    dispatch(loginAction(first));
+    void dispatch(pendingActionCreator(first, false));
+    const stored = await runForward(() => setUserName(first).then(() => true));
+    if (stored) navigation.replace('DashBoardNew2');
+  }, [dispatch, navigation, runForward]);
+
+  // A notice answers a reply of this visit once, not one left over from an earlier visit.
+  const dataAtMount = useRef(firstAdData);
+  useEffect(() => {
+    if (firstAdData === dataAtMount.current || noticeShown.current) return;
+    const first: unknown = Array.isArray(firstAdData) ? firstAdData[0] : undefined;
+    if (!isNotice(first)) return;
+    noticeShown.current = true;
+    const message = text(first.Message);
+    later(
+      () => {
+        void writeLog(`Dialog is open with Ad Login : message is => ${message} on MyWebView`);
+        showAlert(
+          NOTICE_TITLE,
+          message,
+          [
+            {
+              text: 'OK',
+              onPress: () => {
+                void writeLog('Clicked on onOkClick of MyWebView');
+                navigation.navigate('Login');
+              },
+            },
+          ],
+          { cancelable: false },
+        );
+      },
+      NOTICE_DELAY_MS,
+      // The notice still comes when the page is left for a moment.
+      'unmount',
+    );
+  }, [firstAdData, navigation, later]);
 
   const toLogin = useCallback(() => navigation.replace('Login'), [navigation]);
 
@@ -134,10 +134,18 @@ export default function MyWebView({ navigation, route }: ScreenProps<'WebRoute'>
   }, [showDialog, toLogin]);
 
   const signIn = async (found: DirectoryTokens) => {
-    const outcome = await dispatch(
-      loginWithAdAction(found.authToken, found.sknToken, versionName(), () => void goForward()),
+    const outcome = await call.run(() =>
+      dispatch(
+        loginWithAdAction(
+          found.authToken,
+          found.sknToken,
+          versionName(),
+          // The continuation comes a second later: only a screen still here goes on.
+          call.whileMounted(() => void goForward()),
+        ),
+      ),
     );
-    if (outcome.ok || !mounted.current) return;
+    if (!outcome || outcome.ok) return;
     // The page is still in the tab's history: signing in there again after Back counts.
     notePageVisit(address);
     if (!outcome.failure.offline) showFailure(outcome.failure, { onOk: toLogin });

@@ -1,5 +1,6 @@
 // The sign-in road's server calls: address, fields in the server's order, what counts as data.
 import { versionName } from '../platform/device';
+import { text } from '../services/fields';
 import { read, serverCall, type CallOptions, type ServerElement } from '../services/serverCall';
 import { ServiceUrls } from '../services/serviceUrls';
 import { deviceFields } from './deviceConstants';
@@ -22,8 +23,6 @@ export interface DirectoryAccount {
   GuID?: unknown;
   EmpCode?: unknown;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The version list; the call has no body at all. */
 export const fetchAppVersion = (tweaks: Tweaks = {}) =>
@@ -68,6 +67,6 @@ export const directorySignIn = (
       ...deviceFields(),
     ],
     // Anything but a list leads back to the sign-in page's start, as an empty list does.
-    read: (reply) => (Array.isArray(reply) ? (reply as ServerElement[]) : []),
+    read: (reply): ServerElement[] => read.list(reply) ?? [],
     offline: 'alert',
   });

@@ -7,7 +7,8 @@ import { hideSplash } from '../platform/splash';
 import { Config } from '../services/config';
 import { getLoginType, getUserName, setEncryptionKey } from '../services/credentialStorage';
 import { ownField } from '../services/replies';
-import { DIALOG_DELAY_MS } from '../services/serverCall';
+import { text } from '../services/fields';
+import { DIALOG_DELAY_MS, isServerElement } from '../services/serverCall';
 import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import type { AppDispatch, AppThunk } from '../store/store';
@@ -29,9 +30,7 @@ export const OTHER_UPDATE_MESSAGE =
 export const ERROR_HEADING = 'Error';
 
 function versionOf(element: unknown): unknown {
-  return typeof element === 'object' && element !== null
-    ? (element as { Version?: unknown }).Version
-    : undefined;
+  return isServerElement(element) ? element.Version : undefined;
 }
 
 /**
@@ -88,9 +87,8 @@ export function authDialogContent(
       message: platform === 'android' ? ANDROID_UPDATE_MESSAGE : OTHER_UPDATE_MESSAGE,
     };
   }
-  if (ownField(error, 'Exception')) {
-    const exception = (error as { Exception: unknown }).Exception;
-    return { heading: ERROR_HEADING, message: exception == null ? '' : String(exception) };
+  if (isServerElement(error) && ownField(error, 'Exception')) {
+    return { heading: ERROR_HEADING, message: text(error.Exception) };
   }
   // A list whose records carry no version at all is as unusable as no list.
   return { heading: ERROR_HEADING, message: UNDEFINED_MESSAGE };

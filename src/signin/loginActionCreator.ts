@@ -6,7 +6,7 @@ import type { AppThunk } from '../store/store';
 import { UNDEFINED_ERROR } from '../ui/strings';
 import { signIn } from './api';
 import { loginAction, loginLoading, modalAction } from './loginActions';
-import type { LoginFailure, LoginRecord } from './loginReducer';
+import type { LoginRecord } from './loginReducer';
 
 export { DIALOG_DELAY_MS };
 export { signInFields } from './api';
@@ -26,7 +26,7 @@ export function loginActionCreator(empCode: string, password: string): AppThunk 
     const record = outcome.ok ? outcome.value : outcome.failure.element;
     if (!outcome.ok || ownField(record, 'res')) {
       // An empty or unreadable reply must not leave the employee facing a silent screen.
-      dispatch(loginAction((record as LoginFailure | undefined) ?? { ...UNDEFINED_ERROR }));
+      dispatch(loginAction(record ?? { ...UNDEFINED_ERROR }));
       setTimeout(() => dispatch(modalAction(true)), DIALOG_DELAY_MS);
       return;
     }

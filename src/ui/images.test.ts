@@ -43,6 +43,16 @@ describe('picture registry', () => {
     },
   );
 
+  test('every picture the app shows is drawn by the project picture tool', () => {
+    const drawings = readFileSync(
+      join(__dirname, '..', '..', 'tools', 'draw-images', 'pictures.mjs'),
+      'utf8',
+    );
+    const drawn = new Set([...drawings.matchAll(/'([\w.-]+\.(?:png|jpeg))'/g)].map((m) => m[1]));
+    const shown = [...fileNamesIn('images.ts'), ...fileNamesIn('strings.ts')];
+    expect(shown.filter((file) => !drawn.has(file))).toEqual([]);
+  });
+
   test('the shared check boxes and arrows of the texts table are pictures', () => {
     const { AppStrings } = require('./strings');
     for (const key of ['UNCHECKED_ICON', 'CHECKED_ICON', 'DOWN_ICON', 'HISTORY_ICON']) {

@@ -3,8 +3,9 @@ import type { ImageSourcePropType } from 'react-native';
 // Shared user-visible texts. They are shown exactly as written here: misspellings and trailing
 // blanks are part of what users and the server-side support staff expect to see.
 
-export const NO_INTERNET = 'No internent connection, Please connect to internet!';
-export const UNDEFINED_MESSAGE = 'Server is not responding please try after some time';
+import { NO_INTERNET, UNDEFINED_MESSAGE } from '../services/texts';
+
+export { NO_INTERNET, UNDEFINED_MESSAGE };
 
 export interface FailureRecord {
   readonly StatusCode: number;

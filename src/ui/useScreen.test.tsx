@@ -39,6 +39,12 @@ function Probe(props: { navigation: ScreenOptions['navigation'] } & Partial<Scre
       <Pressable testID="tick" onPress={() => s.later(() => ticks.push('tick'), 500)}>
         <Text>tick</Text>
       </Pressable>
+      <Pressable
+        testID="tick-lasting"
+        onPress={() => s.later(() => ticks.push('lasting'), 500, 'unmount')}
+      >
+        <Text>lasting</Text>
+      </Pressable>
       <Pressable testID="fail-402" onPress={() => s.showFailure(failure(402))}>
         <Text>402</Text>
       </Pressable>
@@ -108,6 +114,22 @@ test('timers die when the screen loses focus', async () => {
   await fireEvent.press(screen.getByTestId('tick'));
   await act(async () => jest.advanceTimersByTime(500));
   expect(ticks).toEqual(['tick']);
+});
+
+test('a timer that lives until unmount runs through a blur, and never after the screen has gone', async () => {
+  const app = await renderInStack(
+    { Probe: ({ navigation }: any) => <Probe navigation={navigation} /> },
+    { name: 'Probe' },
+  );
+  await fireEvent.press(screen.getByTestId('tick-lasting'));
+  await act(async () => app.navigationRef.dispatch(StackActions.push('Login')));
+  await act(async () => jest.advanceTimersByTime(500));
+  expect(ticks).toEqual(['lasting']);
+  await act(async () => app.navigationRef.dispatch(StackActions.pop()));
+  await fireEvent.press(screen.getByTestId('tick-lasting'));
+  await act(async () => app.navigationRef.dispatch(StackActions.replace('Login')));
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(ticks).toEqual(['lasting']);
 });
 
 test('a failure shows a second later; 402 leads to Login, another status runs the OK given', async () => {

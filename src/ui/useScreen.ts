@@ -10,7 +10,11 @@ export interface ScreenNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   navigate(name: 'Login'): void;
   isFocused?(): boolean;
+  goBack?(): void;
 }
+
+/** How long a timer of `later` lives: until the screen blurs (default), or until it unmounts. */
+export type TimerLifetime = 'blur' | 'unmount';
 
 export interface ScreenDialog {
   heading: string;
@@ -30,8 +34,9 @@ export interface ScreenOptions {
   onFocus?: () => void;
   onBlur?: () => void;
   /**
-   * The hardware back button: return true when the screen dealt with it. Without a handler the
-   * press is logged and the navigator goes back as usual.
+   * The screen's back, for the hardware button and the header's back alike: return true when the
+   * screen dealt with it. Without a handler a hardware press is logged and the navigator goes
+   * back as usual; the header's back goes back unlogged.
    */
   onBack?: () => boolean;
 }
@@ -44,6 +49,10 @@ export interface FailureDialogOptions {
   delayMs?: number;
   /** OK of a failure that is not an expired sign-in. */
   onOk?: () => void;
+  /** OK runs `onOk` for an expired sign-in too (a screen whose OK leads to `Login` anyway). */
+  alwaysOk?: boolean;
+  /** When given, "Dialog is open with exception <text> on <logName>" as the dialog opens. */
+  logName?: string;
 }
 
 export interface Screen {
@@ -54,10 +63,45 @@ export interface Screen {
   showFailure(failure: CallFailure, options?: FailureDialogOptions): void;
   /** Closes the dialog and runs its OK. */
   confirmDialog(): void;
-  /** A timer cleared when the screen blurs or unmounts. */
-  later(run: () => void, delayMs: number): void;
-  /** Clears the timers of `later`. */
+  /**
+   * A timer that dies with the screen: by default when it blurs (or unmounts); `'unmount'` keeps
+   * it through a blur, for work that must finish while another screen is on top.
+   */
+  later(run: () => void, delayMs: number, lifetime?: TimerLifetime): void;
+  /** Clears the timers of `later` that end at blur. */
   cancelTimers(): void;
+  /** The header's back: the screen's `onBack`, else (or when it leaves it) the navigator's. */
+  goBack(): void;
+  /** The navigation the screen was made with (the list hook listens to its focus). */
+  navigation: ScreenNavigation;
+}
+
+/**
+ * Calls `onFocus` once per stay on top: at the focus event, or at once when the screen is already
+ * on top (a screen whose code arrived after its route took the focus never hears the event).
+ * Returns the unsubscribe.
+ */
+export function onEachFocus(
+  navigation: ScreenNavigation,
+  onFocus: () => void,
+  onBlur?: () => void,
+): () => void {
+  let focused = false;
+  const focus = () => {
+    if (focused) return;
+    focused = true;
+    onFocus();
+  };
+  const offFocus = navigation.addListener('focus', focus);
+  const offBlur = navigation.addListener('blur', () => {
+    focused = false;
+    onBlur?.();
+  });
+  if (navigation.isFocused?.()) focus();
+  return () => {
+    offFocus();
+    offBlur();
+  };
 }
 
 /**
@@ -68,7 +112,11 @@ export function useScreen(options: ScreenOptions): Screen {
   const { name, navigation, landing = 'mount' } = options;
   const [dialog, setDialog] = useState<ScreenDialog | null>(null);
   const serial = useRef(0);
+  // Timers that end at blur, and those that live until the screen unmounts.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const lasting = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // A screen that has gone starts no timers: a late reply must not run work for it.
+  const alive = useRef(true);
   // The latest handlers, so listeners added once always call the current ones.
   const handlers = useRef(options);
   handlers.current = options;
@@ -78,46 +126,61 @@ export function useScreen(options: ScreenOptions): Screen {
     timers.current.clear();
   }, []);
 
-  const later = useCallback((run: () => void, delayMs: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, delayMs);
-    timers.current.add(timer);
+  const later = useCallback(
+    (run: () => void, delayMs: number, lifetime: TimerLifetime = 'blur') => {
+      if (!alive.current) return;
+      const set = lifetime === 'unmount' ? lasting.current : timers.current;
+      const timer = setTimeout(() => {
+        set.delete(timer);
+        run();
+      }, delayMs);
+      set.add(timer);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
   }, []);
 
   useEffect(() => {
     const land = () => void writeLog(`Landed on ${name}`);
     if (landing === 'mount') land();
-    // One focus per stay on top, whether it comes as the event or was already there at mount.
-    let focused = false;
-    const focus = () => {
-      if (focused) return;
-      focused = true;
-      if (landing === 'focus') land();
-      handlers.current.onFocus?.();
-    };
-    const offFocus = navigation.addListener('focus', focus);
-    const offBlur = navigation.addListener('blur', () => {
-      focused = false;
-      cancelTimers();
-      handlers.current.onBlur?.();
-    });
-    // A screen whose code arrived after its route took the focus never hears that event.
-    if (navigation.isFocused?.()) focus();
+    const offFocus = onEachFocus(
+      navigation,
+      () => {
+        if (landing === 'focus') land();
+        handlers.current.onFocus?.();
+      },
+      () => {
+        cancelTimers();
+        handlers.current.onBlur?.();
+      },
+    );
     const offBack = onHardwareBack(() => {
       const onBack = handlers.current.onBack;
       if (onBack) return onBack();
       void writeLog(`Clicked on goBack of ${name}`);
       return false;
     });
+    const lastingTimers = lasting.current;
     return () => {
       cancelTimers();
+      for (const timer of lastingTimers) clearTimeout(timer);
+      lastingTimers.clear();
       offFocus();
-      offBlur();
       offBack();
     };
   }, [name, navigation, landing, cancelTimers]);
+
+  const goBack = useCallback(() => {
+    const onBack = handlers.current.onBack;
+    if (onBack?.() === true) return;
+    navigation.goBack?.();
+  }, [navigation]);
 
   const showDialog = useCallback(
     (next: Omit<ScreenDialog, 'serial'>, delayMs = 0) => {
@@ -135,16 +198,21 @@ export function useScreen(options: ScreenOptions): Screen {
     (failure: CallFailure, opts: FailureDialogOptions = {}) => {
       const heading = opts.heading ?? 'Error';
       const expired = isSignInExpired(failure.status);
-      showDialog(
-        {
-          heading: expired ? (opts.expiredHeading ?? heading) : heading,
-          message: failure.text,
-          onOk: expired ? () => onOkAfterError({ navigation }) : opts.onOk,
-        },
-        opts.delayMs ?? DIALOG_DELAY_MS,
-      );
+      const dialog = {
+        heading: expired ? (opts.expiredHeading ?? heading) : heading,
+        message: failure.text,
+        onOk: expired && !opts.alwaysOk ? () => onOkAfterError({ navigation }) : opts.onOk,
+      };
+      const { logName } = opts;
+      const open = () => {
+        if (logName) void writeLog(`Dialog is open with exception ${failure.text} on ${logName}`);
+        showDialog(dialog);
+      };
+      const delayMs = opts.delayMs ?? DIALOG_DELAY_MS;
+      if (delayMs > 0) later(open, delayMs);
+      else open();
     },
-    [navigation, showDialog],
+    [navigation, showDialog, later],
   );
 
   const shown = useRef(dialog);
@@ -157,7 +225,16 @@ export function useScreen(options: ScreenOptions): Screen {
   }, []);
 
   return useMemo(
-    () => ({ dialog, showDialog, showFailure, confirmDialog, later, cancelTimers }),
-    [dialog, showDialog, showFailure, confirmDialog, later, cancelTimers],
+    () => ({
+      dialog,
+      showDialog,
+      showFailure,
+      confirmDialog,
+      later,
+      cancelTimers,
+      goBack,
+      navigation,
+    }),
+    [dialog, showDialog, showFailure, confirmDialog, later, cancelTimers, goBack, navigation],
   );
 }

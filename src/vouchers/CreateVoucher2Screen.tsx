@@ -18,6 +18,7 @@ import { onOkAfterError } from '../ui/onOkAfterError';
 import { AppStrings, UNDEFINED_MESSAGE } from '../ui/strings';
 import { globalFontStyle } from '../ui/styles';
 import { showToast } from '../ui/toast';
+import { useCall } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
 import { VOUCHER_DATE_FORMAT } from './calculators';
 import { NO_PROJECT_MSG } from './CostCenterProjectSelection';
@@ -25,7 +26,8 @@ import {
   cvDeleteLineItem,
   cvDeleteVoucher,
   cvFetchCurrencyType,
-  cvFetchEmployeeData,
+  cvFetchHeader,
+  CV_CALLBACK_DELAY_MS,
   cvFetchExpenseType,
   cvFetchHistory,
   cvFetchLineItemData,
@@ -232,9 +234,18 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
     [],
   );
 
-  const mounted = useRef(true);
   const busy = useRef(false);
-  const projectRequest = useRef(0);
+  // Each call's reply counts only while the screen is there and no newer run of it started;
+  // the slice's loader shows, so the runs are quiet.
+  const quiet = { quiet: true } as const;
+  const { run: runLines } = useCall();
+  const { run: runProjects } = useCall();
+  const { run: runStop } = useCall();
+  const { run: runHeader } = useCall();
+  const { run: runBalance } = useCall();
+  const { run: runMiles } = useCall();
+  const { run: runTravelAmount } = useCall();
+  const { run: runAction } = useCall();
   const defaultsApplied = useRef(false);
 
   const screen = useScreen({ name: NAME, navigation, landing: false, onBack: () => false });
@@ -323,8 +334,11 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
   // ---- Lines
 
   const fetchLines = async (docNo: string): Promise<VoucherLineItemRecord[] | null> => {
-    const outcome: CvOutcome = await dispatch(cvFetchLineItemData(docNo));
-    if (!mounted.current) return null;
+    const outcome: CvOutcome | null = await runLines(
+      () => dispatch(cvFetchLineItemData(docNo)),
+      quiet,
+    );
+    if (!outcome) return null;
     if (!outcome.ok) {
       const { failure } = outcome;
       if (!failure.offline) {
@@ -359,10 +373,10 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
   };
 
   const loadProjects = (costCenterCode: string) => {
-    const serial = ++projectRequest.current;
-    void fetchProjectList(text(headerNow()?.CO_CODE), costCenterCode).then((outcome) => {
+    const company = text(headerNow()?.CO_CODE);
+    void runProjects(() => fetchProjectList(company, costCenterCode), quiet).then((outcome) => {
       // A failed fetch changes nothing; a reply for an older pick is dropped.
-      if (!mounted.current || serial !== projectRequest.current || !outcome.ok) return;
+      if (!outcome || !outcome.ok) return;
       const projects = outcome.value;
       if (projects.length === 0) {
         setForm({ projectArray: [], isProjectAvailable: false });
@@ -377,26 +391,26 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
 
   const opening = useRef<() => () => void>(() => () => undefined);
   opening.current = () => {
-    mounted.current = true;
     const covidOf = (h: VoucherHeaderRecord | undefined) =>
       sameValue(h?.VoucherType, 10) && sameValue(h?.Category, 1);
 
     const modificationStopCheck = () => {
-      void fetchCreateModifyStopData(context.categoryDataId).then((outcome) => {
-        if (!mounted.current) return;
-        const stop = outcome.ok ? outcome.value[0] : undefined;
-        if (isModificationStopped(stop, headerNow()?.CO_CODE)) {
-          setShell({
-            modificationStopMessage: text(stop?.ModificationStopMessage),
-            isFreezed: true,
-          });
-        }
-        setShell({ responseFetched: true });
-      });
+      void runStop(() => fetchCreateModifyStopData(context.categoryDataId), quiet).then(
+        (outcome) => {
+          if (!outcome) return;
+          const stop = outcome.ok ? outcome.value[0] : undefined;
+          if (isModificationStopped(stop, headerNow()?.CO_CODE)) {
+            setShell({
+              modificationStopMessage: text(stop?.ModificationStopMessage),
+              isFreezed: true,
+            });
+          }
+          setShell({ responseFetched: true });
+        },
+      );
     };
 
     const headerCallBack = () => {
-      if (!mounted.current) return;
       const h = headerNow();
       modificationStopCheck();
       if (
@@ -404,11 +418,13 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
         sameValue(h?.VoucherType, 1) &&
         context.isDocumentSaved
       ) {
-        void dispatch(cvFetchTakeABreakBalance(ownDocNo)).then((outcome) => {
-          if (!mounted.current || !outcome.ok) return;
-          const record = store.getState().cvReducer.cvTakeABreakData[0];
-          setShell({ maxClaimableAmount: balanceOfCode(record?.Code) });
-        });
+        void runBalance(() => dispatch(cvFetchTakeABreakBalance(ownDocNo)), quiet).then(
+          (outcome) => {
+            if (!outcome || !outcome.ok) return;
+            const record = store.getState().cvReducer.cvTakeABreakData[0];
+            setShell({ maxClaimableAmount: balanceOfCode(record?.Code) });
+          },
+        );
       }
       if (covidOf(h)) {
         setShell({ amountEditable: false, covidClaim: true });
@@ -419,15 +435,12 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
     };
 
     if (existing) {
-      const login = store.getState().loginReducer.loginData as {
-        SmCode?: unknown;
-        Authkey?: unknown;
-      } | null;
-      void dispatch(
-        cvFetchEmployeeData(login?.SmCode, login?.Authkey, ownDocNo, headerCallBack),
-      ).then((outcome) => {
+      void runHeader(() => dispatch(cvFetchHeader(ownDocNo)), quiet).then((outcome) => {
+        if (!outcome) return;
+        // The header's follow-ups wait a moment after it is stored, even behind another screen.
+        if (outcome.ok) later(headerCallBack, CV_CALLBACK_DELAY_MS, 'unmount');
         // Without its header the voucher cannot be changed or submitted: say why.
-        if (mounted.current && !outcome.ok) tell(outcome.failure);
+        else tell(outcome.failure);
       });
       void fetchLines(ownDocNo);
       if (!context.isDocumentSaved) void dispatch(cvFetchHistory(ownDocNo));
@@ -442,9 +455,10 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
       void dispatch(cvFetchExpenseType('Expense'));
       void dispatch(cvFetchCurrencyType());
     } else if (sameValue(cat, 10)) {
-      void dispatch(cvFetchMileageCommMiles(existing ? ownDocNo : '')).then((outcome) => {
-        const miles = outcome.ok ? outcome.value[0] : undefined;
-        if (!mounted.current || !miles) return;
+      const docNo = existing ? ownDocNo : '';
+      void runMiles(() => dispatch(cvFetchMileageCommMiles(docNo)), quiet).then((outcome) => {
+        const miles = outcome?.ok ? outcome.value[0] : undefined;
+        if (!miles) return;
         setShell({
           mileageCurrentYearStartDt: miles.CurrYear_StartDt,
           mileageCurrentYearEndDt: miles.CurrYear_EndDt,
@@ -457,7 +471,6 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
     }
 
     return () => {
-      mounted.current = false;
       if (existing) dispatch(cvResetEmpData());
       dispatch(cvResetScreen());
       dispatch(resetCvHistoryData());
@@ -516,10 +529,12 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
       delayedAlert(T.DEST_DATE_TIME_ERR_MSG);
       return;
     }
-    void dispatch(
-      cvFetchTravelAmount(query.startDate, query.startHour, query.endDate, query.endHour),
+    const { startDate, startHour, endDate, endHour } = query;
+    void runTravelAmount(
+      () => dispatch(cvFetchTravelAmount(startDate, startHour, endDate, endHour)),
+      quiet,
     ).then((outcome) => {
-      if (!mounted.current) return;
+      if (!outcome) return;
       if (!outcome.ok) return tell(outcome.failure);
       const amount = text(outcome.value[0]?.Amount);
       setForm({ amountInput: amount, finalExchAmount: amount });
@@ -707,31 +722,31 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
     busy.current = true;
     try {
       if (kind === 'cash' && SERVER_CHECKED_SUB_CATEGORIES.includes(s.subCategory)) {
-        const checked = await dispatch(
-          cvValidateDetails({
-            header: h,
-            documentNumber: s.documentNumber,
-            documentType: 'CSH',
-            cashMemoNo: f.cashMemoInput,
-            claimDate: f.dateValue,
-            project: f.projectSearchValue,
-            costCenter: f.costCenterValue,
-            categoryId: s.category,
-            subCategoryId: s.subCategory,
-            lineId: f.lineItemIdValue,
-            weddingDate: s.childWedding.weddingDate,
-            childName: s.childWedding.childName,
-            claimForId: s.childWedding.claimForId,
-          }),
-        );
-        if (!mounted.current) return;
+        const lineCheck = {
+          header: h,
+          documentNumber: s.documentNumber,
+          documentType: 'CSH',
+          cashMemoNo: f.cashMemoInput,
+          claimDate: f.dateValue,
+          project: f.projectSearchValue,
+          costCenter: f.costCenterValue,
+          categoryId: s.category,
+          subCategoryId: s.subCategory,
+          lineId: f.lineItemIdValue,
+          weddingDate: s.childWedding.weddingDate,
+          childName: s.childWedding.childName,
+          claimForId: s.childWedding.claimForId,
+        };
+        const checked = await runAction(() => dispatch(cvValidateDetails(lineCheck)), quiet);
+        if (!checked) return;
         // A check that failed lets nothing be saved, and says so.
         if (!checked.ok) return tell(checked.failure);
         const message = text(checked.value[0]?.MsgTxt);
         if (message !== '') return delayedAlert(message);
       }
-      const outcome = await dispatch(cvSaveAndSubmitDetails(lineSaveInput(formNow.current, s)));
-      if (!mounted.current) return;
+      const input = lineSaveInput(formNow.current, s);
+      const outcome = await runAction(() => dispatch(cvSaveAndSubmitDetails(input)), quiet);
+      if (!outcome) return;
       if (!outcome.ok) return tell(outcome.failure);
       const reply = outcome.value[0] as VoucherSaveReply | undefined;
       rememberNumber(reply);
@@ -790,8 +805,8 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
     if (busy.current) return;
     busy.current = true;
     try {
-      const outcome = await dispatch(cvDeleteLineItem(text(rowId)));
-      if (!mounted.current) return;
+      const outcome = await runAction(() => dispatch(cvDeleteLineItem(text(rowId))), quiet);
+      if (!outcome) return;
       if (!outcome.ok) return tell(outcome.failure);
       const reply = outcome.value[0] as VoucherSaveReply | undefined;
       if (reply?.message === LINE_DELETED_MESSAGE) {
@@ -860,8 +875,8 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
         },
         routing,
       );
-      const outcome = await dispatch(cvSaveAndSubmitDetails(input));
-      if (!mounted.current) return;
+      const outcome = await runAction(() => dispatch(cvSaveAndSubmitDetails(input)), quiet);
+      if (!outcome) return;
       if (!outcome.ok) return tell(outcome.failure);
       report({ save: { reply: outcome.value[0] as VoucherSaveReply | undefined, submit: true } });
     } finally {
@@ -873,8 +888,9 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
     if (busy.current) return;
     busy.current = true;
     try {
-      const outcome = await dispatch(cvDeleteVoucher(voucherNumber()));
-      if (!mounted.current) return;
+      const docNo = voucherNumber();
+      const outcome = await runAction(() => dispatch(cvDeleteVoucher(docNo)), quiet);
+      if (!outcome) return;
       if (!outcome.ok) return tell(outcome.failure);
       report({ deleteVoucherReply: (outcome.value[0] as VoucherSaveReply | undefined) ?? {} });
     } finally {

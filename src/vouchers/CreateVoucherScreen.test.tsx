@@ -178,6 +178,19 @@ describe('opening', () => {
   });
 });
 
+test('back from step two, the first tap on NEXT opens it again, however soon it comes', async () => {
+  await open();
+  await after(500);
+  await pick('Category', 3);
+  await next();
+  expect(app.current().name).toBe('CreateVoucher2');
+  await after(300);
+  await run(() => app.navigationRef.goBack());
+  expect(app.current().name).toBe('CreateVoucher');
+  await next();
+  expect(app.current().name).toBe('CreateVoucher2');
+});
+
 describe('cash voucher', () => {
   test('category and sub-category, then NEXT opens step two with them; the sub-category clears 500 ms on', async () => {
     server.answer(ServiceUrls.cvGetSubCategoryUrl, {

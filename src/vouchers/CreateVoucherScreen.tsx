@@ -16,13 +16,15 @@ import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
 import { AppStrings } from '../ui/strings';
+import { useCall } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
 import { CostCenterProjectSelection } from './CostCenterProjectSelection';
 import {
   cvFetchCategory,
   cvFetchChildDetails,
   cvFetchClaimFor,
-  cvFetchEmployeeData,
+  cvFetchHeader,
+  CV_CALLBACK_DELAY_MS,
   cvFetchInvestmentPlan,
   cvFetchSubCategory,
   cvFetchTakeABreakBalance,
@@ -96,16 +98,11 @@ export default function CreateVoucherScreen({ navigation, route }: ScreenProps<'
     setFormState(formNow.current);
   }, []);
 
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // Timers of this screen outlive its focus (step two opens on top) but not the screen.
-  const afterMs = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  // Each call's reply counts only while the screen is there and no newer run of it started.
+  const { run: runOpening } = useCall();
+  const stopCheck = useCall();
+  const balanceCall = useCall();
+  const nextCall = useCall();
 
   const categoryRef = useRef<DropdownHandle>(null);
   const subCategoryRef = useRef<DropdownHandle>(null);
@@ -121,17 +118,16 @@ export default function CreateVoucherScreen({ navigation, route }: ScreenProps<'
   };
 
   const screen = useScreen({ name: NAME, navigation });
-  const { showFailure } = screen;
+  const { showFailure, later } = screen;
+  // Timers of this screen outlive its focus (step two opens on top) but not the screen.
+  const afterMs = useCallback((run: () => void, ms: number) => later(run, ms, 'unmount'), [later]);
 
   const header = (): VoucherHeaderRecord | undefined =>
     store.getState().cvReducer.cvEmployeeData[0];
 
   // Opening: the header first, then the categories.
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
     const getCategoryCallBack = () => {
-      if (!mounted.current) return;
       const record = store.getState().cvReducer.cvEmployeeData[0];
       setForm({ loader: false, ...(record ? headerDefaults(record) : {}) });
       if (!record || !isComingFromMyVoucher || !docDetails) return;
@@ -152,13 +148,11 @@ export default function CreateVoucherScreen({ navigation, route }: ScreenProps<'
       }, MATCH_DROPDOWNS_MS);
     };
 
-    const login = store.getState().loginReducer.loginData;
     const docNo = isComingFromMyVoucher ? text(docDetails?.DocNo) : '';
-    void dispatch(
-      cvFetchEmployeeData(login?.SmCode, login?.Authkey, docNo, getCategoryCallBack),
-    ).then((outcome) => {
-      if (!mounted.current) return;
+    void runOpening(() => dispatch(cvFetchHeader(docNo)), { quiet: true }).then((outcome) => {
+      if (!outcome) return;
       if (outcome.ok) {
+        afterMs(getCategoryCallBack, CV_CALLBACK_DELAY_MS);
         void dispatch(cvFetchCategory());
         return;
       }
@@ -169,27 +163,35 @@ export default function CreateVoucherScreen({ navigation, route }: ScreenProps<'
       if (!failure.offline) showFailure({ ...failure, text: failure.reason ?? failure.text });
     });
     return () => {
-      mounted.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
       dispatch(cvResetEmpData());
     };
-  }, [dispatch, store, isComingFromMyVoucher, docDetails, setForm, afterMs, showFailure]);
+  }, [
+    dispatch,
+    store,
+    runOpening,
+    isComingFromMyVoucher,
+    docDetails,
+    setForm,
+    afterMs,
+    showFailure,
+  ]);
 
   const checkCreateStop = (categoryId: OptionItem['ID']) => {
-    void fetchCreateModifyStopData(categoryId).then((outcome) => {
-      // A failed check applies no stop; a reply for a category no longer chosen is too late.
-      if (!mounted.current || !outcome.ok) return;
-      if (text(formNow.current.categoryIdValue) !== text(categoryId)) return;
-      const stop = outcome.value[0];
-      if (!isCreateStopped(stop, header()?.CO_CODE)) return;
-      showAlert(
-        AppStrings.ATTENTION_HEADING_TEXT,
-        text(stop?.CreateStopMessage),
-        [{ text: 'OK', onPress: () => navigation.pop() }],
-        { cancelable: false },
-      );
-    });
+    void stopCheck
+      .run(() => fetchCreateModifyStopData(categoryId), { quiet: true })
+      .then((outcome) => {
+        // A failed check applies no stop; a reply for a category no longer chosen is too late.
+        if (!outcome || !outcome.ok) return;
+        if (text(formNow.current.categoryIdValue) !== text(categoryId)) return;
+        const stop = outcome.value[0];
+        if (!isCreateStopped(stop, header()?.CO_CODE)) return;
+        showAlert(
+          AppStrings.ATTENTION_HEADING_TEXT,
+          text(stop?.CreateStopMessage),
+          [{ text: 'OK', onPress: () => navigation.pop() }],
+          { cancelable: false },
+        );
+      });
   };
 
   const onCategorySelection = (index: number) => {
@@ -213,10 +215,12 @@ export default function CreateVoucherScreen({ navigation, route }: ScreenProps<'
     } else if (isId(entry.ID, 8)) {
       void dispatch(cvFetchWeddingDate());
     } else if (isId(entry.ID, 1)) {
-      const wait = dispatch(cvFetchTakeABreakBalance('')).then(() => {
-        if (!mounted.current || !isId(formNow.current.subCategoryIdValue, 1)) return;
-        setForm(balancePatch(store.getState().cvReducer.cvTakeABreakData[0]));
-      });
+      const wait = balanceCall
+        .run(() => dispatch(cvFetchTakeABreakBalance('')), { quiet: true })
+        .then((outcome) => {
+          if (!outcome || !isId(formNow.current.subCategoryIdValue, 1)) return;
+          setForm(balancePatch(store.getState().cvReducer.cvTakeABreakData[0]));
+        });
       balanceWait.current = wait;
       void wait.finally(() => {
         if (balanceWait.current === wait) balanceWait.current = null;
@@ -295,11 +299,11 @@ export default function CreateVoucherScreen({ navigation, route }: ScreenProps<'
       }
       case 'balance': {
         setForm({ loader: true });
-        const outcome = await fetchBalanceData(
-          BALANCE_URLS[step.balance],
-          formNow.current.categoryIdValue,
+        const outcome = await nextCall.run(
+          () => fetchBalanceData(BALANCE_URLS[step.balance], formNow.current.categoryIdValue),
+          { quiet: true },
         );
-        if (!mounted.current) return;
+        if (!outcome) return;
         setForm({ loader: false });
         // A failed balance opens nothing; the employee hears why.
         if (!outcome.ok) return failedBalance(outcome.failure);
@@ -318,8 +322,7 @@ export default function CreateVoucherScreen({ navigation, route }: ScreenProps<'
       const wait = balanceWait.current;
       if (wait && isId(formNow.current.subCategoryIdValue, 1)) {
         setForm({ loader: true });
-        await wait;
-        if (!mounted.current) return;
+        if ((await nextCall.run(() => wait, { quiet: true })) === null) return;
         setForm({ loader: false });
       }
       await perform(nextStep(nextInput()));

@@ -5,19 +5,20 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { pickDocument } from '../platform/documentPicker';
-import { externalDirectory, pathIn, writeBase64 } from '../platform/files';
-import { openFile } from '../platform/fileViewer';
-import { MaterialIcon } from '../platform/icons';
-import { takePhoto } from '../platform/imagePicker';
 import { onHardwareBack } from '../platform/backButton';
-import { safeFileName } from '../services/safeFileName';
 import { currentSession } from '../services/session';
-import { ActivityIndicatorView } from '../ui/components/ActivityIndicatorView';
+import {
+  AttachmentBox,
+  UNKNOWN_FILE_TYPE,
+  keepDownload,
+  openAttachment,
+  pickLocalFile,
+  shootLocalPhoto,
+  useBoxWork,
+} from '../ui/attachments';
 import { DimmedModal } from '../ui/components/DimmedModal';
-import { DARK_BLUISH_COLOR, INVALID_BORDER_COLOR, WHITE_COLOR } from '../ui/colors';
+import { DARK_BLUISH_COLOR, WHITE_COLOR } from '../ui/colors';
 import { Images } from '../ui/images';
-import { globalFontStyle } from '../ui/styles';
 import { showToast } from '../ui/toast';
 import type { VoucherLineItemRecord } from './cvRecords';
 import {
@@ -28,6 +29,8 @@ import {
   type FilePart,
   type VoucherAttachmentRecord,
 } from './voucherAttachments';
+
+export { fileTypeOf, photoName } from '../ui/attachments';
 
 export const DOCUMENT_TYPE_QUESTION = 'Please select the document type.';
 export const DRIVING_LICENSE_TEXT = 'Driving License';
@@ -65,30 +68,6 @@ export interface MultiAttachmentViewProps {
 
 type PendingAction = 'file' | 'photo';
 
-const TYPES_BY_EXTENSION: Record<string, string> = {
-  pdf: 'application/pdf',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  txt: 'text/plain',
-  mp3: 'audio/mpeg',
-  mp4: 'video/mp4',
-};
-
-/** The type a platform reported, or one read from the name when it reported none. */
-export function fileTypeOf(name: string, reported?: string): string {
-  if (reported) return reported;
-  const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
-  return TYPES_BY_EXTENSION[extension] ?? '';
-}
-
-/** A photo's name: the camera's, else what follows the address's last "-" (all of it without one). */
-export function photoName(uri: string, reported?: string): string {
-  if (reported) return reported;
-  return uri.slice(uri.lastIndexOf('-') + 1);
-}
-
 export const filesOf = (line: VoucherLineItemRecord | undefined): VoucherAttachmentRecord[] =>
   Array.isArray(line?.LstUploadFiles) ? (line.LstUploadFiles as VoucherAttachmentRecord[]) : [];
 
@@ -100,24 +79,15 @@ function label(record: VoucherAttachmentRecord): string {
   return record.DocumentType ? `${name}(${record.DocumentType})` : name;
 }
 
-const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
-
-async function view(path: string, type?: string): Promise<void> {
-  try {
-    await openFile(path, type);
-    showToast(FILE_OPENING_MSG + path);
-  } catch (failure) {
-    showToast(FILE_OPEN_FAILED_MSG + messageOf(failure));
-  }
-}
+const view = (path: string, type?: string) =>
+  openAttachment(path, type, FILE_OPEN_FAILED_MSG, () => showToast(FILE_OPENING_MSG + path));
 
 export function MultiAttachmentView(props: MultiAttachmentViewProps) {
   const { heading, disable, isFreezed, catID, testID = 'multiAttachment' } = props;
-  const [busy, setBusy] = useState(0);
+  const work = useBoxWork();
+  const { setLoading } = work;
   const [dialogOpen, setDialogOpen] = useState(false);
   const pending = useRef<PendingAction | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // The newest props, and the last list handed to the owner: a result that arrives before the
   // owner has drawn that list builds on it, so two uploads that end close together both stay.
@@ -127,18 +97,6 @@ export function MultiAttachmentView(props: MultiAttachmentViewProps) {
     from: readonly VoucherLineItemRecord[];
     to: VoucherLineItemRecord[];
   } | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  // Overlapping requests share the loader: it stays until the last one has ended.
-  const setLoading = useCallback((on: boolean) => {
-    setBusy((count) => Math.max(0, count + (on ? 1 : -1)));
-  }, []);
 
   const currentLines = (): readonly VoucherLineItemRecord[] => {
     const given = latest.current.lineItems;
@@ -172,30 +130,21 @@ export function MultiAttachmentView(props: MultiAttachmentViewProps) {
   };
 
   const pickFile = async (documentType: DocumentTypeChoice | null) => {
-    const picked = await pickDocument(ATTACHABLE_TYPES);
+    const picked = await pickLocalFile(ATTACHABLE_TYPES);
     if (!picked) return;
-    const type = fileTypeOf(picked.name, picked.mimeType);
-    if (REFUSED_TYPE.test(type)) {
+    if (REFUSED_TYPE.test(picked.type)) {
       showAlert(FILE_REFUSED_MSG);
       return;
     }
-    upload(
-      {
-        uri: picked.uri,
-        name: picked.name,
-        filename: picked.name,
-        type: type || 'application/octet-stream',
-      },
-      documentType,
-    );
+    const { uri, name } = picked;
+    upload({ uri, name, filename: name, type: picked.type || UNKNOWN_FILE_TYPE }, documentType);
   };
 
   const shootPhoto = async (documentType: DocumentTypeChoice | null) => {
-    const photo = await takePhoto();
+    const photo = await shootLocalPhoto();
     if (!photo) return;
-    const name = photoName(photo.uri, photo.fileName);
-    const type = photo.mimeType || fileTypeOf(name) || 'image/jpeg';
-    upload({ uri: photo.uri, name, filename: name, type }, documentType);
+    const { uri, name, type } = photo;
+    upload({ uri, name, filename: name, type }, documentType);
   };
 
   const start = (action: PendingAction, documentType: DocumentTypeChoice | null) => {
@@ -237,11 +186,7 @@ export function MultiAttachmentView(props: MultiAttachmentViewProps) {
     pending.current = null;
     setDialogOpen(false);
     if (!action) return;
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      start(action, documentType);
-    }, PICK_AFTER_DIALOG_MS);
+    work.later(() => start(action, documentType), PICK_AFTER_DIALOG_MS);
   };
 
   const open = (record: VoucherAttachmentRecord) => {
@@ -252,16 +197,8 @@ export function MultiAttachmentView(props: MultiAttachmentViewProps) {
     const documentId = rowIdText(record.ERowId);
     if (documentId === '') return;
     void downloadAttachment(currentSession(), documentId, setLoading, async (base64, fileName) => {
-      let path: string;
-      try {
-        // Only the base name of the server's name, made safe, and always inside the app's folder.
-        path = pathIn(externalDirectory, safeFileName(fileName));
-        await writeBase64(path, base64);
-      } catch (failure) {
-        showToast(FILE_OPEN_FAILED_MSG + messageOf(failure));
-        return;
-      }
-      await view(path);
+      const path = await keepDownload(base64, fileName, FILE_OPEN_FAILED_MSG);
+      if (path !== null) await view(path);
     });
   };
 
@@ -279,63 +216,26 @@ export function MultiAttachmentView(props: MultiAttachmentViewProps) {
     );
   };
 
-  const showIcons = disable !== true;
-  const iconsInert = disable === undefined && isFreezed === true;
+  // A box that is shown only hides its icons; a frozen one draws them inert.
+  const icons =
+    disable === true ? 'hidden' : disable === undefined && isFreezed === true ? 'inert' : 'active';
 
   return (
-    <View style={styles.box} testID={testID}>
-      <View style={styles.bar}>
-        <Text style={styles.heading}>{heading}</Text>
-        {showIcons ? (
-          <View style={styles.icons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Attach file"
-              testID={`${testID}.attach`}
-              disabled={iconsInert}
-              onPress={() => add('file')}
-              style={styles.icon}
-            >
-              <MaterialIcon name="attachment" size={24} color={WHITE_COLOR} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Take photo"
-              testID={`${testID}.camera`}
-              disabled={iconsInert}
-              onPress={() => add('photo')}
-              style={styles.icon}
-            >
-              <MaterialIcon name="add-a-photo" size={22} color={WHITE_COLOR} />
-            </Pressable>
-          </View>
-        ) : null}
-      </View>
-      {files.map((record, index) => (
-        <View key={`${rowIdText(record.RowId)}#${index}`} style={styles.row}>
-          <Text
-            accessibilityRole="link"
-            testID={`${testID}.file.${index}`}
-            onPress={() => open(record)}
-            style={[styles.fileName, globalFontStyle.hyperlinkText]}
-          >
-            {label(record)}
-          </Text>
-          {showIcons ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${record.FileName ?? 'file'}`}
-              testID={`${testID}.delete.${index}`}
-              disabled={iconsInert}
-              onPress={() => remove(record)}
-              style={styles.icon}
-            >
-              <MaterialIcon name="delete" size={22} color={INVALID_BORDER_COLOR} />
-            </Pressable>
-          ) : null}
-        </View>
-      ))}
-      <ActivityIndicatorView loader={busy > 0} />
+    <AttachmentBox
+      heading={heading}
+      testID={testID}
+      icons={icons}
+      busy={work.busy}
+      onAttach={() => add('file')}
+      onCapture={() => add('photo')}
+      rows={files.map((record, index) => ({
+        key: `${rowIdText(record.RowId)}#${index}`,
+        label: label(record),
+        fileName: record.FileName,
+        onOpen: () => open(record),
+        onDelete: () => remove(record),
+      }))}
+    >
       <DimmedModal
         visible={dialogOpen}
         animationType="slide"
@@ -372,26 +272,13 @@ export function MultiAttachmentView(props: MultiAttachmentViewProps) {
           </Pressable>
         </View>
       </DimmedModal>
-    </View>
+    </AttachmentBox>
   );
 }
 
 export default MultiAttachmentView;
 
 const styles = StyleSheet.create({
-  box: { marginVertical: 5, minHeight: 40 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: DARK_BLUISH_COLOR,
-    paddingHorizontal: 8,
-    minHeight: 34,
-  },
-  heading: { flex: 1, color: WHITE_COLOR, fontSize: 14, fontWeight: 'bold' },
-  icons: { flexDirection: 'row', alignItems: 'center' },
-  icon: { paddingHorizontal: 6, paddingVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 2 },
-  fileName: { flex: 1, fontSize: 13 },
   dialog: {
     width: '85%',
     backgroundColor: WHITE_COLOR,

@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../navigation/routes';
 import { isSignInExpired, type CallFailure } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
-import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
+import { text } from '../services/fields';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import { ApproveRejectCards } from '../ui/components/ApproveRejectCards';
 import { CardBox } from '../ui/components/CardBox';
 import { LabelTextDashValue } from '../ui/components/LabelTextDashValue';
@@ -16,6 +16,7 @@ import { Images } from '../ui/images';
 import { onOkAfterError } from '../ui/onOkAfterError';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings, UNDEFINED_MESSAGE } from '../ui/strings';
+import { useCall } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
 import { getMyRequestsData, NO_VOUCHER_FOUND, resetMyRequests } from './myVoucherActions';
 import type { MyVoucherRecord } from './myVoucherReducer';
@@ -26,9 +27,6 @@ const NAME = 'MyRequest';
 export const SEARCH_PLACEHOLDER = 'Search by document number';
 /** The error dialog opens this long after the reply. */
 const DIALOG_DELAY_MS = 1000;
-
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /** What the dialog says of a failure: the server's text, a bare status after the general text. */
 function failureMessage(failure: CallFailure): string {
@@ -43,22 +41,18 @@ function failureMessage(failure: CallFailure): string {
 /** The employee's own voucher documents, newest first, with a search by document number. */
 export default function MyVouchersScreen({ navigation }: ScreenProps<'MyVouchers'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const myVoucherData = useAppSelector((s) => s.myVoucherReducer.myVoucherData);
   const myVoucherLoading = useAppSelector((s) => s.myVoucherReducer.myVoucherLoading);
   const [query, setQuery] = useState('');
 
   const screen = useScreen({ name: NAME, navigation, landing: false, onBack: () => false });
   const { later, showDialog } = screen;
+  const { run } = useCall();
 
   useEffect(() => {
-    let current = true;
-    const login = store.getState().loginReducer.loginData as {
-      SmCode?: unknown;
-      Authkey?: unknown;
-    } | null;
-    void dispatch(getMyRequestsData(login?.SmCode, login?.Authkey, false)).then((outcome) => {
-      if (!current || outcome.kind === 'data' || outcome.kind === 'offline') return;
+    // The slice's own loader shows; the run only decides whether the reply still counts.
+    void run(() => dispatch(getMyRequestsData()), { quiet: true }).then((outcome) => {
+      if (!outcome || outcome.kind === 'data' || outcome.kind === 'offline') return;
       const empty = outcome.kind === 'empty';
       const message = empty ? NO_VOUCHER_FOUND : failureMessage(outcome.failure);
       const expired = !empty && isSignInExpired(outcome.failure.status);
@@ -77,10 +71,9 @@ export default function MyVouchersScreen({ navigation }: ScreenProps<'MyVouchers
       }, DIALOG_DELAY_MS);
     });
     return () => {
-      current = false;
       dispatch(resetMyRequests());
     };
-  }, [dispatch, store, later, showDialog, navigation]);
+  }, [dispatch, run, later, showDialog, navigation]);
 
   const full = useMemo(() => shownVouchers(myVoucherData), [myVoucherData]);
   const shown = useMemo(() => (query === '' ? full : searchVouchers(full, query)), [full, query]);

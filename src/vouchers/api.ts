@@ -1,6 +1,7 @@
 // Expense-voucher server calls.
 import { ownField } from '../services/replies';
 import {
+  isServerElement,
   read,
   serverCall,
   type CallOptions,
@@ -8,7 +9,8 @@ import {
   type ServerElement,
 } from '../services/serverCall';
 import { ServiceUrls } from '../services/serviceUrls';
-import type { FormFields, FormValue } from '../services/sessionForm';
+import type { MyVoucherRecord } from './myVoucherReducer';
+import type { FormFields, FormValue, SessionRecord } from '../services/sessionForm';
 
 type Tweaks = Pick<CallOptions<unknown>, 'loader' | 'session'>;
 
@@ -272,19 +274,20 @@ export const deleteVoucherAttachment = (
 // ---- My vouchers
 
 /** Every voucher document of the employee; this path spells the key `Authkey`. */
+const isMyVoucherRecord = (value: unknown): value is MyVoucherRecord => isServerElement(value);
+
+/** The employee's voucher documents; the signed-in record of the moment unless one is given. */
 export const fetchMyVouchers = (
-  empCode: FormText,
-  authKey: FormText,
+  session: SessionRecord | null = null,
   tweaks: Pick<CallOptions<unknown>, 'loader'> = {},
 ) =>
   serverCall(ServiceUrls.myVouchers, {
     ...tweaks,
-    session: 'none',
+    session: session ?? 'signedIn',
+    spelling: 'ECSerp/Authkey',
     fields: [
-      ['ECSerp', empCode],
-      ['Authkey', authKey],
       ['Stab', 'DOCUMENT'],
       ['VouType', ''],
     ],
-    read: read.list,
+    read: read.listOf(isMyVoucherRecord),
   });

@@ -98,6 +98,12 @@ export const cvFetchEmployeeData =
     return outcome;
   };
 
+/** The header of document `docNo` (a new one when empty) for the signed-in record of the moment. */
+export const cvFetchHeader =
+  (docNo: FormText): CvThunk =>
+  (dispatch) =>
+    run(dispatch, 'employee', (t) => api.fetchVoucherHeader(ownCode(), docNo, t));
+
 export const cvFetchCategory = (): CvThunk => (dispatch) =>
   run(dispatch, 'category', (t) => api.fetchVoucherCategories(t));
 

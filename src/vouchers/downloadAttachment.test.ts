@@ -35,8 +35,7 @@ async function run(withLoader = true) {
 test('sends the session fields and the document id to the download address', async () => {
   post.mockResolvedValue([{ FileBase64: 'QUJD', FileName: 'bill.pdf' }]);
   const { file } = await run();
-  // No spelling given: the usual ECSerp and AuthKey.
-  expect(sessionForm).toHaveBeenCalledWith(record, [['DocumentId', 9051]], undefined);
+  expect(sessionForm).toHaveBeenCalledWith(record, [['DocumentId', 9051]]);
   expect(post).toHaveBeenCalledWith('http://localhost:8377/download', {
     form: [record, [['DocumentId', 9051]]],
   });
@@ -62,7 +61,7 @@ describe.each<[string, () => void, string]>([
   [
     'an HTTP status standing in as failure',
     () => post.mockResolvedValue([{ Exception: 500 }]),
-    '500',
+    `${UNDEFINED_MESSAGE} (500)`,
   ],
   [
     'a reply that is no list',

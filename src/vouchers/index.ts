@@ -34,6 +34,8 @@ export { SubmitTo } from './SubmitTo';
 export { WarningMessage } from './WarningMessage';
 export { isFixedFso, submitToOption } from './submitToOption';
 export * from './genericVoucherTexts';
+/** The wizard's texts; the US voucher's labels and line checks are among them. */
+export * as cvTexts from './cvConstants';
 export { calculateDaysDiff, calculateFinancialYear } from './calculators';
 export {
   additionalInfoView,

@@ -1,25 +1,20 @@
-// The employee's own voucher list: its action types, and the one call that fills it.
+// The employee's own voucher list: the one call that fills it.
 import type { CallFailure } from '../services/serverCall';
-import { defineAction, defineRequest } from '../store/sliceKit';
 import type { AppThunk } from '../store/store';
-import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { fetchMyVouchers } from './api';
-import type { MyVoucherRecord } from './myVoucherReducer';
+import { myVouchers, resetMyVouchersAction } from './myVoucherReducer';
 
-export const MY_VOUCHER_LOADING = 'my_voucher_loading';
-export const MY_VOUCHER_DATA = 'my_voucher_data';
-export const MY_VOUCHER_ERROR = 'my_voucher_error';
-export const RESET_MY_VOUCHER = 'reset_my_vouchers';
+export {
+  MY_VOUCHER_DATA,
+  MY_VOUCHER_ERROR,
+  MY_VOUCHER_LOADING,
+  RESET_MY_VOUCHER,
+  resetMyVouchersAction,
+} from './myVoucherReducer';
 
 export const NO_VOUCHER_FOUND = 'No Voucher found !';
 
-export const myVoucherRequest = defineRequest<MyVoucherRecord[], string | number>({
-  loading: MY_VOUCHER_LOADING,
-  data: MY_VOUCHER_DATA,
-  error: MY_VOUCHER_ERROR,
-});
-
-export const resetMyVouchersAction = defineAction(RESET_MY_VOUCHER);
+export const myVoucherRequest = myVouchers.actions;
 
 /** The list leaves with the screen. */
 export const resetMyRequests = () => resetMyVouchersAction();
@@ -31,34 +26,21 @@ export type MyVouchersOutcome =
   | { kind: 'offline' }
   | { kind: 'failure'; failure: CallFailure };
 
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
-
-/** The failure as the slice keeps it: the server's `Exception` (a text or a status number). */
-function errorOf(failure: CallFailure): string | number {
-  if (failure.kind !== 'exception') return UNDEFINED_MESSAGE;
-  const exception = failure.element?.Exception;
-  return typeof exception === 'number' ? exception : text(exception) || UNDEFINED_MESSAGE;
-}
-
-/** Every voucher document of the employee; `quiet` fetches without the loader. */
+/**
+ * Every voucher document of the employee, for the signed-in record of the moment unless a code
+ * and key are given; `quiet` fetches without the loader.
+ */
 export const getMyRequestsData =
-  (empCode: unknown, authKey: unknown, quiet = false): AppThunk<Promise<MyVouchersOutcome>> =>
+  (empCode?: unknown, authKey?: unknown, quiet = false): AppThunk<Promise<MyVouchersOutcome>> =>
   async (dispatch) => {
-    const outcome = await fetchMyVouchers(text(empCode), text(authKey), {
-      loader: quiet ? undefined : (on) => on && dispatch(myVoucherRequest.loading(true)),
-    });
+    const session =
+      empCode === undefined && authKey === undefined ? null : { SmCode: empCode, Authkey: authKey };
+    const outcome = await dispatch(myVouchers.run((t) => fetchMyVouchers(session, t), { quiet }));
     if (outcome.ok) {
-      const list = outcome.value as MyVoucherRecord[];
-      if (list.length === 0) {
-        dispatch(myVoucherRequest.error(NO_VOUCHER_FOUND));
-        dispatch(myVoucherRequest.data([]));
-        return { kind: 'empty' };
-      }
-      dispatch(myVoucherRequest.data(list));
-      return { kind: 'data' };
+      if (outcome.value.length > 0) return { kind: 'data' };
+      dispatch(myVoucherRequest.error(NO_VOUCHER_FOUND));
+      return { kind: 'empty' };
     }
     if (outcome.failure.offline) return { kind: 'offline' };
-    dispatch(myVoucherRequest.error(errorOf(outcome.failure)));
     return { kind: 'failure', failure: outcome.failure };
   };

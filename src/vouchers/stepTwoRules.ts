@@ -8,6 +8,7 @@ import { calculateFinancialYear, VOUCHER_DATE_FORMAT } from './calculators';
 import { DATA_DELETE_MSG, DATA_SUBMIT_MSG } from './cvConstants';
 import type { VoucherHeaderRecord, VoucherLineItemRecord, VoucherSaveReply } from './cvRecords';
 import { sameValue } from './submitToOption';
+import { isSuccessText } from '../services/replies';
 
 export type VoucherKind = 'cash' | 'localConveyance' | 'travel' | 'expense' | 'mileage';
 
@@ -151,7 +152,13 @@ export function resultDialog(input: ResultInput): ResultDialog | null {
     };
   }
   const reply = save?.reply;
-  if (!loading && save && reply?.status === 'success' && reply.message === SUBMITTED_MESSAGE) {
+  if (
+    !loading &&
+    save &&
+    reply &&
+    isSuccessText(reply.status, 'success') &&
+    reply.message === SUBMITTED_MESSAGE
+  ) {
     return {
       heading: DATA_SUBMITTED_HEADING,
       message: DATA_SUBMIT_MSG + text(reply.DocumentNo),
@@ -176,7 +183,7 @@ export function resultDialog(input: ResultInput): ResultDialog | null {
   if (deleteVoucherReply) {
     const deleted =
       deleteVoucherReply.status !== 'error' &&
-      (deleteVoucherReply.status === 'success' || hasMessage(deleteVoucherReply));
+      (isSuccessText(deleteVoucherReply.status, 'success') || hasMessage(deleteVoucherReply));
     if (deleted) {
       return {
         heading: DATA_DELETED_HEADING,

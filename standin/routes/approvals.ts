@@ -45,10 +45,12 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
     return c.json(history.resource[trimmed(c, 'RequestID')] ?? []);
   });
 
-  app.post(APPROVALS_PATHS.voucherHistory, (c) => {
+  // Travel documents share the path: the travel routes answer for what is not a voucher.
+  app.post(APPROVALS_PATHS.voucherHistory, async (c, next) => {
     if (!signedIn(c)) return ctx.sessionGone(c);
     const history = ctx.fixture<History>('approvals-history');
-    return c.json(history.voucher[trimmed(c, 'DocumentNo')] ?? []);
+    const records = history.voucher[trimmed(c, 'DocumentNo')];
+    return records ? c.json(records) : next();
   });
 
   app.post(APPROVALS_PATHS.welfareBalance, (c) => {

@@ -201,6 +201,21 @@ const small = {
   ),
 };
 
+// Survey faces: a filled disc with eyes and a mouth that says how the answer feels.
+const AMBER = '#f2b01e';
+const face = (fill, mouth) =>
+  round24(
+    `<circle cx="12" cy="12" r="11" fill="${fill}" stroke="rgba(0,0,0,0.18)" stroke-width="1"/>
+     <circle cx="8.3" cy="9.5" r="1.5" fill="#26323a"/><circle cx="15.7" cy="9.5" r="1.5" fill="#26323a"/>
+     <path d="${mouth}" fill="none" stroke="#26323a" stroke-width="1.8" stroke-linecap="round"/>`,
+  );
+
+const faces = {
+  'agreeimage.png': face(GREEN, 'M7.2 14 C9 17.2 15 17.2 16.8 14'),
+  'neutralface.png': face(AMBER, 'M7.8 15.5 H16.2'),
+  'disagree.png': face(RED, 'M7.2 17.2 C9 14 15 14 16.8 17.2'),
+};
+
 // Check boxes are JPEG: no transparency, so they carry their own white ground.
 const checkBox = (ticked) =>
   round24(
@@ -217,6 +232,7 @@ export const pictures = [
   { file: 'ad_button_image.png', ratio: 2, svg: signInButton('VELMORA ID', '#0a7bd1', DEEP) },
   ...Object.entries(tiles).map(([file, s]) => ({ file, ratio: 2, svg: s })),
   ...Object.entries(small).map(([file, s]) => ({ file, ratio: 3, svg: s })),
+  ...Object.entries(faces).map(([file, s]) => ({ file, ratio: 3, svg: s })),
   { file: 'velmora-logo.png', ratio: 2, svg: companyLogo },
   { file: 'adcred-blue-rounded-button.png', ratio: 2, svg: rounded('YES', true) },
   { file: 'adcred-blue-rounded-button-1.png', ratio: 2, svg: rounded('NO', false) },

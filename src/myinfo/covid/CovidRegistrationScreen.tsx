@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { ActionButton } from '../../ui/components/ActionButton';
-import { PageHeader } from '../../ui/components/PageHeader';
 import { ScreenFrame } from '../../ui/components/ScreenFrame';
 import { FIELD_BORDER_COLOR, WHITE_COLOR } from '../../ui/colors';
 import { Images } from '../../ui/images';
@@ -33,13 +32,13 @@ export default function CovidRegistrationScreen({ navigation }: ScreenProps<'Cov
     onBack: () => false,
   });
 
-  const once = async (request: () => Promise<void>) => {
+  // Any failure, offline included, says the usual text; the screen stays as it was.
+  const once = async (request: () => Promise<{ ok: boolean }>) => {
     if (busy.current) return;
     busy.current = true;
     try {
-      await request();
-    } catch {
-      showAlert(UNDEFINED_MESSAGE);
+      const outcome = await request();
+      if (!outcome.ok) showAlert(UNDEFINED_MESSAGE);
     } finally {
       busy.current = false;
     }
@@ -52,10 +51,15 @@ export default function CovidRegistrationScreen({ navigation }: ScreenProps<'Cov
     }
     void once(async () => {
       const outcome = await requestOtp(mobile);
-      if (outcome.kind === 'alreadySent') showAlert(OTP_ALREADY_SENT);
-      else if (outcome.kind === 'sent') {
-        navigation.navigate('CovidVerifyOTP', { userMobNo: mobile, userTxnId: outcome.txnId });
+      if (!outcome.ok) return outcome;
+      if (outcome.value.kind === 'alreadySent') showAlert(OTP_ALREADY_SENT);
+      else if (outcome.value.kind === 'sent') {
+        navigation.navigate('CovidVerifyOTP', {
+          userMobNo: mobile,
+          userTxnId: outcome.value.txnId,
+        });
       }
+      return outcome;
     });
   };
 
@@ -65,7 +69,7 @@ export default function CovidRegistrationScreen({ navigation }: ScreenProps<'Cov
       return;
     }
     // The result is not shown: the screen has no list of centres.
-    void once(async () => void (await findCentres(pincode, date)));
+    void once(() => findCentres(pincode, date));
   };
 
   return (
@@ -73,18 +77,12 @@ export default function CovidRegistrationScreen({ navigation }: ScreenProps<'Cov
       screen={screen}
       background={Images.loginBackground}
       testID="covid-registration-screen"
-      header={
-        <PageHeader
-          pageTitle={COVID_REGISTRATION_TITLE}
-          backVisible
-          handleBackPress={() => navigation.goBack()}
-          navigation={navigation}
-        />
-      }
+      title={COVID_REGISTRATION_TITLE}
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <TextInput
           testID="covid-mobile"
+          accessibilityLabel="Mobile No."
           style={styles.field}
           value={mobile}
           onChangeText={setMobile}
@@ -97,6 +95,7 @@ export default function CovidRegistrationScreen({ navigation }: ScreenProps<'Cov
         <View style={styles.gap} />
         <TextInput
           testID="covid-pincode"
+          accessibilityLabel="PIN code"
           style={styles.field}
           value={pincode}
           onChangeText={setPincode}
@@ -106,6 +105,7 @@ export default function CovidRegistrationScreen({ navigation }: ScreenProps<'Cov
         />
         <TextInput
           testID="covid-date"
+          accessibilityLabel="Date"
           style={styles.field}
           value={date}
           onChangeText={setDate}

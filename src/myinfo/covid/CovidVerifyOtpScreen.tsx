@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { ActionButton } from '../../ui/components/ActionButton';
-import { PageHeader } from '../../ui/components/PageHeader';
 import { ScreenFrame } from '../../ui/components/ScreenFrame';
 import { BLUE_TEXT_COLOR, FIELD_BORDER_COLOR, GUN_METAL_COLOR, WHITE_COLOR } from '../../ui/colors';
 import { Images } from '../../ui/images';
@@ -64,8 +63,13 @@ export default function CovidVerifyOtpScreen({ navigation, route }: ScreenProps<
     if (busy.current) return;
     busy.current = true;
     // The reply is read and not used further.
-    confirmOtp(otp, route.params.userTxnId)
-      .catch(() => showAlert(UNDEFINED_MESSAGE))
+    void confirmOtp(otp, route.params.userTxnId)
+      .then(
+        (outcome) => {
+          if (!outcome.ok) showAlert(UNDEFINED_MESSAGE);
+        },
+        () => showAlert(UNDEFINED_MESSAGE),
+      )
       .finally(() => {
         busy.current = false;
       });
@@ -77,18 +81,12 @@ export default function CovidVerifyOtpScreen({ navigation, route }: ScreenProps<
       screen={screen}
       background={Images.loginBackground}
       testID="covid-verify-screen"
-      header={
-        <PageHeader
-          pageTitle={COVID_VERIFY_TITLE}
-          backVisible
-          handleBackPress={() => navigation.goBack()}
-          navigation={navigation}
-        />
-      }
+      title={COVID_VERIFY_TITLE}
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <TextInput
           testID="covid-otp"
+          accessibilityLabel="OTP"
           style={styles.field}
           value={otp}
           onChangeText={setOtp}

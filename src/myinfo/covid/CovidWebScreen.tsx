@@ -5,7 +5,6 @@ import type { ScreenProps } from '../../navigation/routes';
 import { MaterialIcon } from '../../platform/icons';
 import { WebPageView, type WebPageState, type WebPageViewHandle } from '../../platform/webView';
 import { VaccinationConfig } from '../../services/config';
-import { PageHeader } from '../../ui/components/PageHeader';
 import { ScreenFrame } from '../../ui/components/ScreenFrame';
 import { BLUISH_COLOR, FIELD_BORDER_COLOR, WHITE_COLOR } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
@@ -51,14 +50,7 @@ export default function CovidWebScreen({ navigation }: ScreenProps<'CovidWeb'>) 
       screen={screen}
       loading={loading}
       testID="covid-web-screen"
-      header={
-        <PageHeader
-          pageTitle={COVID_WEB_TITLE}
-          backVisible
-          handleBackPress={() => navigation.goBack()}
-          navigation={navigation}
-        />
-      }
+      title={COVID_WEB_TITLE}
     >
       <View style={styles.bar}>
         <View style={styles.side}>

@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { INVALID_BUTTON_COLOR, VALID_BORDER_COLOR } from '../colors';
 import { moderateScale } from '../scaling';
 import { globalFontStyle } from '../styles';
@@ -29,6 +30,13 @@ export function ActionButton({
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  const release = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    busy.current = false;
+    setDisableButton(false);
+  }, []);
+
   useEffect(
     () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
@@ -36,6 +44,11 @@ export function ActionButton({
     },
     [],
   );
+
+  // A tap that moved on to another screen has done its work: back on this one, the first tap
+  // counts, however soon the employee returns.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', release), [navigation, release]);
 
   const onPress = () => {
     if (isFreezed || busy.current) return;

@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
-import { Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { animateNextLayout } from '../../platform/layoutAnimation';
 import { AppStrings } from '../strings';
 import { globalFontStyle } from '../styles';
 
@@ -13,15 +15,6 @@ export interface DetailHistoryPanelProps<T> {
   testID?: string;
 }
 
-const EXPAND_ANIMATION = {
-  duration: 300,
-  create: {
-    type: LayoutAnimation.Types.easeInEaseOut,
-    property: LayoutAnimation.Properties.opacity,
-  },
-  update: { type: LayoutAnimation.Types.easeInEaseOut },
-};
-
 export function DetailHistoryPanel<T>(props: DetailHistoryPanelProps<T>) {
   const {
     item,
@@ -32,7 +25,7 @@ export function DetailHistoryPanel<T>(props: DetailHistoryPanelProps<T>) {
   } = props;
   const [expanded, setExpanded] = useState(false);
   const toggle = () => {
-    LayoutAnimation.configureNext(EXPAND_ANIMATION);
+    animateNextLayout();
     setExpanded((e) => !e);
   };
   return (

@@ -9,7 +9,7 @@ import {
   View,
   type DimensionValue,
 } from 'react-native';
-import { APP_ORANGE } from '../colors';
+import { APP_ORANGE, FIELD_BORDER_COLOR } from '../colors';
 import { moderateScale } from '../scaling';
 import { platformOS } from '../../platform/device';
 import { MaterialIcon } from '../../platform/icons';
@@ -40,7 +40,35 @@ export interface DropdownProps {
 interface Anchor {
   x: number;
   y: number;
+  width: number;
   height: number;
+}
+
+const LIST_MAX_HEIGHT = 200;
+/** Kept free between an open list and the window's edges. */
+const EDGE = 8;
+
+/**
+ * Where an open list lies: under its box and as wide as it, moved in to stay on the screen, and
+ * above the box when there is not room enough below but more above.
+ */
+export function listPlace(
+  box: Anchor,
+  window: { width: number; height: number },
+): { left: number; width: number; maxHeight: number } & ({ top: number } | { bottom: number }) {
+  const width = Math.min(box.width, window.width - 2 * EDGE);
+  const left = Math.max(EDGE, Math.min(box.x, window.width - EDGE - width));
+  const below = window.height - (box.y + box.height) - EDGE;
+  const above = box.y - EDGE;
+  if (below < LIST_MAX_HEIGHT && above > below) {
+    return {
+      left,
+      width,
+      bottom: window.height - box.y,
+      maxHeight: Math.min(LIST_MAX_HEIGHT, above),
+    };
+  }
+  return { left, width, top: box.y + box.height, maxHeight: Math.min(LIST_MAX_HEIGHT, below) };
 }
 
 export function Dropdown(props: DropdownProps) {
@@ -76,7 +104,7 @@ export function Dropdown(props: DropdownProps) {
     setAnchor(null);
     setOpen(true);
     // Until the box has been measured the list stands a third of the way down the window.
-    box.current?.measureInWindow?.((x, y, _w, height) => setAnchor({ x, y, height }));
+    box.current?.measureInWindow?.((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
   const close = () => {
     setOpen(false);
@@ -91,7 +119,15 @@ export function Dropdown(props: DropdownProps) {
 
   const window = Dimensions.get('window');
   const listWidth = window.width * (leftFlex !== undefined ? 1 - leftFlex : 0.7);
-  const place = anchor ?? { x: (window.width - listWidth) / 2, y: window.height / 3, height: 0 };
+  const place = listPlace(
+    anchor ?? {
+      x: (window.width - listWidth) / 2,
+      y: window.height / 3,
+      width: listWidth,
+      height: 0,
+    },
+    window,
+  );
 
   return (
     <View style={[styles.row, { marginTop: moderateScale(isSmallFont ? 3 : 5) }]}>
@@ -102,6 +138,7 @@ export function Dropdown(props: DropdownProps) {
         ref={box}
         accessibilityRole="combobox"
         accessibilityLabel={title ? `${title} ${shown}` : shown}
+        accessibilityState={{ disabled: !!disabled, expanded: isOpen }}
         aria-expanded={isOpen}
         testID={testID}
         disabled={!!disabled}
@@ -109,12 +146,16 @@ export function Dropdown(props: DropdownProps) {
         style={[
           styles.box,
           dropDownWidth !== undefined ? { width: dropDownWidth } : styles.boxFlex,
+          // Locked as a locked text field is: grey, with no arrow to offer a choice.
+          disabled ? styles.boxLocked : styles.boxOpen,
         ]}
       >
         <Text style={styles.boxText} numberOfLines={1} testID={`${testID}.text`}>
           {shown}
         </Text>
-        <MaterialIcon name="arrow-drop-down" size={30} color="black" />
+        {disabled ? null : (
+          <MaterialIcon name="arrow-drop-down" size={30} color="black" testID={`${testID}.arrow`} />
+        )}
       </Pressable>
       <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
         <Pressable
@@ -125,16 +166,7 @@ export function Dropdown(props: DropdownProps) {
           testID={`${testID}.backdrop`}
         />
         {isOpen ? (
-          <View
-            style={[
-              styles.list,
-              {
-                top: place.y + place.height,
-                left: Math.max(0, Math.min(place.x, window.width - listWidth)),
-                width: listWidth,
-              },
-            ]}
-          >
+          <View style={[styles.list, place]} testID={`${testID}.panel`}>
             <ScrollView showsVerticalScrollIndicator={false} testID={`${testID}.list`}>
               {dropDownData.map((text, index) => (
                 <Pressable
@@ -170,20 +202,18 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: APP_ORANGE,
-    backgroundColor: '#D3E5FC',
-    ...gradient,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 6,
     overflow: 'hidden',
   },
   boxFlex: { flex: 1 },
+  boxOpen: { borderColor: APP_ORANGE, backgroundColor: '#D3E5FC', ...gradient },
+  boxLocked: { borderColor: 'grey', backgroundColor: FIELD_BORDER_COLOR },
   boxText: { flex: 1, fontSize: 14, textAlign: 'left', color: 'black' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   list: {
     position: 'absolute',
-    maxHeight: 200,
     backgroundColor: '#D3E5FC',
     borderWidth: 1,
     borderColor: '#f68a23',

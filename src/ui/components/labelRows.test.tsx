@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { FIELD_BORDER_COLOR, WHITE_COLOR } from '../colors';
+import { moderateScale } from '../scaling';
 import { displayValue } from './displayValue';
 import { LabelEditText } from './LabelEditText';
 import { LabelTextDashValue } from './LabelTextDashValue';
@@ -100,6 +101,32 @@ describe('LabelEditText', () => {
     await screen.rerender(<Controlled isEditable={false} />);
     expect([input().props.editable, background()]).toEqual([false, FIELD_BORDER_COLOR]);
   });
+
+  test.each([
+    ['one line of text', 28, 28],
+    ['more than the two lines it may take', 120, 2 * 18 + 2 * moderateScale(4) + 2],
+  ])(
+    'a read-only value that may wrap is as high as its text: %s',
+    async (_name, textHeight, boxHeight) => {
+      await render(
+        <LabelEditText
+          heading="Amount"
+          myValue="00001234 : Asha Rao"
+          isEditable={false}
+          isMultiline
+          myNumberOfLines={2}
+        />,
+      );
+      // Two rows reserved, before the text is measured, would look like an empty text area.
+      expect(input().props.numberOfLines).toBe(1);
+      const measured = screen.getByText('00001234 : Asha Rao', { includeHiddenElements: true });
+      await act(() =>
+        fireEvent(measured, 'layout', { nativeEvent: { layout: { height: textHeight } } }),
+      );
+      const height = StyleSheet.flatten(input().props.style).height as number;
+      expect(Math.round(height)).toBe(Math.round(boxHeight));
+    },
+  );
 
   test('a read-only input refuses typing', async () => {
     const changed = jest.fn();

@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { moderateScale } from '../scaling';
 import { globalFontStyle } from '../styles';
@@ -14,17 +22,25 @@ export interface PictureButtonProps {
   label: string;
   onPress: () => void;
   testID: string;
+  /** Where the button stands in its row or card. */
+  style?: StyleProp<ViewStyle>;
 }
 
-/** A card's action drawn as its picture (approve, reject, history). */
-export function PictureButton({ source, label, onPress, testID }: PictureButtonProps) {
+// The pictures are drawn three times as wide as high, their caption a little under half the
+// height: at this size it stays legible, and four fit side by side on a narrow phone.
+const PICTURE_WIDTH = moderateScale(80);
+/** About the least a finger can hit: the button is at least this high and wide. */
+export const MIN_TAP_SIZE = 44;
+
+/** A card's action drawn as its picture (more, history, approve, reject, proceed). */
+export function PictureButton({ source, label, onPress, testID, style }: PictureButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
-      style={styles.button}
+      style={[styles.button, style]}
     >
       <Image source={source} style={styles.picture} resizeMode="contain" />
     </Pressable>
@@ -32,6 +48,12 @@ export function PictureButton({ source, label, onPress, testID }: PictureButtonP
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 2 },
-  picture: { width: moderateScale(60), height: moderateScale(30) },
+  button: {
+    minHeight: MIN_TAP_SIZE,
+    minWidth: MIN_TAP_SIZE,
+    paddingHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: PICTURE_WIDTH, height: PICTURE_WIDTH / 3 },
 });
