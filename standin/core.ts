@@ -73,10 +73,13 @@ export type CodeRule = 'exact' | 'zerosOptional';
 
 export interface SignInCheck {
   code: CodeRule;
-  /** The field carrying the employee code; "ECSerp" when absent. */
-  codeField?: string;
+  /**
+   * The field carrying the employee code; "ECSerp" when absent. Where a server reads several
+   * spellings, the first of them the request carries.
+   */
+  codeField?: string | readonly string[];
   /** The field carrying the key; "AuthKey" when absent (some paths spell it "Authkey"). */
-  keyField?: string;
+  keyField?: string | readonly string[];
 }
 
 export const SESSION_GONE_TEXT = 'Session expired, please sign in again';
@@ -437,8 +440,12 @@ export async function createStandin(
     },
     signedIn(c, check) {
       const accounts = ctx.fixture<AccountsFixture>(ACCOUNTS_FIXTURE);
-      const code = ctx.field(c, check.codeField ?? 'ECSerp');
-      const key = ctx.field(c, check.keyField ?? 'AuthKey');
+      const first = (names: string | readonly string[]) =>
+        (typeof names === 'string' ? [names] : names)
+          .map((name) => ctx.field(c, name))
+          .find((value) => value !== undefined);
+      const code = first(check.codeField ?? 'ECSerp');
+      const key = first(check.keyField ?? 'AuthKey');
       return [
         ...accounts.passwordUsers.map((u) => u.record),
         ...accounts.directoryUsers.flatMap((u) => (u.record ? [u.record] : [])),

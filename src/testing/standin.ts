@@ -132,9 +132,12 @@ export function installStandin(): JestStandin {
 
   const routeAnswer = async (url: string, init: RequestInit) => {
     const standin = await ready;
+    // A client over the network names the host it called; the stand-in answers no other.
+    const headers = new Headers(init.headers);
+    if (!headers.has('host')) headers.set('host', new URL(url).host);
     const request = new Request(url, {
       method: init.method ?? 'GET',
-      headers: init.headers,
+      headers,
       body: init.body ?? undefined,
     });
     const res = await standin.app.fetch(request);

@@ -1,9 +1,11 @@
 // Pending-list paths of the approvals hub: resource requests on the recruitment server, vouchers
-// of every kind, each item's workflow history, and the welfare budget of a voucher. The lists
-// come from approvalsState, so what an action removed is gone from the next fetch.
+// of every kind, each item's workflow history (a travel request's too), and the welfare budget of
+// a voucher. The lists come from approvalsState, so what an action removed is gone from the next
+// fetch.
 import type { Context } from 'hono';
 import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
 import { approvalsCtx, pendingItems, type PendingRecord } from './approvalsState';
+import { travelHistory } from './travel';
 
 type History = Record<'resource' | 'voucher', Record<string, PendingRecord[]>>;
 
@@ -45,12 +47,12 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
     return c.json(history.resource[trimmed(c, 'RequestID')] ?? []);
   });
 
-  // Travel documents share the path: the travel routes answer for what is not a voucher.
-  app.post(APPROVALS_PATHS.voucherHistory, async (c, next) => {
+  // Travel documents share the path: what is not a voucher is a travel request's.
+  app.post(APPROVALS_PATHS.voucherHistory, (c) => {
     if (!signedIn(c)) return ctx.sessionGone(c);
     const history = ctx.fixture<History>('approvals-history');
-    const records = history.voucher[trimmed(c, 'DocumentNo')];
-    return records ? c.json(records) : next();
+    const docNo = trimmed(c, 'DocumentNo');
+    return c.json(history.voucher[docNo] ?? travelHistory(ctx, docNo));
   });
 
   app.post(APPROVALS_PATHS.welfareBalance, (c) => {

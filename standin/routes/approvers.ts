@@ -1,10 +1,12 @@
 // The person search of the stand-in, one path for several lists told apart by `ListFor`: "SV"
 // is the approvals' action form looking for a supervisor, "S" with a typed text the leave
-// screens' search, "S" with no text the whole employee list of the pickers. Any other list has
-// no answer here.
+// screens' search, "S" with no text the whole employee list of the pickers; "s", "A" and "T" of a
+// travel document (`DocType` "D" or "I") the travel approvals' lists. Any other list has no
+// answer here.
 import type { Context } from 'hono';
 import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
 import { employeeList, type EmployeeListSpec } from './leaveApply';
+import { travelApprovers } from './travel';
 
 export const APPROVER_PATHS = {
   search: '/ess2/VoucherSystem/VouchersOnMobile/GetApproversList',
@@ -39,6 +41,6 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
     const list = ctx.field(c, 'ListFor');
     if (list === 'SV') return supervisors(c);
     if (list === 'S') return employees(c);
-    return next();
+    return travelApprovers(ctx, c) ?? next();
   });
 };

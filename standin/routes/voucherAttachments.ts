@@ -4,6 +4,7 @@
 // as the server lists them (`listedFiles`), so a reload shows what was uploaded.
 import type { Context } from 'hono';
 import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
+import { specialVoucherFiles } from './specialVouchers';
 
 export const ATTACHMENT_PATHS = {
   upload: '/ess2/VoucherSystem/ActionHandler/UploadDocument',
@@ -40,7 +41,10 @@ const NOT_FOUND = [{ Exception: 'The document could not be found', StatusCode: 4
 
 /** The files kept for this session; other routes may list them with their lines. */
 export function attachmentStore(ctx: StandinContext, c: Context<StandinEnv>): Store {
-  return ctx.state<Store>(c, 'voucherAttachments', () => ({ next: 9001, files: [] }));
+  return ctx.state<Store>(c, 'voucherAttachments', () => ({
+    next: 9001,
+    files: specialVoucherFiles(ctx),
+  }));
 }
 
 /** The files of one document as a line lists them: name, row id and download id. */

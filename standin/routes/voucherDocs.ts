@@ -7,6 +7,7 @@
 // (voucher-gallery.json), so that a reload shows what was uploaded and a delete can be checked.
 import type { Context } from 'hono';
 import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
+import { specialVoucherDocs, specialVoucherReplies } from './specialVouchers';
 import { attachmentStore, listedFiles } from './voucherAttachments';
 
 type Fields = Record<string, unknown>;
@@ -66,11 +67,13 @@ const ROUTED: Record<string, { status: string; pendingWith?: string }> = {
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const joined = (code: string, name: string) => (code === '' ? '' : `${code}~${name}`);
 
-/** The documents of this session, seeded from the fixture on first use. */
+/** The documents of this session, seeded from the fixtures on first use. */
 export function voucherDocStore(ctx: StandinContext, c: Context<StandinEnv>): Store {
   return ctx.state<Store>(c, 'voucherDocs', () => ({
-    byEmployee: ctx.fixture<{ byEmployee: Record<string, VoucherDoc[]> }>('voucher-docs')
-      .byEmployee,
+    byEmployee: specialVoucherDocs(
+      ctx,
+      ctx.fixture<{ byEmployee: Record<string, VoucherDoc[]> }>('voucher-docs').byEmployee,
+    ),
     nextDoc: 101,
     nextRow: 8001,
   }));
@@ -106,6 +109,7 @@ export const register: RegisterRoutes = (app, ctx) => {
   const signedIn = (c: Context<StandinEnv>, keyField = 'AuthKey') =>
     ctx.signedIn(c, { ...SIGNED_IN, keyField });
   const docsOf = (c: Context<StandinEnv>, code: string) => employeeDocs(ctx, c, code);
+  const special = specialVoucherReplies(ctx);
   const field = (c: Context<StandinEnv>, name: string) => ctx.field(c, name) ?? '';
   /** Every value sent under a name, in order (the save form has two `CostCode` entries). */
   const fields = (c: Context<StandinEnv>, name: string) =>
@@ -232,6 +236,9 @@ export const register: RegisterRoutes = (app, ctx) => {
   app.post(VOUCHER_DOC_PATHS.save, (c) => {
     const record = signedIn(c);
     if (!record) return ctx.sessionGone(c);
+    // The LTA and US vouchers are saved in a form of their own.
+    const specialSave = special.save(c, record);
+    if (specialSave) return c.json(specialSave);
     const code = record.SmCode;
     const name = `${text(record.SmFirstname)} ${text(record.SmLastName)}`.trim();
     const docs = docsOf(c, code);
@@ -277,6 +284,7 @@ export const register: RegisterRoutes = (app, ctx) => {
         return c.json({ status: 'error', message: 'Line item not found.', DocumentNo: doc.DocNo });
       doc.lines[at] = lineOf(c, code, lineId, doc.DocNo);
     }
+    special.lineSaved(c, doc.DocNo);
     return c.json({
       status: 'success',
       message: 'Data saved successfully.',
@@ -292,8 +300,9 @@ export const register: RegisterRoutes = (app, ctx) => {
     const files = attachmentStore(ctx, c);
     const galleryLines = ctx.fixture<{ documents: Record<string, Fields[]> }>('voucher-gallery')
       .documents[docNo];
+    const listed = (lines: Fields[]) => c.json(special.lines(c, lines));
     if (galleryLines) {
-      return c.json(
+      return listed(
         galleryLines.map((line) => ({
           ...line,
           LstUploadFiles: listedFiles(files, docNo, text(line.RowId)),
@@ -301,8 +310,8 @@ export const register: RegisterRoutes = (app, ctx) => {
       );
     }
     const doc = docsOf(c, record.SmCode).find((d) => d.DocNo === docNo);
-    if (!doc) return c.json([]);
-    return c.json(
+    if (!doc) return listed([]);
+    return listed(
       doc.lines.map((line) => ({
         ...line,
         DocNo: doc.DocNo,

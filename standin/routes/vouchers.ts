@@ -6,6 +6,7 @@
 // A saved document's header is its own (voucherDocs.ts); attachments have their own route file.
 import type { Context } from 'hono';
 import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
+import { specialVoucherReplies } from './specialVouchers';
 import { employeeDocs, savedHeader } from './voucherDocs';
 
 type Fields = Record<string, unknown>;
@@ -90,6 +91,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   const gallery = () => ctx.fixture<Gallery>('voucher-gallery');
   const categories = () => ctx.fixture<Categories>('vouchers-categories');
   const options = () => ctx.fixture<Options>('vouchers-options');
+  const special = specialVoucherReplies(ctx);
 
   /** A path answered only for a signed-in employee. */
   const answer = (path: string, reply: (c: Context<StandinEnv>, code: string) => unknown) =>
@@ -114,7 +116,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
       ...(headers.byEmployee[code] ?? {}),
     };
     const saved = employeeDocs(ctx, c, code).find((d) => d.DocNo === docNo);
-    return [saved ? savedHeader(header, saved) : header];
+    return special.header(c, code, [saved ? savedHeader(header, saved) : header]);
   });
 
   answer(VOUCHER_PATHS.categories, () => categories().categories);
@@ -141,7 +143,8 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   for (const kind of Object.keys(BALANCE_PATHS) as BalanceKind[]) {
     answer(BALANCE_PATHS[kind], (_c, code) => {
       const balances = ctx.fixture<Balances>('vouchers-balances');
-      return { ...balances[kind], ...(balances.byEmployee[code]?.[kind] ?? {}) };
+      const own = { ...balances[kind], ...(balances.byEmployee[code]?.[kind] ?? {}) };
+      return special.balance(BALANCE_PATHS[kind], code, own);
     });
   }
 
