@@ -14,13 +14,12 @@ import {
 } from './support';
 import { VIKRAM } from '../standin/people';
 import { APPROVALS_PATHS } from '../standin/routes/approvals';
+import { SIGNIN_PATHS } from '../standin/routes/signin';
 
 const RR_LIST = APPROVALS_PATHS.pendingResource;
 const RR_HISTORY = APPROVALS_PATHS.resourceHistory;
 
 // Vikram's lists are in approvals-pending.json.
-
-const PENDING_COUNT = '/ess2/misc/WebAPI/GetPendingCount';
 
 async function signInToApprovals(page: Page, beforeOpening?: () => Promise<void>) {
   await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
@@ -175,7 +174,9 @@ road(
   'the pending count answered 500 on the approvals dashboard: one dialog, and OK leads home',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    await signInToApprovals(page, () => behave({ path: PENDING_COUNT, status: 500, times: 1 }));
+    await signInToApprovals(page, () =>
+      behave({ path: SIGNIN_PATHS.pendingCounts, status: 500, times: 1 }),
+    );
     expect(await dialog(page)).toEqual({
       heading: 'Error',
       message: 'Server is not responding please try after some time (500)',
