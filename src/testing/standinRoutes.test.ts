@@ -115,6 +115,45 @@ describe('the sign-in check', () => {
     ).toBe(true);
   });
 
+  // The timesheet server reads either spelling of both fields, whichever the request carries.
+  test.each<[string, [string, string][], boolean]>([
+    [
+      'upper case',
+      [
+        ['ECSERP', ASHA.code],
+        ['AUTHKEY', ASHA.key],
+      ],
+      true,
+    ],
+    [
+      'the key as "Authkey"',
+      [
+        ['ECSerp', ASHA.code],
+        ['Authkey', ASHA.key],
+      ],
+      true,
+    ],
+    [
+      'upper case with another key',
+      [
+        ['ECSERP', ASHA.code],
+        ['AUTHKEY', VIKRAM.key],
+      ],
+      false,
+    ],
+    [
+      'no leading zeros',
+      [
+        ['ECSERP', ASHA.id],
+        ['AUTHKEY', ASHA.key],
+      ],
+      false,
+    ],
+  ])('timesheet, %s', async (_name, fields, accepted) => {
+    const reply = await post(ServiceUrls.getLineItemHistory, [...fields, ['TID', '1']]);
+    expect(isGone(reply)).toBe(!accepted);
+  });
+
   test('the recruitment server answers session gone as one object, the others as a list', async () => {
     const fields: [string, string][] = [
       ['ECSerp', ASHA.code],
@@ -131,5 +170,40 @@ describe('the sign-in check', () => {
     ]);
     expect(isGone(reply)).toBe(false);
     expect(Array.isArray(reply) && reply.length).toBeGreaterThan(0);
+  });
+});
+
+describe('a path two screens call', () => {
+  const post = async (url: string, fields: [string, string][]) => {
+    const form = new FormData();
+    for (const [name, value] of [['ECSerp', VIKRAM.code], ['AuthKey', VIKRAM.key], ...fields]) {
+      form.append(name, value);
+    }
+    return (await (await fetch(url, { method: 'POST', body: form })).json()) as unknown[];
+  };
+
+  test('the workflow history answers a voucher and a travel request alike', async () => {
+    const voucher = await post(ServiceUrls.voucherHistoryUrl, [['DocumentNo', 'CSH2025000412']]);
+    const travel = await post(ServiceUrls.voucherHistoryUrl, [['DocumentNo', 'DTR/2025/00411 ']]);
+    const neither = await post(ServiceUrls.voucherHistoryUrl, [['DocumentNo', 'NONE']]);
+    expect(voucher.length).toBeGreaterThan(0);
+    expect(travel.length).toBeGreaterThan(0);
+    expect(travel).not.toEqual(voucher);
+    expect(neither).toEqual([]);
+  });
+
+  test('the person search answers the approvals, the leave screens and the travel lists', async () => {
+    const list = (listFor: string, docType = '', text = '') =>
+      post(ServiceUrls.getTrApproverList, [
+        ['ListFor', listFor],
+        ['DocType', docType],
+        ['DocumentNo', text],
+      ]);
+    const authorities = await list('A', 'D');
+    expect(authorities.length).toBeGreaterThan(0);
+    expect(await list('T', 'I')).not.toEqual(authorities);
+    expect((await list('S')).length).toBeGreaterThan(0);
+    // A travel list needs a travel document's kind; without one nobody answers it.
+    expect(await list('A')).toEqual([{ Exception: 404 }]);
   });
 });
