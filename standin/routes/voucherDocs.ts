@@ -5,6 +5,7 @@
 // carries its category and sub-category (`savedHeader`, for the header route). The attachment
 // route's files are listed with each line, also with the lines of the gallery's documents
 // (voucher-gallery.json), so that a reload shows what was uploaded and a delete can be checked.
+// The special vouchers' saves, lines and saved documents come from specialVouchers.ts.
 import type { Context } from 'hono';
 import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
 import { specialVoucherDocs, specialVoucherReplies } from './specialVouchers';

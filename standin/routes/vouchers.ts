@@ -3,7 +3,9 @@
 // the line form's option lists, the special vouchers' balances, the create and modification stops,
 // the projects of each cost centre and the supervisor and project searches. The gallery's
 // company and documents (voucher-gallery.json) have project lists and supervisors of their own.
-// A saved document's header is its own (voucherDocs.ts); attachments have their own route file.
+// A saved document's header is its own (voucherDocs.ts); the header and the mobile and LTA balances
+// carry what the special voucher screens read (specialVouchers.ts); attachments have their own
+// route file.
 import type { Context } from 'hono';
 import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
 import { specialVoucherReplies } from './specialVouchers';
