@@ -176,9 +176,11 @@ describe('the sign-in check', () => {
 describe('a path two screens call', () => {
   const post = async (url: string, fields: [string, string][]) => {
     const form = new FormData();
-    for (const [name, value] of [['ECSerp', VIKRAM.code], ['AuthKey', VIKRAM.key], ...fields]) {
-      form.append(name, value);
-    }
+    const signedIn: [string, string][] = [
+      ['ECSerp', VIKRAM.code],
+      ['AuthKey', VIKRAM.key],
+    ];
+    for (const [name, value] of [...signedIn, ...fields]) form.append(name, value);
     return (await (await fetch(url, { method: 'POST', body: form })).json()) as unknown[];
   };
 
