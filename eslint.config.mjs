@@ -53,9 +53,15 @@ const NO_ANY = [
   'services',
   'store',
   'vouchers',
+  'approvals',
+  'leave',
+  'desks',
+  'timesheet',
+  'travel',
+  'hradmin',
+  'specialvouchers',
+  'platform',
 ];
-// Still drawing their card animation by hand; they move onto src/platform/ next.
-const OWN_LAYOUT_ANIMATION = ['src/approvals/HomeScreen.tsx'];
 
 // A feature takes another feature's operations from its index.ts, never from its files.
 const otherFeatureFiles = (own) => ({
@@ -80,6 +86,11 @@ export default tseslint.config(
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
+      // A feature adds its slices' states to the store's type with `interface X extends Y {}`.
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -115,6 +126,26 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  {
+    // What loads after start is one chunk on the web: code shared by two lazy chunks would be
+    // loaded at start. The browser crash client is a chunk of its own that shares nothing.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/navigation/lazyScreen.tsx',
+      'src/platform/crashReporting.web.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message:
+            "Code loaded after start goes in src/navigation/laterScreens.ts (a screen: laterScreen('Name') in screens.ts).",
+        },
+      ],
+    },
+  },
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],
     ignores: ['src/**/*.test.{ts,tsx}'],
@@ -125,20 +156,4 @@ export default tseslint.config(
       ],
     },
   })),
-  {
-    files: OWN_LAYOUT_ANIMATION,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          ...DEVICE_MODULES,
-          paths: DEVICE_MODULES.paths.map((path) => ({
-            ...path,
-            importNames: path.importNames.filter((name) => name !== 'LayoutAnimation'),
-          })),
-          patterns: [...DEVICE_MODULES.patterns, otherFeatureFiles('approvals')],
-        },
-      ],
-    },
-  },
 );

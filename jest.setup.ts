@@ -36,3 +36,12 @@ jest.mock('./src/services/toast', () => {
   };
   return { ...channel, showToast };
 });
+// The virtualised list measures its window natively: its own jest setup gives it a size.
+require('@shopify/flash-list/jestSetup');
+// A test's store holds every feature's slices, as the app's does once the code after start has
+// loaded. They are added when a test first loads the store, after the test's own mocks are in.
+jest.mock('./src/store/store', () => {
+  const store = jest.requireActual('./src/store/store');
+  require('./src/testing/allSlices');
+  return store;
+});

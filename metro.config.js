@@ -4,6 +4,26 @@ const path = require('path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// The web export is tree-shaken and its graph optimised: Expo offers both as unstable settings
+// and reads them as each bundle is made, after this file has loaded. Only a web export gets them
+// (the phone bundles stay as they were); KIVARO_WEB_OPTIMIZE=0 builds the web without them. The
+// shaking drops an `import './x'` whose module it judges free of side effects, so work that must
+// happen is started by a call, not by importing a module for its side effects.
+function exportsForWebOnly(argv) {
+  if (!argv.includes('export')) return false;
+  const platforms = [];
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--platform' || arg === '-p') platforms.push(argv[++i]);
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  }
+  return platforms.length > 0 && platforms.every((platform) => platform === 'web');
+}
+if (process.env.KIVARO_WEB_OPTIMIZE !== '0' && exportsForWebOnly(process.argv)) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 const config = getDefaultConfig(__dirname);
 
 // The app manifest (server addresses and the other build settings) is inlined while a module is

@@ -1,8 +1,10 @@
 // Start-up benchmark: the app against the floor (bench/floor/, the smallest app on the same stack),
 // both exported for the web from the same node_modules and measured in one run, interleaved, each
-// run in a fresh browser context, at normal speed and with the CPU slowed through DevTools.
+// run in a fresh browser context, at normal speed and with the CPU slowed through DevTools. The
+// start JS is also told per module group (from the builds' source maps), app beside floor, so a
+// start that grew names what grew; --list adds each group's largest files.
 //   npm run bench [-- --pairs N] [--rates 1,4] [--network RTT_MS,KBIT_S] [--no-build] [--list]
-//     [--json out.json]
+//     [--ports APP,FLOOR] [--json out.json]
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,6 +13,7 @@ import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { SESSION_COOKIE, startStandin, type RunningStandin } from '../standin/core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
+import { groupTable, moduleGroups, type GroupFigure } from './moduleGroups';
 import { spread, summary } from './stats';
 
 const root = path.resolve(__dirname, '..');
@@ -27,23 +30,25 @@ interface Target {
   home: string;
 }
 
-const TARGETS: readonly [Target, Target] = [
-  {
-    label: 'app',
-    dir: path.join(root, 'dist-p9'),
-    port: 8412,
-    env: { KIVARO_SERVER: 'http://localhost:8412/' },
-    // A fresh browser has not given the privacy consent: home opens under its notice.
-    home: 'privacy-check',
-  },
-  {
-    label: 'floor',
-    dir: path.join(root, 'dist-p9-floor'),
-    port: 8422,
-    env: { KIVARO_SERVER: 'http://localhost:8422/', KIVARO_BENCH_FLOOR: '1' },
-    home: 'floor-home',
-  },
-];
+function targets([appPort, floorPort]: [number, number]): readonly [Target, Target] {
+  return [
+    {
+      label: 'app',
+      dir: path.join(root, 'dist-p9'),
+      port: appPort,
+      env: { KIVARO_SERVER: `http://localhost:${appPort}/` },
+      // A fresh browser has not given the privacy consent: home opens under its notice.
+      home: 'privacy-check',
+    },
+    {
+      label: 'floor',
+      dir: path.join(root, 'dist-p9-floor'),
+      port: floorPort,
+      env: { KIVARO_SERVER: `http://localhost:${floorPort}/`, KIVARO_BENCH_FLOOR: '1' },
+      home: 'floor-home',
+    },
+  ];
+}
 
 interface Options {
   pairs: number;
@@ -51,13 +56,21 @@ interface Options {
   /** Round trip (ms) and throughput (kbit/s) the browser emulates; absent: the loopback as it is. */
   network?: { latencyMs: number; kbitPerS: number };
   build: boolean;
-  /** Print the requests of each one's first cold start. */
+  /** Print each start JS group's largest files too. */
   list: boolean;
+  /** The stand-ins' ports, app and floor (each build is made for its own). */
+  ports: [number, number];
   json?: string;
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { pairs: 15, rates: [1, 4], build: true, list: false };
+  const options: Options = {
+    pairs: 15,
+    rates: [1, 4],
+    build: true,
+    list: false,
+    ports: [8412, 8422],
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     const next = () => {
@@ -73,7 +86,11 @@ function parseArgs(argv: string[]): Options {
       options.network = { latencyMs: latencyMs!, kbitPerS: kbitPerS! };
     } else if (arg === '--no-build') options.build = false;
     else if (arg === '--list') options.list = true;
-    else if (arg === '--json') options.json = next();
+    else if (arg === '--ports') {
+      const [app, floor] = next().split(',').map(Number);
+      if (!(app! > 0 && floor! > 0 && app !== floor)) throw new Error('--ports needs APP,FLOOR');
+      options.ports = [app!, floor!];
+    } else if (arg === '--json') options.json = next();
     else throw new Error(`unknown option ${arg}`);
   }
   return options;
@@ -85,7 +102,8 @@ function exportBuild(target: Target) {
     delete env.KIVARO_BENCH_FLOOR;
     delete env.KIVARO_GALLERY;
   }
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', target.dir];
+  // Source maps tell which module each byte of the start JS came from.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', target.dir, '--source-maps'];
   console.log(`bench: exporting the ${target.label} to ${path.relative(root, target.dir)}`);
   const result = spawnSync('npx', args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) throw new Error(`export of the ${target.label} failed`);
@@ -121,7 +139,8 @@ interface BuildFigures {
 }
 
 function buildFigures(dir: string): BuildFigures {
-  const files = filesUnder(dir);
+  // The source maps are the benchmark's, not the app's: no browser asks for them.
+  const files = filesUnder(dir).filter((f) => !f.endsWith('.map'));
   const js = files.filter((f) => f.endsWith('.js'));
   return {
     folderBytes: files.reduce((sum, f) => sum + statSync(f).size, 0),
@@ -238,6 +257,8 @@ interface Run {
   heapBytes: number;
   coldFonts: string[];
   coldList?: string[];
+  /** The build's files of the scripts a cold start loaded. */
+  startScripts?: string[];
 }
 
 let runCounter = 0;
@@ -311,6 +332,7 @@ async function runOnce(
         .filter((r) => r.type === 'Font')
         .map((r) => `${path.basename(new URL(r.url).pathname)} ${kb(r.bytes)}`),
       coldList: cold.map((r) => `${r.type} ${new URL(r.url).pathname} ${kb(r.bytes)}`),
+      startScripts: scripts.map(scriptFile),
     };
   } finally {
     await context.close().catch(() => undefined);
@@ -363,8 +385,42 @@ function report(rate: number, pairs: [Run, Run][], network: Options['network']) 
   console.log(`                         floor ${fonts(pairs.map(([, b]) => b))}`);
 }
 
+// The start JS per module group, app beside floor, the groups the app adds most first: raw bytes,
+// and what the gzipped start would lose without the group.
+function reportGroups(app: GroupFigure[], floor: GroupFigure[], withFiles: boolean) {
+  const floorBy = new Map(floor.map((g) => [g.group, g]));
+  const appBy = new Map(app.map((g) => [g.group, g]));
+  const names = [...new Set([...appBy.keys(), ...floorBy.keys()])];
+  const rows = names.map((name) => {
+    const [a, f] = [appBy.get(name), floorBy.get(name)];
+    return { name, a, gzip: (a?.gzip ?? 0) - (f?.gzip ?? 0), raw: (a?.raw ?? 0) - (f?.raw ?? 0) };
+  });
+  rows.sort((x, y) => y.raw - x.raw);
+  const cell = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`.padStart(9);
+  console.log('\nstart JS per module group, what the app adds to the floor');
+  console.log(
+    `  ${'raw'.padStart(9)} ${'gzip'.padStart(9)}   (gzip: what the app's gzipped start would lose ` +
+      'without the group, less the same for the floor)',
+  );
+  const rest = { raw: 0, gzip: 0, count: 0 };
+  for (const row of rows) {
+    if (Math.abs(row.raw) < 1024 && Math.abs(row.gzip) < 256) {
+      rest.raw += row.raw;
+      rest.gzip += row.gzip;
+      rest.count++;
+      continue;
+    }
+    console.log(`  ${cell(row.raw)} ${cell(row.gzip)}  ${row.name}`);
+    if (withFiles && row.a)
+      for (const line of groupTable([{ ...row.a, group: '' }], 0, true).slice(1, 6))
+        console.log(`      ${line.trim()}`);
+  }
+  console.log(`  ${cell(rest.raw)} ${cell(rest.gzip)}  ${rest.count} groups under 1 KB raw each`);
+}
+
 async function main() {
   const options = parseArgs(process.argv.slice(2));
+  const TARGETS = targets(options.ports);
   if (options.build) for (const target of TARGETS) exportBuild(target);
 
   const builds = TARGETS.map((t) => buildFigures(t.dir));
@@ -392,13 +448,15 @@ async function main() {
     args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   const results: Record<string, [Run, Run][]> = {};
+  const firstRuns: Run[] = [];
   try {
     for (const t of TARGETS) servers.push(await startStandin({ staticDir: t.dir, port: t.port }));
-    // One unmeasured run each, so the first measured pair does not pay for a cold browser.
+    // One unmeasured run each, so the first measured pair does not pay for a cold browser; it
+    // also tells what a cold start asks for.
     for (const t of TARGETS) {
       const first = await runOnce(browser, t, 1, options.network);
-      if (options.list)
-        console.log(`${t.label} cold start:\n  ${(first.coldList ?? []).join('\n  ')}`);
+      firstRuns.push(first);
+      console.log(`${t.label} cold start:\n  ${(first.coldList ?? []).join('\n  ')}`);
     }
     for (const rate of options.rates) {
       const pairs: [Run, Run][] = [];
@@ -419,11 +477,25 @@ async function main() {
   }
   process.stdout.write('\n');
   for (const rate of options.rates) report(rate, results[`cpu${rate}x`]!, options.network);
+  const [appGroups, floorGroups] = firstRuns.map((run) => moduleGroups(run.startScripts ?? []));
+  reportGroups(appGroups!, floorGroups!, options.list);
 
   if (options.json) {
-    for (const pairs of Object.values(results)) for (const run of pairs.flat()) delete run.coldList;
+    for (const pairs of Object.values(results))
+      for (const run of pairs.flat()) {
+        delete run.coldList;
+        delete run.startScripts;
+      }
+    const groups = (list: GroupFigure[]) => list.map(({ files: _files, ...figure }) => figure);
     mkdirSync(path.dirname(path.resolve(options.json)), { recursive: true });
-    writeFileSync(options.json, JSON.stringify({ builds, results }, null, 2));
+    writeFileSync(
+      options.json,
+      JSON.stringify(
+        { builds, results, startGroups: { app: groups(appGroups!), floor: groups(floorGroups!) } },
+        null,
+        2,
+      ),
+    );
   }
 }
 

@@ -538,6 +538,6 @@ road(
     await page.getByTestId('my-vouchers').waitFor();
     // A US voucher that went on opens the US screen.
     await page.getByRole('link', { name: 'US/2025/000003' }).click();
-    await page.getByTestId('placeholder-CreateUSVoucher').waitFor();
+    await page.getByTestId('create-us-voucher').waitFor();
   },
 );

@@ -7,6 +7,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// Every feature's slices, as the app's store holds them once its code after start has loaded.
+import '../../src/testing/allSlices';
 import { AppStore } from '../../src/store/store';
 import { sectionsA } from './sectionsA';
 import { sectionsB } from './sectionsB';

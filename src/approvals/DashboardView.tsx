@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   pendingActionCreator,
@@ -13,8 +12,8 @@ import { showAlert } from '../platform/alert';
 import { MaterialIcon } from '../platform/icons';
 import { PullToRefresh } from '../platform/pullToRefresh';
 import { DIALOG_DELAY_MS } from '../services/serverCall';
+import { currentSession } from '../services/session';
 import { writeLog } from '../services/textLog';
-import type { RootState } from '../store/store';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
@@ -33,7 +32,6 @@ export const REFRESH_DELAY_MS = 2000;
 
 export default function DashboardView({ navigation, route }: ScreenProps<'DashBoard'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const pendingData = useAppSelector((s) => s.pendingReducer.pendingData);
   const pendingError = useAppSelector((s) => s.pendingReducer.pendingError);
   const loadingPending = useAppSelector((s) => s.pendingReducer.loading_pending);
@@ -48,10 +46,10 @@ export default function DashboardView({ navigation, route }: ScreenProps<'DashBo
   const fetchCounts = useCallback(
     (quiet: boolean) => {
       setTiles([]);
-      const record = store.getState().loginReducer.loginData;
-      return dispatch(pendingActionCreator(record, quiet));
+      // The counts' call takes the record in hand: the signed-in one at this moment.
+      return dispatch(pendingActionCreator(currentSession(), quiet));
     },
-    [dispatch, store],
+    [dispatch],
   );
 
   const leave = useCallback(() => {

@@ -1,13 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import React, { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps, ServerRecord } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
+import { animateNextLayout } from '../platform/layoutAnimation';
 import { PullToRefresh } from '../platform/pullToRefresh';
+import { text } from '../services/fields';
 import type { CallOutcome } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
-import type { RootState } from '../store/store';
+import { selectSignedIn } from '../signin';
+import { useAppSelector } from '../store/store';
 import { ListSeparator, PictureButton } from '../ui/components/listParts';
 import { SearchBar } from '../ui/components/SearchBar';
 import { CardBox } from '../ui/components/CardBox';
@@ -18,6 +20,7 @@ import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings, NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { globalFontStyle } from '../ui/styles';
+import { useCall } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
 import {
   fetchPendingResourceRequests,
@@ -44,7 +47,6 @@ import {
   resourceRows,
   searchItems,
   serviceOf,
-  text,
   voucherListResult,
   voucherRows,
   welfareResult,
@@ -57,19 +59,10 @@ const HISTORY_DELAY_MS = 500;
 const PANEL_CLOSE_DELAY_MS = 1000;
 const GENERAL_FAILURE_DELAY_MS = 1000;
 
-const EXPAND_ANIMATION = {
-  duration: 300,
-  create: {
-    type: LayoutAnimation.Types.easeInEaseOut,
-    property: LayoutAnimation.Properties.opacity,
-  },
-  update: { type: LayoutAnimation.Types.easeInEaseOut },
-};
-
 type Kind = 'resource' | 'voucher';
 
 export default function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
-  const store = useStore<RootState>();
+  const signedIn = useAppSelector(selectSignedIn);
   const { serviceType, pageTitle } = route.params;
   const kind = serviceOf(serviceType)?.kind;
 
@@ -79,23 +72,18 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
   const [expanded, setExpanded] = useState(-1);
   const [records, setRecords] = useState<readonly unknown[]>([]);
   const [historyOpen, setHistoryOpen] = useState(false);
-  const [loader, setLoader] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const mounted = useRef(true);
+  // The list, a history and a budget check each hand back their reply only while the screen is up.
+  const listCall = useCall();
+  const historyCall = useCall();
+  const budgetCall = useCall();
   const refreshingRef = useRef(false);
   // The service is decided at each fetch and forgotten when the screen is left.
   const service = useRef<ReturnType<typeof serviceOf>>(null);
   // Which item the panel was last opened for; a reply for another one is not shown in it.
   const historyFor = useRef<string | null>(null);
   const budgetBusy = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const leave = useCallback(
     (line: string) => {
@@ -198,17 +186,19 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
     service.current = serviceOf(serviceType);
     const current = service.current;
     if (!current) {
-      setLoader(false);
+      listCall.drop();
       refreshingRef.current = false;
       setRefreshing(false);
       return;
     }
-    const tweaks = { loader: viaPull ? undefined : setLoader };
-    const outcome =
-      current.kind === 'resource'
-        ? await fetchPendingResourceRequests(tweaks)
-        : await fetchPendingVouchers(tweaks);
-    if (!mounted.current) return;
+    const outcome = await listCall.run(
+      (tweaks) =>
+        current.kind === 'resource'
+          ? fetchPendingResourceRequests(tweaks)
+          : fetchPendingVouchers(tweaks),
+      { quiet: viaPull },
+    );
+    if (outcome === null) return;
     refreshingRef.current = false;
     setRefreshing(false);
     applyList(
@@ -238,15 +228,16 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
     historyFor.current = key;
     setHistoryOpen(true);
     void writeLog(`Invoked getHistoryData of ${NAME}`);
-    const tweaks = {
-      loader: refreshingRef.current ? undefined : setLoader,
-      offline: 'none' as const,
-    };
-    const outcome: CallOutcome<unknown> =
-      kind === 'resource'
-        ? await fetchResourceRequestHistory(text(item.in_requestid), tweaks)
-        : await fetchVoucherHistory(text(item.DocumentNo).trim(), tweaks);
-    if (!mounted.current || historyFor.current !== key) return;
+    const outcome: CallOutcome<unknown> | null = await historyCall.run(
+      (tweaks) => {
+        const options = { ...tweaks, offline: 'none' as const };
+        return kind === 'resource'
+          ? fetchResourceRequestHistory(text(item.in_requestid), options)
+          : fetchVoucherHistory(text(item.DocumentNo).trim(), options);
+      },
+      { quiet: refreshingRef.current },
+    );
+    if (outcome === null || historyFor.current !== key) return;
     const result = historyResult(outcome);
     const closeLater = () => later(closePanel, PANEL_CLOSE_DELAY_MS);
     switch (result.kind) {
@@ -290,15 +281,17 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
     if (budgetBusy.current) return;
     budgetBusy.current = true;
     void writeLog(`Clicked on voucherDetail of ${NAME}`);
-    const outcome = await fetchWelfareBalance(text(item.DocumentNo).trim(), { loader: setLoader });
+    const outcome = await budgetCall.run((tweaks) =>
+      fetchWelfareBalance(text(item.DocumentNo).trim(), tweaks),
+    );
     budgetBusy.current = false;
-    if (!mounted.current) return;
+    if (outcome === null) return;
     const result = welfareResult(outcome);
     switch (result.kind) {
       case 'budget':
         navigation.navigate('VoucherDetail', {
           voucherInfo: item,
-          loggedInDetails: (store.getState().loginReducer.loginData ?? {}) as ServerRecord,
+          loggedInDetails: { ...signedIn },
           pageTitle,
           ...result.figures,
         });
@@ -321,13 +314,13 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
     navigation.navigate('SupervisorSelection', {
       employeeDetails: item,
       action,
-      loggedInDetails: (store.getState().loginReducer.loginData ?? {}) as ServerRecord,
+      loggedInDetails: { ...signedIn },
       pageTitle,
     });
   };
 
   const toggle = (index: number) => {
-    LayoutAnimation.configureNext(EXPAND_ANIMATION);
+    animateNextLayout();
     setExpanded((current) => (current === index ? -1 : index));
   };
 
@@ -401,7 +394,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
           navigation={navigation}
         />
       }
-      loading={loader}
+      loading={[listCall.loading, historyCall.loading, budgetCall.loading]}
       testID="pending-list-screen"
     >
       <SearchBar

@@ -440,21 +440,35 @@ describe('results', () => {
       { json: [{ Exception: 'Already approved', StatusCode: 409 }, {}] },
       { heading: 'Error', message: 'Already approved' },
     ],
-  ])('%s of the %s action', async (_name, kind, answer, shown) => {
-    if (kind === 'RR') {
-      server.answer(ServiceUrls.RRActionUrl, answer as never);
-      await open(resourceParams('Approved'));
-      await choose('RDG');
-    } else {
-      server.answer(ServiceUrls.cancelActionUrl, answer as never);
-      await open(voucherParams('Approved'));
-      await choose('FSO');
-    }
+  ])(
+    '%s of the %s action: its dialog, the form kept for another try',
+    async (_name, kind, answer, shown) => {
+      const url = kind === 'RR' ? ServiceUrls.RRActionUrl : ServiceUrls.cancelActionUrl;
+      server.answer(url, answer as never);
+      await open(kind === 'RR' ? resourceParams('Approved') : voucherParams('Approved'));
+      await choose(kind === 'RR' ? 'RDG' : 'FSO');
+      await type('action-remarks', 'checked twice');
+      await submit();
+      await later(RESULT_DIALOG_DELAY_MS);
+      expect(dialog()).toEqual(shown);
+      await press('message-modal-ok');
+      expect(app.current().name).toBe('SupervisorSelection');
+      expect(screen.getByTestId('action-remarks').props.value).toBe('checked twice');
+      server.answer(url, { json: kind === 'RR' ? [{}] : [{ msgTxt: 'Success' }] });
+      await submit();
+      expect(server.callsTo(url)).toHaveLength(2);
+    },
+  );
+
+  test('an expired sign-in (404) leads to Login', async () => {
+    server.answer(ServiceUrls.cancelActionUrl, { status: 404 });
+    await open(voucherParams('Approved'));
+    await choose('FSO');
     await submit();
     await later(RESULT_DIALOG_DELAY_MS);
-    expect(dialog()).toEqual(shown);
+    expect(dialog()).toEqual({ heading: 'Error', message: `${UNDEFINED_MESSAGE} (404)` });
     await press('message-modal-ok');
-    expect(app.current().name).toBe('Home');
+    expect(app.current().name).toBe('Login');
   });
 
   test('a request that fails ends the loader, says so, and keeps the form for another try', async () => {

@@ -5,8 +5,8 @@ import { StackActions } from '@react-navigation/native';
 import type { ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { netInfo } from '../services/connectivity';
-import type { CallOutcome } from '../services/serverCall';
-import { currentSession } from '../services/session';
+import { text } from '../services/fields';
+import { isSignInExpired, type CallOutcome } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
 import { APP_BORDER_COLOR, BLACK_COLOR, FIELD_BORDER_COLOR, WHITE_COLOR } from '../ui/colors';
 import { DismissKeyboardView } from '../ui/components/DismissKeyboardView';
@@ -16,6 +16,7 @@ import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
+import { onOkAfterError } from '../ui/onOkAfterError';
 import { useScreen } from '../ui/useScreen';
 import {
   REMARKS_MAX_LENGTH,
@@ -40,7 +41,7 @@ import {
 import {
   filterByTypedText,
   isSearchable,
-  numericSession,
+  numericSignedIn,
   recruitmentApprovers,
   searchSupervisors,
   useDebounce,
@@ -65,10 +66,6 @@ export function RenderUserItem({ label = '', value = '' }: { label?: string; val
   );
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 export default function SupervisorSelection({
   navigation,
   route,
@@ -80,7 +77,7 @@ export default function SupervisorSelection({
   const voucher = params.voucher ?? {};
 
   const screen = useScreen({ name: NAME, navigation, landing: false });
-  const debounce = useDebounce();
+  const debounce = useDebounce(screen.later);
 
   const [options, setOptions] = useState<string[]>(() => optionsFor(params));
   const [listOpen, setListOpen] = useState(false);
@@ -108,7 +105,7 @@ export default function SupervisorSelection({
   };
 
   const runSupervisorSearch = async (searched: string) => {
-    const found = await searchSupervisors(searched, numericSession(currentSession()));
+    const found = await searchSupervisors(searched, numericSignedIn());
     // A reply for a text that has changed since is out of date.
     if (found && role.current === 'Supervisor' && typed.current.supervisor === searched) {
       setSupervisors(found);
@@ -116,7 +113,7 @@ export default function SupervisorSelection({
   };
 
   const runApproverList = async () => {
-    const found = await recruitmentApprovers(numericSession(currentSession()));
+    const found = await recruitmentApprovers(numericSignedIn());
     if (found && role.current === 'Approver') setApprovers(found);
   };
 
@@ -227,11 +224,11 @@ export default function SupervisorSelection({
   };
 
   const send = (): Promise<CallOutcome<ActionResult>> => {
-    const session = currentSession();
+    const session = numericSignedIn();
     const loader = setLoading;
     if (kind === 'resource') {
       const change = statusChangeOf(request, action, role.current, person, remarks);
-      return updateRequestStatus(change, { session: numericSession(session), loader });
+      return updateRequestStatus(change, { session, loader });
     }
     if (kind === 'voucher') {
       const data = voucherActionOf(voucher, action, role.current, person, remarks);
@@ -255,24 +252,34 @@ export default function SupervisorSelection({
     }
     sending.current = true;
     const outcome = await send();
-    if (outcome.ok || outcome.failure.kind === 'exception') {
-      const result: ActionResult = outcome.ok
-        ? outcome.value
-        : { kind: 'error', text: outcome.failure.text };
-      screen.showDialog({ ...resultDialog(result, action), onOk: leave }, RESULT_DIALOG_DELAY_MS);
-      return;
-    }
-    if (outcome.failure.offline) {
+    if (!outcome.ok && outcome.failure.offline) {
       sending.current = false;
       return;
     }
-    // The request itself failed: nothing is known of the item, so the form stays for a retry.
+    if (outcome.ok && outcome.value.kind === 'success') {
+      screen.showDialog(
+        { ...resultDialog(outcome.value, action), onOk: leave },
+        RESULT_DIALOG_DELAY_MS,
+      );
+      return;
+    }
+    // Not done: the item still waits, so the form keeps every entry and the same button sends
+    // again. Only an expired sign-in (402/404) leads to Login.
+    const failure = outcome.ok ? null : outcome.failure;
+    const result: ActionResult | null = outcome.ok
+      ? outcome.value
+      : failure?.kind === 'exception'
+        ? { kind: 'error', text: failure.text }
+        : null;
+    const shown = result
+      ? resultDialog(result, action)
+      : { heading: 'Error', message: UNDEFINED_MESSAGE };
     screen.showDialog(
       {
-        heading: 'Error',
-        message: UNDEFINED_MESSAGE,
+        ...shown,
         onOk: () => {
           sending.current = false;
+          if (isSignInExpired(failure?.status)) onOkAfterError({ navigation });
         },
       },
       RESULT_DIALOG_DELAY_MS,

@@ -17,7 +17,8 @@ import {
   TOKEN_SLOW_RESPONSE,
   TOKEN_SORRY_HEADING,
 } from './constants';
-import { text, type PendingItem } from './pendingModel';
+import { text } from '../services/fields';
+import type { PendingItem } from './pendingModel';
 
 const NAME = 'TokenScreen';
 

@@ -2,12 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList, ScreenProps, ServerRecord } from '../navigation/routes';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { openFile } from '../platform/fileViewer';
 import { documentDirectory, pathIn, writeBase64 } from '../platform/files';
 import { safeFileName } from '../services/safeFileName';
 import { writeLog } from '../services/textLog';
+import { selectSignedIn } from '../signin';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { ActionButton } from '../ui/components/ActionButton';
 import { CardBox } from '../ui/components/CardBox';
@@ -17,7 +18,6 @@ import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { BLACK_COLOR, BLUISH_COLOR, FIELD_BORDER_COLOR, WHITE_COLOR } from '../ui/colors';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
-import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { showToast } from '../ui/toast';
 import { useScreen } from '../ui/useScreen';
 import { downloadAttachment } from '../vouchers';
@@ -87,7 +87,7 @@ async function openInViewer(path: string): Promise<void> {
 export default function VoucherDetailScreen({ navigation, route }: ScreenProps<'VoucherDetail'>) {
   const { voucherInfo: voucher, pageTitle } = route.params;
   const dispatch = useAppDispatch();
-  const loginData = useAppSelector((s) => s.loginReducer.loginData);
+  const signedIn = useAppSelector(selectSignedIn);
   const { voucherData, voucherLoading, voucherError, voucherUSSubmitAction } = useAppSelector(
     (s) => s.voucherReducer,
   );
@@ -197,7 +197,7 @@ export default function VoucherDetailScreen({ navigation, route }: ScreenProps<'
     void writeLog(`Navigating to  SupervisorSelection from ${NAME} for ${params.action}`);
     navigation.navigate('SupervisorSelection', {
       voucher,
-      loggedInDetails: (loginData ?? {}) as ServerRecord,
+      loggedInDetails: { ...signedIn },
       pageTitle,
       ...params,
     });
@@ -231,9 +231,10 @@ export default function VoucherDetailScreen({ navigation, route }: ScreenProps<'
       }),
     );
     submitting.current = false;
-    // Neither a success nor the server's error: the lines stay for another try.
-    if (end === 'unclear' || end === 'failed') {
-      showDialog({ heading: 'Error', message: UNDEFINED_MESSAGE }, DETAIL_DIALOG_DELAY_MS);
+    // Not done: the lines, decisions and remarks stay for another try with the same button;
+    // only an expired sign-in (402/404) leads to Login.
+    if (end.end === 'failed' && !end.failure.offline) {
+      screen.showFailure(end.failure, { delayMs: DETAIL_DIALOG_DELAY_MS });
     }
   };
 
@@ -256,7 +257,7 @@ export default function VoucherDetailScreen({ navigation, route }: ScreenProps<'
       await openInViewer(file.uri);
       return;
     }
-    await downloadAttachment(loginData, file.ERowId ?? '', null, async (content, fileName) => {
+    await downloadAttachment(signedIn, file.ERowId ?? '', null, async (content, fileName) => {
       let path: string;
       try {
         path = pathIn(documentDirectory, safeFileName(fileName.trim()));

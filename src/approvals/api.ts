@@ -1,6 +1,7 @@
 // The approvals hub's server calls: pending lists, workflow history, welfare budget, the actions
 // and the person lists. One small function per call: address, fields in the server's order, and
 // what counts as data.
+import { text as textOf } from '../services/fields';
 import { read, serverCall, type CallOptions } from '../services/serverCall';
 import type { ServerReply } from '../services/http';
 import { ServiceUrls } from '../services/serviceUrls';
@@ -56,10 +57,6 @@ const OTHER: ActionResult = { kind: 'other' };
 
 function hasOwn(element: unknown, field: string): element is Record<string, unknown> {
   return typeof element === 'object' && element !== null && Object.hasOwn(element, field);
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** The recruitment server answers a list on success, or an object with `Exception`. */

@@ -1,5 +1,7 @@
 // The pending list's rules: which service a list is, how each reply form is answered, the search,
 // the card rows and the display rule of a field-record set.
+import { text } from '../services/fields';
+import { isServerElement } from '../services/serverCall';
 import type { CallOutcome } from '../services/serverCall';
 import { isSignInExpired } from '../services/serverCall';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
@@ -50,10 +52,6 @@ export function serviceOf(serviceType: unknown): Service {
 }
 
 /** A field as text: missing is empty. */
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 const own = (value: unknown, field: string): boolean =>
   typeof value === 'object' && value !== null && Object.prototype.hasOwnProperty.call(value, field);
 
@@ -106,7 +104,7 @@ export function resourceListResult(outcome: CallOutcome<unknown>): ListResult {
       : { kind: 'serverError', text: error.text, delayMs: SHORT };
   }
   if (Array.isArray(reply) && reply.length > 0) {
-    return { kind: 'list', items: reply as PendingItem[], delayMs: SHORT };
+    return { kind: 'list', items: reply.filter(isServerElement), delayMs: SHORT };
   }
   if (Array.isArray(reply)) {
     return { kind: 'noItems', dialog: 'noResource', clear: false, delayMs: LONG };
@@ -131,11 +129,8 @@ export function voucherListResult(
   // An empty list is the server saying nothing waits, not a failure.
   if (reply.length === 0)
     return { kind: 'noItems', dialog: 'noVoucher', clear: true, delayMs: SHORT };
-  const mine = (reply as unknown[]).filter(
-    (v): v is PendingItem =>
-      typeof v === 'object' &&
-      v !== null &&
-      types.includes(text((v as PendingItem).DocumentType).trim()),
+  const mine = reply.filter(
+    (v): v is PendingItem => isServerElement(v) && types.includes(text(v.DocumentType).trim()),
   );
   if (mine.length > 0) return { kind: 'list', items: mine, delayMs: SHORT };
   const error = errorIn(reply);
@@ -199,10 +194,10 @@ export function welfareResult(outcome: CallOutcome<unknown>): WelfareResult {
       : { kind: 'serverError', text: error.text };
   }
   const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  if (typeof first !== 'object' || first === null) return { kind: 'failure' };
+  if (!isServerElement(first)) return { kind: 'failure' };
   const figures: WelfareFigures = {};
   for (const field of WELFARE_FIELDS) {
-    if (own(first, field)) figures[field] = (first as PendingItem)[field];
+    if (own(first, field)) figures[field] = first[field];
   }
   return { kind: 'budget', figures };
 }
@@ -319,7 +314,7 @@ export function voucherRows(item: PendingItem, expanded: boolean): CardRow[] {
 export function fieldRecordRows(record: unknown): CardRow[] {
   if (typeof record !== 'object' || record === null) return [];
   const rows: CardRow[] = [];
-  for (const field of Object.values(record as Record<string, unknown>)) {
+  for (const field of Object.values(record)) {
     if (typeof field !== 'object' || field === null) continue;
     const { Key, Value, IsActive } = field as {
       Key?: unknown;

@@ -1,8 +1,11 @@
 // The people an approver can send an item to: the searched supervisor list and the whole
 // recruitment approver list, with the typing rules both share.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
+import { isServerElement } from '../services/serverCall';
+import { currentSession } from '../services/session';
 import type { SessionRecord } from '../services/sessionForm';
+import type { Screen } from '../ui/useScreen';
 import { showToast } from '../ui/toast';
 import { fetchApproversList, fetchRecruitmentApprovers, type ApproverQuery } from './api';
 import type { ApproverListEntry, RecruitmentApproverEntry } from './submitToRules';
@@ -52,7 +55,7 @@ export async function searchApprovers(
     if (outcome.failure.kind === 'exception') showToast(outcome.failure.text);
     return null;
   }
-  const list = outcome.value as ApproverListEntry[];
+  const list: ApproverListEntry[] = outcome.value;
   return list.length > 0 ? sortByEmpCode(list) : null;
 }
 
@@ -77,7 +80,7 @@ export async function recruitmentApprovers(
     return outcome.failure.kind === 'exception' || outcome.failure.kind === 'unusable' ? [] : null;
   }
   const reply = outcome.value;
-  return Array.isArray(reply) && reply.length > 0 ? (reply as RecruitmentApproverEntry[]) : [];
+  return Array.isArray(reply) ? reply.filter(isServerElement) : [];
 }
 
 /**
@@ -103,23 +106,28 @@ export interface Debounce {
   cancel(): void;
 }
 
-/** One pending task at a time, dropped when the component unmounts. */
-export function useDebounce(): Debounce {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+/** One pending task at a time, on the screen's timers (gone when the screen unmounts). */
+export function useDebounce(later: Screen['later']): Debounce {
+  // Each schedule or cancel starts a new round; a timer of an older round does nothing.
+  const round = useRef(0);
   const cancel = useCallback(() => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
+    round.current += 1;
   }, []);
   const schedule = useCallback(
     (task: () => void, delayMs: number = SEARCH_DEBOUNCE_MS) => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        task();
-      }, delayMs);
+      const mine = ++round.current;
+      later(
+        () => {
+          if (mine === round.current) task();
+        },
+        delayMs,
+        'unmount',
+      );
     },
-    [cancel],
+    [later],
   );
-  useEffect(() => cancel, [cancel]);
   return useMemo(() => ({ schedule, cancel }), [schedule, cancel]);
 }
+
+/** The signed-in record as the approvals' person lists and status changes take it. */
+export const numericSignedIn = (): SessionRecord => numericSession(currentSession());

@@ -1,5 +1,6 @@
 // Where an approved item goes next: the "Submit to" options an item offers, and what a chosen
 // option sends. Both option tables are ordered: the first row whose condition holds wins.
+import { text as asText } from '../services/fields';
 import type { ServerRecord } from '../navigation/routes';
 
 export type VoucherOption = 'Supervisor' | 'FSO' | 'HR/FSO' | 'VDH' | 'Payroll';
@@ -36,10 +37,6 @@ export function codeOf(text: unknown): string {
 }
 
 // Codes travel as numbers or as texts; 13 and "13" are the same code.
-function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 function codeIn(value: unknown, ...codes: number[]): boolean {
   const text = asText(value);
   return codes.some((code) => String(code) === text);

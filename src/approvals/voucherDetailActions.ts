@@ -1,6 +1,9 @@
 // The voucher detail's action creators: its lines, the US line decisions, and the reset.
 import type { ServerRecord } from '../navigation/routes';
+import { text } from '../services/fields';
+import { readableFailure } from '../services/replies';
 import type { CallFailure } from '../services/serverCall';
+import { selectSignedIn } from '../signin';
 import type { AppThunk } from '../store/store';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { fetchVoucherDetail, postUsVoucherAction } from './api';
@@ -11,7 +14,6 @@ import {
   voucherError,
   voucherLoading,
 } from './voucherActions';
-import type { VoucherLine } from './voucherReducer';
 
 // The server's exception as sent; an HTTP failure's status stays a number.
 function errorOf(failure: CallFailure): string | number {
@@ -26,7 +28,7 @@ export function getPendingVoucherRequestDetail(voucher: ServerRecord): AppThunk 
       loader: (on) => on && dispatch(voucherLoading()),
     });
     if (outcome.ok) {
-      dispatch(storeVoucher(outcome.value as VoucherLine[]));
+      dispatch(storeVoucher(outcome.value));
       return;
     }
     const { failure } = outcome;
@@ -45,19 +47,19 @@ export interface UsSubmit {
 }
 
 /**
- * How a US submit ended: told through the slice ("success", "error"), or not at all, in which
- * case the lines stay and the screen says what happened ("unclear", "failed"); "offline" was
- * already told.
+ * How a US submit ended: success goes through the slice; on every other end the lines stay
+ * in the slice and the screen tells the failure (offline was already told).
  */
-export type UsSubmitEnd = 'success' | 'error' | 'unclear' | 'failed' | 'offline';
+export type UsSubmitEnd = { end: 'success' } | { end: 'failed'; failure: CallFailure };
+
+const notDone: CallFailure = { kind: 'unusable', text: UNDEFINED_MESSAGE, offline: false };
 
 export function usVoucherSubmitAction(submit: UsSubmit): AppThunk<Promise<UsSubmitEnd>> {
   return async (dispatch, getState) => {
-    const loginUser = getState().loginReducer.loginData as { SmCode?: unknown } | null;
     const outcome = await postUsVoucherAction(
       {
         ExpenseId: submit.documentNo,
-        LoginUser: loginUser?.SmCode == null ? '' : String(loginUser.SmCode),
+        LoginUser: text(selectSignedIn(getState())?.SmCode),
         escalatedto: submit.escalatedTo,
         Remarks: submit.remarks,
         Action: submit.action,
@@ -65,18 +67,23 @@ export function usVoucherSubmitAction(submit: UsSubmit): AppThunk<Promise<UsSubm
       },
       { loader: (on) => on && dispatch(voucherLoading()) },
     );
-    if (!outcome.ok && outcome.failure.offline) return 'offline';
-    if (!outcome.ok && outcome.failure.kind === 'exception') {
-      dispatch(voucherError(errorOf(outcome.failure)));
-      return 'error';
-    }
     if (outcome.ok && outcome.value.kind === 'success') {
       dispatch(submitActionSuccess('Success'));
-      return 'success';
+      return { end: 'success' };
     }
     // Nothing changed on the server as far as we know: end the loader and keep the lines.
-    dispatch(storeVoucher(getState().voucherReducer.voucherData));
-    return outcome.ok ? 'unclear' : 'failed';
+    if (!(!outcome.ok && outcome.failure.offline)) {
+      dispatch(storeVoucher(getState().voucherReducer.voucherData));
+    }
+    if (!outcome.ok) return { end: 'failed', failure: outcome.failure };
+    const result = outcome.value;
+    return {
+      end: 'failed',
+      failure:
+        result.kind === 'error'
+          ? { kind: 'exception', text: readableFailure(result.text), offline: false }
+          : notDone,
+    };
   };
 }
 

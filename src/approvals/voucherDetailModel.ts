@@ -1,4 +1,5 @@
 // What the voucher approval detail shows of a voucher and its lines, and the US line decisions.
+import { text } from '../services/fields';
 import type { ServerRecord } from '../navigation/routes';
 import { amountText } from './pendingModel';
 import {
@@ -35,10 +36,6 @@ export const DECISION_CHOICES: readonly { label: string; value: Decision }[] = [
 ];
 
 const US_TYPES = ['Relocation', 'Travel', 'Other'];
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** US claims are decided line by line on the detail screen. */
 export function isUsVoucher(voucher: ServerRecord): boolean {

@@ -28,7 +28,8 @@ import {
   SUBMIT_REMARKS,
   SUBMIT_TEXT,
 } from './isdConstants';
-import { text, type HistoryNoteRecord } from './isdRecords';
+import { text } from '../services/fields';
+import { type HistoryNoteRecord } from './isdRecords';
 import type { BottomBlock } from './requestRules';
 
 /** A drop-down that always shows the form's choice (-1: "Select"). */

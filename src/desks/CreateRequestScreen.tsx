@@ -18,7 +18,9 @@ import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings, UNDEFINED_MESSAGE } from '../ui/strings';
+import { useCall } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
+import { selectSignedIn } from '../signin';
 import { AttachmentView, type AttachmentViewHandle } from './AttachmentView';
 import { BottomButtons, Choice, HistoryBox, PickList, WitnessRow } from './CreateRequestParts';
 import {
@@ -42,6 +44,7 @@ import {
   DURATION_TYPES,
   ERROR_HEADING,
   HISTORY_TITLE,
+  ISD_CALLBACK_DELAY_MS,
   MANAGER_ON_LEAVE_TYPES,
   NEW_TICKET_DEFAULTS_DELAY_MS,
   NO_MANAGER_ID,
@@ -58,7 +61,8 @@ import {
   THIRD_WITNESS_TEXT,
   VIEW_HISTORY,
 } from './isdConstants';
-import { text, type HistoryNoteRecord, type ISDRequestRecord } from './isdRecords';
+import { text } from '../services/fields';
+import { isTicketRecord, type HistoryNoteRecord, type ISDRequestRecord } from './isdRecords';
 import {
   EMPTY_REQUEST_FORM,
   applyTicket,
@@ -117,10 +121,11 @@ export default function CreateRequestScreen({
   navigation,
   route,
 }: ScreenProps<'CreateRequestISD'>) {
-  const ticketParam = route.params?.dataToUpdate as ISDRequestRecord | undefined;
+  const param = route.params?.dataToUpdate;
+  const ticketParam = isTicketRecord(param) ? param : undefined;
   const isRequestUpdate = ticketParam !== undefined;
   const dispatch = useAppDispatch();
-  const smCode = useAppSelector((s) => text(s.loginReducer.loginData?.SmCode));
+  const smCode = text(useAppSelector(selectSignedIn)?.SmCode);
   const empData = useAppSelector((s) => s.leaveApplyReducer.empData);
   const slice = useAppSelector((s) => s.isdCreateRequestReducer);
 
@@ -146,12 +151,13 @@ export default function CreateRequestScreen({
   const attachments = useRef<AttachmentViewHandle>(null);
   const opened = useRef(false);
   const applied = useRef(false);
-  const alive = useRef(true);
   // One tap, one request: a save, submit or remarks call ignores taps until it has ended.
   const sending = useRef(false);
-  // Each requester switch and each request type takes a ticket; older answers are not used.
-  const switchTicket = useRef(0);
-  const typeTicket = useRef(0);
+  // A newer requester switch or request type drops the older answer; `sends` keeps the screen's
+  // own continuations from running once it has gone.
+  const switchCall = useCall();
+  const listsCall = useCall();
+  const sends = useCall();
   const managerId = useRef<unknown>(undefined);
 
   const screen = useScreen({
@@ -183,19 +189,19 @@ export default function CreateRequestScreen({
     [tell],
   );
 
+  const runLists = listsCall.run;
   const loadLists = useCallback(
     (type: RequestType) => {
-      const ticket = (typeTicket.current += 1);
       setListsState('loading');
-      const current = () => ticket === typeTicket.current;
-      void dispatch(isdFetchServiceTypeData(type, current)).then((outcome) => {
-        if (!alive.current || !outcome) return;
+      void runLists((t) => dispatch(isdFetchServiceTypeData(type, t.current))).then((outcome) => {
+        if (!outcome) return;
         setListsState(outcome.ok ? 'loaded' : 'failed');
         tellOutcome(outcome);
       });
     },
-    [dispatch, tellOutcome],
+    [dispatch, runLists, tellOutcome],
   );
+  const { whileMounted } = sends;
 
   // Opening: a new ticket asks for the defaults; a saved one for its pick lists, then the
   // defaults, then (500 ms after them) its detail, which is applied 500 ms after it is in.
@@ -212,29 +218,29 @@ export default function CreateRequestScreen({
     const type = requestTypeOf(ticketParam.ServiceNumber);
     setForm((f) => chooseRequestType(f, type));
     loadLists(type);
-    const loadDetail = () => {
-      if (!alive.current) return;
+    // Each step goes on half a second after the one before has come.
+    const afterOk = (next: () => void) =>
+      whileMounted((outcome: CallOutcome<unknown>) => {
+        tellOutcome(outcome);
+        if (outcome.ok) later(next, ISD_CALLBACK_DELAY_MS, 'unmount');
+      });
+    const loadDetail = () =>
       void dispatch(
         previousRecordsToUpdate(
           text(ticketParam.RequestID),
           '',
           text(ticketParam.TeamID),
           text(ticketParam.Type),
-          () => {
-            if (alive.current) setDetailReady(true);
-          },
         ),
-      ).then(tellOutcome);
-    };
+      ).then(afterOk(() => setDetailReady(true)));
     later(
-      () => void dispatch(isdFetchDefaultData(loadDetail)).then(tellOutcome),
+      () => void dispatch(isdFetchDefaultData()).then(afterOk(loadDetail)),
       SAVED_TICKET_DEFAULTS_DELAY_MS,
     );
-  }, [ticketParam, dispatch, later, loadLists, tellOutcome]);
+  }, [ticketParam, dispatch, later, loadLists, tellOutcome, whileMounted]);
 
   useEffect(
     () => () => {
-      alive.current = false;
       dispatch(isdResetCreateScreen());
     },
     [dispatch],
@@ -283,15 +289,13 @@ export default function CreateRequestScreen({
 
   // ---- requester and witness
 
+  const runSwitch = switchCall.run;
+  const dropSwitch = switchCall.drop;
   const switchRequester = useCallback(
-    (code: string, ticket: number) => {
-      void dispatch(isdUpdateRequestorDetails(code, () => ticket === switchTicket.current)).then(
-        (outcome) => {
-          if (alive.current) tellOutcome(outcome);
-        },
-      );
+    (code: string) => {
+      void runSwitch((t) => dispatch(isdUpdateRequestorDetails(code, t.current))).then(tellOutcome);
     },
-    [dispatch, tellOutcome],
+    [dispatch, runSwitch, tellOutcome],
   );
 
   // A saved ticket raised for a colleague stays the colleague's: their defaults replace the
@@ -301,7 +305,7 @@ export default function CreateRequestScreen({
   const askOwnerDefaults = useCallback(() => {
     const owner = ticketRequesterCode(detail);
     ownerAsked.current = owner;
-    switchRequester(owner, (switchTicket.current += 1));
+    switchRequester(owner);
   }, [detail, switchRequester]);
   useEffect(() => {
     if (defaultsFit || !defaults || !detail) return;
@@ -315,7 +319,7 @@ export default function CreateRequestScreen({
       setPicker('requester');
       return;
     }
-    switchRequester(smCode, (switchTicket.current += 1));
+    switchRequester(smCode);
   };
 
   const closePicker = useCallback(() => setPicker(null), []);
@@ -329,10 +333,11 @@ export default function CreateRequestScreen({
         setForm((f) => ({ ...f, witness: text(entry.EmpName) }));
         return;
       }
-      const ticket = (switchTicket.current += 1);
-      later(() => switchRequester(text(entry.EmpCode), ticket), REQUESTER_SWITCH_DELAY_MS);
+      // The pick overtakes any switch still on its way.
+      dropSwitch();
+      later(() => switchRequester(text(entry.EmpCode)), REQUESTER_SWITCH_DELAY_MS);
     },
-    [picker, later, switchRequester],
+    [picker, later, switchRequester, dropSwitch],
   );
   const shownEmployees = useMemo(() => {
     const matches = filterEmployees(empData, query);
@@ -392,13 +397,13 @@ export default function CreateRequestScreen({
       requestId: isRequestUpdate ? routeId : requestID,
     });
     sending.current = true;
-    let outcome: CallOutcome<string>;
+    let outcome: CallOutcome<string> | null;
     try {
-      outcome = await dispatch(isdSaveOrSubmit(details));
+      outcome = await sends.run(() => dispatch(isdSaveOrSubmit(details)));
     } finally {
       sending.current = false;
     }
-    if (!alive.current) return;
+    if (!outcome) return;
     if (!outcome.ok) {
       // The form stays as it was for another try.
       tell(outcome.failure);
@@ -430,17 +435,19 @@ export default function CreateRequestScreen({
     if (sending.current) return;
     const requestId = text(shown.RequestID);
     sending.current = true;
-    let outcome: CallOutcome<unknown>;
+    let outcome: CallOutcome<unknown> | null;
     try {
-      outcome = await dispatch(
-        reopen
-          ? submitRemarksOpen(requestId, reopenRemarks)
-          : submitAdditionalRemarksAction(requestId, moreRemarks),
+      outcome = await sends.run(() =>
+        dispatch(
+          reopen
+            ? submitRemarksOpen(requestId, reopenRemarks)
+            : submitAdditionalRemarksAction(requestId, moreRemarks),
+        ),
       );
     } finally {
       sending.current = false;
     }
-    if (!alive.current) return;
+    if (!outcome) return;
     if (!outcome.ok) {
       tell(outcome.failure);
       return;

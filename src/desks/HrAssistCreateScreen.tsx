@@ -65,7 +65,8 @@ import {
   type HrRecord,
   type TrackAction,
 } from './hrAssistRules';
-import { text, type AttachmentFileRecord } from './isdRecords';
+import { text } from '../services/fields';
+import { isAttachmentFile, type AttachmentFileRecord } from './isdRecords';
 
 const SCREEN = 'HrAssistCreateScreen';
 const FILES_HEADING = 'File Upload';
@@ -143,8 +144,24 @@ export default function HrAssistCreateScreen({ navigation, route }: ScreenProps<
     [popup, navigation, afterPopup],
   );
   const onFailure = useCallback<HrFailure>((_exception, failure) => fail(failure), [fail]);
+
+  // A raise, response, reopen or close that did not go through keeps everything typed and
+  // chosen: OK closes the popup and the same button sends again. Only 402/404 leave, for Login.
+  const sendAgainLater = () => {
+    sending.current = false;
+    popupOpen.current = false;
+  };
+  const sendFailed: HrFailure = (_exception, failure) => {
+    if (!alive.current) return;
+    const expired = isSignInExpired(failure.status);
+    popup(
+      HR_ERROR_HEADING,
+      failure.offline ? NO_INTERNET : HR_ERROR_MESSAGE,
+      expired ? () => onOkAfterError({ navigation }) : sendAgainLater,
+    );
+  };
   // A reply of no form this screen knows: no success, and the usual message.
-  const unexpected = () => popup(HR_ERROR_HEADING, UNDEFINED_MESSAGE);
+  const unexpected = () => popup(HR_ERROR_HEADING, UNDEFINED_MESSAGE, sendAgainLater);
 
   // ---- loading
 
@@ -219,7 +236,7 @@ export default function HrAssistCreateScreen({ navigation, route }: ScreenProps<
                       text(detail.QueryID),
                       live((fileReply) => {
                         const listed = firstRecord(fileReply).lstDt;
-                        setFiles(Array.isArray(listed) ? (listed as AttachmentFileRecord[]) : []);
+                        setFiles(Array.isArray(listed) ? listed.filter(isAttachmentFile) : []);
                       }),
                       onFailure,
                     );
@@ -327,7 +344,7 @@ export default function HrAssistCreateScreen({ navigation, route }: ScreenProps<
           if (isTrackUpdated(reply)) popup(HR_SUCCESS_HEADING, UPDATED_MESSAGE);
           else unexpected();
         },
-        onFailure,
+        sendFailed,
       );
       return;
     }
@@ -353,7 +370,7 @@ export default function HrAssistCreateScreen({ navigation, route }: ScreenProps<
         if (local.length === 0) popup(HR_SUCCESS_HEADING, RAISED_MESSAGE);
         else uploadAll(queryId, local);
       },
-      onFailure,
+      sendFailed,
     );
   };
 

@@ -1,12 +1,12 @@
 // The employee's HR queries: loaded once per visit, searched on screen, each card opening for
 // more; a query's number opens it on the query screen.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PictureButton } from '../ui/components/listParts';
 
 import type { ScreenProps } from '../navigation/routes';
 import { animateNextLayout } from '../platform/layoutAnimation';
-import { isSignInExpired, type CallFailure } from '../services/serverCall';
+import { isServerElement, isSignInExpired, type CallFailure } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
 import { SearchBar } from '../ui/components/SearchBar';
 import { ApproveRejectCards } from '../ui/components/ApproveRejectCards';
@@ -18,8 +18,8 @@ import { Images } from '../ui/images';
 import { onOkAfterError } from '../ui/onOkAfterError';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings, NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
+import { useCall } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
-import { DeskErrorBoundary } from './DeskErrorBoundary';
 import { getHrRequestsList } from './hrServices';
 import {
   HR_ERROR_HEADING,
@@ -29,21 +29,13 @@ import {
   searchHrQueries,
   type HrRecord,
 } from './hrAssistRules';
-import { text } from './isdRecords';
+import { text } from '../services/fields';
 
 const SCREEN = 'HrAssistMyRequestScreen';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-export default function HrAssistMyRequestScreen(props: ScreenProps<'Hrassistmyrequest'>) {
-  return (
-    <DeskErrorBoundary name={SCREEN}>
-      <MyQueries {...props} />
-    </DeskErrorBoundary>
-  );
-}
-
-function MyQueries({ navigation }: ScreenProps<'Hrassistmyrequest'>) {
+export default function HrAssistMyRequestScreen({ navigation }: ScreenProps<'Hrassistmyrequest'>) {
   const [all, setAll] = useState<HrRecord[]>([]);
   const [shown, setShown] = useState<HrRecord[]>([]);
   const [query, setQuery] = useState('');
@@ -51,7 +43,7 @@ function MyQueries({ navigation }: ScreenProps<'Hrassistmyrequest'>) {
   const [openRow, setOpenRow] = useState<HrRecord | null>(null);
   const [loading, setLoading] = useState(false);
   const [state, setState] = useState<LoadState>('loading');
-  const alive = useRef(true);
+  const { whileMounted } = useCall();
 
   const goBack = useCallback(() => {
     void writeLog(`Clicked on goBack of ${SCREEN}`);
@@ -78,32 +70,26 @@ function MyQueries({ navigation }: ScreenProps<'Hrassistmyrequest'>) {
 
   // Once per visit: coming back from a query does not load the list again.
   useEffect(() => {
-    alive.current = true;
     setLoading(true);
     void getHrRequestsList(
-      (reply) => {
-        if (!alive.current) return;
-        const rows = reply.filter(
-          (row): row is HrRecord => typeof row === 'object' && row !== null,
-        );
+      whileMounted((reply: unknown[]) => {
+        const rows = reply.filter(isServerElement);
         setAll(rows);
         setShown(rows);
         setLoading(false);
         setState('loaded');
-      },
-      (_exception, failure) => {
-        if (!alive.current) return;
+      }),
+      whileMounted((_exception: unknown, failure: CallFailure) => {
         setLoading(false);
         setState('failed');
         tell(failure);
-      },
+      }),
     );
     return () => {
-      alive.current = false;
       setAll([]);
       setShown([]);
     };
-  }, [tell]);
+  }, [tell, whileMounted]);
 
   const search = (typed: string) => {
     setQuery(typed);

@@ -1,13 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PictureButton } from '../ui/components/listParts';
-import { useStore } from 'react-redux';
 
 import { animateNextLayout } from '../platform/layoutAnimation';
 import type { ScreenProps } from '../navigation/routes';
 import { isSignInExpired } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
-import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import { SearchBar } from '../ui/components/SearchBar';
 import { ApproveRejectCards } from '../ui/components/ApproveRejectCards';
 import { CardBox } from '../ui/components/CardBox';
@@ -19,9 +18,10 @@ import { Images } from '../ui/images';
 import { onOkAfterError } from '../ui/onOkAfterError';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings } from '../ui/strings';
+import { useCall } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
 import type { ISDRequestRecord } from './isdRecords';
-import { text } from './isdRecords';
+import { text } from '../services/fields';
 import { getMyRequestsData, resetMyRequests } from './myRequestActions';
 import { searchMyRequests, surveyOpen } from './myRequestRules';
 
@@ -36,7 +36,6 @@ const ticketKey = (row: ISDRequestRecord) => `${text(row.RequestID)}|${text(row.
 /** The employee's own IT tickets, with a search and cards that open to show more. */
 export default function ITDeskMyRequestsScreen({ navigation }: ScreenProps<'ITDeskMyRequests'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const myRequestData = useAppSelector((s) => s.itDeskMyRequestReducer.myRequestData);
   const myRequestLoading = useAppSelector((s) => s.itDeskMyRequestReducer.myRequestLoading);
   const [query, setQuery] = useState('');
@@ -44,17 +43,13 @@ export default function ITDeskMyRequestsScreen({ navigation }: ScreenProps<'ITDe
 
   const screen = useScreen({ name: NAME, navigation });
   const { later, showDialog } = screen;
+  const { run } = useCall();
 
   useEffect(() => {
-    let current = true;
-    const login = store.getState().loginReducer.loginData as {
-      SmCode?: unknown;
-      Authkey?: unknown;
-    } | null;
-    void dispatch(getMyRequestsData(login?.SmCode, login?.Authkey, false)).then((outcome) => {
-      if (!current || outcome.kind === 'data' || outcome.kind === 'offline') return;
+    void run(() => dispatch(getMyRequestsData(false))).then((outcome) => {
+      if (!outcome || outcome.kind === 'data' || outcome.kind === 'offline') return;
       const empty = outcome.kind === 'empty';
-      const message = text(store.getState().itDeskMyRequestReducer.myRequestError);
+      const message = text(outcome.message);
       const expired = !empty && isSignInExpired(outcome.failure.status);
       later(() => {
         void writeLog(`Dialog is open with exception ${message} on MyRequest screen`);
@@ -71,10 +66,9 @@ export default function ITDeskMyRequestsScreen({ navigation }: ScreenProps<'ITDe
       }, DIALOG_DELAY_MS);
     });
     return () => {
-      current = false;
       dispatch(resetMyRequests());
     };
-  }, [dispatch, store, later, showDialog, navigation]);
+  }, [dispatch, run, later, showDialog, navigation]);
 
   const shown = useMemo(() => searchMyRequests(myRequestData, query), [myRequestData, query]);
 

@@ -31,7 +31,7 @@ import {
   type ApprovalAction,
 } from './itPendingConstants';
 import { classifyApprovalReply } from './itPendingRules';
-import type { ISDRequestRecord } from './isdRecords';
+import { isTicketRecord, type ISDRequestRecord } from './isdRecords';
 
 const SCREEN = 'ITPendingDetails';
 
@@ -45,7 +45,8 @@ export default function ITPendingDetails({
 }: ScreenProps<'PendingRequestDetail'>) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.itDeskPendingReducer.itDeskLoading);
-  const ticket = route.params.pendingRecord as ISDRequestRecord;
+  const param = route.params.pendingRecord;
+  const ticket: ISDRequestRecord = isTicketRecord(param) ? param : {};
   const action: ApprovalAction = route.params.action === REJECT ? REJECT : APPROVE;
   const [remarks, setRemarks] = useState('');
   // One post at a time, however long its reply takes.
@@ -74,9 +75,11 @@ export default function ITPendingDetails({
     busy.current = true;
     try {
       const outcome = await dispatch(approveITPendingRecord(ticket, remarks, action));
+      // Only a done approval leaves: after a failure or a refusal the remarks stay as typed and
+      // the same button sends again (402/404 lead to Login).
       if (!outcome.ok) {
         if (!outcome.failure.offline) {
-          screen.showFailure(outcome.failure, { delayMs: RESULT_DELAY_MS, onOk: toList });
+          screen.showFailure(outcome.failure, { delayMs: RESULT_DELAY_MS });
         }
         return;
       }
@@ -89,10 +92,7 @@ export default function ITPendingDetails({
           RESULT_DELAY_MS,
         );
       } else if (reply.kind === 'refused') {
-        screen.showDialog(
-          { heading: ERROR_HEADING, message: reply.text, onOk: toList },
-          RESULT_DELAY_MS,
-        );
+        screen.showDialog({ heading: ERROR_HEADING, message: reply.text }, RESULT_DELAY_MS);
       }
     } finally {
       busy.current = false;

@@ -1,6 +1,6 @@
+import { text } from '../services/fields';
 import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { refreshQuietly } from '../approvals';
 import type { ScreenProps } from '../navigation/routes';
@@ -8,7 +8,7 @@ import { animateNextLayout } from '../platform/layoutAnimation';
 import { PullToRefresh } from '../platform/pullToRefresh';
 import type { CallFailure } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
-import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import { ListSeparator, PictureButton } from '../ui/components/listParts';
 import { SearchBar } from '../ui/components/SearchBar';
 import { CardBox } from '../ui/components/CardBox';
@@ -21,7 +21,6 @@ import { WHITE_COLOR } from '../ui/colors';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
 import { useScreen } from '../ui/useScreen';
-import { DeskErrorBoundary } from './DeskErrorBoundary';
 import { getITHistory, getITServicePendingRecords, resetITDesk } from './itPendingActionCreators';
 import {
   APPROVE,
@@ -39,20 +38,8 @@ import type { ISDRequestRecord } from './isdRecords';
 
 const SCREEN = 'PendingRequest screen';
 
-const asText = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
-
 /** The IT tickets pending with the signed-in approver. */
-export default function PendingRequestITScreen(props: ScreenProps<'PendingRequestIT'>) {
-  return (
-    <DeskErrorBoundary name="PendingRequestITScreen">
-      <PendingList {...props} />
-    </DeskErrorBoundary>
-  );
-}
-
-function PendingList({ navigation }: ScreenProps<'PendingRequestIT'>) {
-  const store = useStore<RootState>();
+export default function PendingRequestITScreen({ navigation }: ScreenProps<'PendingRequestIT'>) {
   const dispatch = useAppDispatch();
   const pending = useAppSelector((s) => s.itDeskPendingReducer.itDeskPendingData);
   const loading = useAppSelector((s) => s.itDeskPendingReducer.itDeskLoading);
@@ -166,8 +153,8 @@ function PendingList({ navigation }: ScreenProps<'PendingRequestIT'>) {
     navigation.navigate('PendingRequestDetail', { pendingRecord: ticket, action });
 
   const openHistory = async (ticket: ISDRequestRecord) => {
-    const id = asText(ticket.RequestID);
-    if (!store.getState().itDeskPendingReducer.itDeskLoading) setHistoryOpenFor(id);
+    const id = text(ticket.RequestID);
+    if (!loading) setHistoryOpenFor(id);
     const outcome = await dispatch(getITHistory(id));
     if (outcome && !outcome.ok) {
       setHistoryOpenFor(null);
@@ -184,34 +171,34 @@ function PendingList({ navigation }: ScreenProps<'PendingRequestIT'>) {
         <View style={styles.rows}>
           <LabelTextDashValue
             heading="Service Number"
-            description={text(item.ServiceNumber)}
+            description={cell(item.ServiceNumber)}
             testID={`${id}.service`}
           />
           <LabelTextDashValue
             heading="Requester Code"
-            description={text(item.RequesterName)}
+            description={cell(item.RequesterName)}
             testID={`${id}.requester`}
           />
           <LabelTextDashValue
             heading="Category"
-            description={text(item.RequestCategoryName)}
+            description={cell(item.RequestCategoryName)}
             testID={`${id}.category`}
           />
           <LabelTextDashValue
             heading="Pending Since"
-            description={text(item.ModifiedOn)}
+            description={cell(item.ModifiedOn)}
             testID={`${id}.since`}
           />
           {open ? (
             <>
               <LabelTextDashValue
                 heading="Subcategory"
-                description={text(item.RequestSubCategoryName)}
+                description={cell(item.RequestSubCategoryName)}
                 testID={`${id}.subcategory`}
               />
               <LabelTextDashValue
                 heading="Description"
-                description={text(item.RequestDescription)}
+                description={cell(item.RequestDescription)}
                 testID={`${id}.description`}
               />
             </>
@@ -303,7 +290,8 @@ function PendingList({ navigation }: ScreenProps<'PendingRequestIT'>) {
   );
 }
 
-const text = (value: unknown): string | number | null =>
+// A row's value as handed to the label row: numbers stay numbers, nothing is null ("-").
+const cell = (value: unknown): string | number | null =>
   typeof value === 'number' ? value : value === null || value === undefined ? null : String(value);
 
 const styles = StyleSheet.create({

@@ -1,11 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { showAlert } from '../platform/alert';
 import type { ScreenProps } from '../navigation/routes';
-import { isSignInExpired, type ServerElement } from '../services/serverCall';
-import type { RootState } from '../store/store';
+import { isSignInExpired, read, type ServerElement } from '../services/serverCall';
 import { ActionButton } from '../ui/components/ActionButton';
 import { CardBox } from '../ui/components/CardBox';
 import { PageHeader } from '../ui/components/PageHeader';
@@ -15,10 +13,11 @@ import { Images } from '../ui/images';
 import { onOkAfterError } from '../ui/onOkAfterError';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings, UNDEFINED_MESSAGE } from '../ui/strings';
+import { useCall } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
 import type { SurveyReply } from './api';
 import { submitHrSurvey } from './hrServices';
-import { text } from './isdRecords';
+import { text } from '../services/fields';
 import {
   answerOf,
   DEFAULT_RATING,
@@ -54,7 +53,6 @@ const PICTURES: Record<OptionPicture, number> = {
 
 /** The rating of a closed IT ticket or HR query, one question at a time. */
 export default function SurveyITDeskScreen({ navigation, route }: ScreenProps<'SurveyITDesk'>) {
-  const store = useStore<RootState>();
   const surveyItem = route.params.dataToUpdate;
   const desk: SurveyDesk = route.params.isComingFrom === 'HR' ? 'HR' : 'IT';
 
@@ -65,57 +63,41 @@ export default function SurveyITDeskScreen({ navigation, route }: ScreenProps<'S
   const [answers, setAnswers] = useState<SurveyAnswerRecord[]>([]);
   const [ratingCount, setRatingCount] = useState(DEFAULT_RATING);
   const [loading, setLoading] = useState(false);
-  const live = useRef(true);
+  const { whileMounted } = useCall();
 
   const screen = useScreen({ name: NAME, navigation });
   const { showDialog } = screen;
 
-  const session = useCallback(() => {
-    const login = store.getState().loginReducer.loginData as {
-      SmCode?: unknown;
-      Authkey?: unknown;
-    } | null;
-    return [text(login?.SmCode), text(login?.Authkey)] as const;
-  }, [store]);
-
   /** Every result ends on the home dashboard; a refused sign-in on the sign-in screen. */
   const popUp = useCallback(
-    (heading: string, value: unknown) => {
-      if (!live.current) return;
-      setLoading(false);
-      const message = text(value) || UNDEFINED_MESSAGE;
-      showDialog({
-        heading,
-        message,
-        onOk: () =>
-          isSignInExpired(value)
-            ? onOkAfterError({ navigation })
-            : navigation.popTo('DashBoardNew2'),
-      });
-    },
-    [navigation, showDialog],
+    (heading: string, value: unknown) =>
+      whileMounted(() => {
+        setLoading(false);
+        const message = text(value) || UNDEFINED_MESSAGE;
+        showDialog({
+          heading,
+          message,
+          onOk: () =>
+            isSignInExpired(value)
+              ? onOkAfterError({ navigation })
+              : navigation.popTo('DashBoardNew2'),
+        });
+      })(),
+    [navigation, showDialog, whileMounted],
   );
   const failed = useCallback((value: unknown) => popUp('Error', value), [popUp]);
 
   useEffect(() => {
-    live.current = true;
     setLoading(true);
-    const [code, key] = session();
-    const arrived = (reply: SurveyReply) => {
-      if (!live.current) return;
+    const arrived = whileMounted((reply: SurveyReply) => {
       setLoading(false);
       setQuestionArray(reply.Question);
       setOptionsArray(reply.Answer);
-    };
-    const offline = () => {
-      if (live.current) setLoading(false);
-    };
-    if (desk === 'HR') void getHRSurveyQuestions(code, key, arrived, failed, offline);
-    else void getSurveyQuestions(code, key, arrived, failed, offline);
-    return () => {
-      live.current = false;
-    };
-  }, [desk, session, failed]);
+    });
+    const offline = whileMounted(() => setLoading(false));
+    if (desk === 'HR') void getHRSurveyQuestions(arrived, failed, offline);
+    else void getSurveyQuestions(arrived, failed, offline);
+  }, [desk, failed, whileMounted]);
 
   const question = questionArray[questionIndex];
   const state = questionState(question);
@@ -149,26 +131,22 @@ export default function SurveyITDeskScreen({ navigation, route }: ScreenProps<'S
         void submitHrSurvey(
           list,
           (reply) => {
-            const message = text((reply[0] as ServerElement | undefined)?.message);
+            const message = text(read.first(reply)?.message);
             if (message === 'Success') popUp(SURVEY_SUCCESS_HEADING, SURVEY_SUCCESS_MSG);
             else failed(message);
           },
           (value) => failed(value),
         );
       } else {
-        const [code, key] = session();
         void submitSuveryQuestions(
-          code,
-          key,
           () => popUp(SURVEY_SUCCESS_HEADING, SURVEY_SUCCESS_MSG),
           failed,
           surveyAnswers(list),
-          () => {
+          whileMounted(() => {
             // Nothing went: back on the last question, so SUBMIT can be pressed again.
-            if (!live.current) return;
             setLoading(false);
             setQuestionIndex(questionIndex);
-          },
+          }),
         );
       }
     }

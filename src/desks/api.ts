@@ -1,17 +1,18 @@
 // Service-desk server calls: the IT request form, the desk files and the HR desk. Each is one
 // call: address, fields in the server's order, what counts as data.
+import { text } from '../services/fields';
 import { ownField } from '../services/replies';
 import {
+  isServerElement,
   read,
   serverCall,
   type CallOptions,
-  type Reader,
   type ServerElement,
 } from '../services/serverCall';
 import { currentSession } from '../services/session';
 import { ServiceUrls } from '../services/serviceUrls';
-import type { FormFields, FormValue, SessionRecord } from '../services/sessionForm';
-import type { ISDFilterRow, ISDRequestRecord, ServiceDetailsRecord } from './isdRecords';
+import { sessionPairs, type FormFields, type FormValue } from '../services/sessionForm';
+import { isFilterRow, isTicketRecord, isWorkNote, type ServiceDetailsRecord } from './isdRecords';
 
 type Tweaks = Pick<CallOptions<unknown>, 'loader' | 'session'>;
 type Id = string | number;
@@ -19,29 +20,33 @@ type Id = string | number;
 /** The server reads this on every mobile call of the IT desk. */
 const MOBILE_REQUEST = 2;
 
-const asText = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
-
 // ---- the IT request form
 
 /** A list or a lone record (as a one-element list); anything else is unusable. */
-export function listOrRecord(reply: unknown): ServerElement[] | undefined {
-  if (Array.isArray(reply)) return reply as ServerElement[];
-  if (typeof reply === 'object' && reply !== null) return [reply as ServerElement];
+export function listOrRecord(reply: unknown): unknown[] | undefined {
+  if (Array.isArray(reply)) return reply;
+  if (isServerElement(reply)) return [reply];
   return undefined;
 }
 
+/** `listOrRecord` whose every element passes `guard`. */
+const listOrRecordOf =
+  <T>(guard: (value: unknown) => value is T) =>
+  (reply: unknown): T[] | undefined => {
+    const list = listOrRecord(reply);
+    return list?.every(guard) ? list : undefined;
+  };
+
 /** The `OUTPUT` text of a save's first element; a reply without one is unusable. */
 export function outputOf(reply: unknown): string | undefined {
-  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  if (typeof first !== 'object' || first === null) return undefined;
-  return asText((first as ServerElement).OUTPUT);
+  const first = read.first(reply);
+  return first ? text(first.OUTPUT) : undefined;
 }
 
 export const fetchIsdDefaults = (tweaks: Tweaks = {}) =>
   serverCall(ServiceUrls.isdCreateRequestUrl, {
     ...tweaks,
-    read: read.list as Reader<ISDRequestRecord[]>,
+    read: read.listOf(isTicketRecord),
   });
 
 /** The pick lists of request type 1, 2 or 3, in one flat list. */
@@ -49,7 +54,7 @@ export const fetchIsdFilters = (requestType: number, tweaks: Tweaks = {}) =>
   serverCall(ServiceUrls.isdGetServiceTypeUrl, {
     ...tweaks,
     fields: [['serviceReqType', requestType]],
-    read: read.list as Reader<ISDFilterRow[]>,
+    read: read.listOf(isFilterRow),
   });
 
 export const fetchIsdTicket = (
@@ -68,7 +73,7 @@ export const fetchIsdTicket = (
       ['Type', type],
       ['MobileRequest', MOBILE_REQUEST],
     ],
-    read: listOrRecord as Reader<ISDRequestRecord[]>,
+    read: listOrRecordOf(isTicketRecord),
   });
 
 /** The defaults of another requester. */
@@ -79,7 +84,7 @@ export const fetchRequesterDefaults = (requesterCode: string, tweaks: Tweaks = {
       ['MobileRequest', MOBILE_REQUEST],
       ['RequestorID', requesterCode],
     ],
-    read: read.list as Reader<ISDRequestRecord[]>,
+    read: read.listOf(isTicketRecord),
   });
 
 export const saveIsdTicket = (details: ServiceDetailsRecord, tweaks: Tweaks = {}) =>
@@ -111,17 +116,11 @@ export const addIsdRemarks = (requestId: Id, remarks: string, tweaks: Tweaks = {
 
 // ---- the employee's own tickets and the ticket survey: these calls spell the key "Authkey"
 
-const authkeyPairs = (empCode: string, authKey: string): FormFields => [
-  ['ECSerp', empCode],
-  ['Authkey', authKey],
-];
-
-export const fetchMyIsdTickets = (empCode: string, authKey: string, tweaks: Tweaks = {}) =>
+export const fetchMyIsdTickets = (tweaks: Tweaks = {}) =>
   serverCall(ServiceUrls.getMyRequestsITDesk, {
     ...tweaks,
-    session: 'none',
-    fields: authkeyPairs(empCode, authKey),
-    read: read.list as Reader<ISDRequestRecord[]>,
+    spelling: 'ECSerp/Authkey',
+    read: read.listOf(isTicketRecord),
   });
 
 /** The questions of a desk survey: one object with the lists `Question` and `Answer`. */
@@ -130,14 +129,17 @@ export interface SurveyReply {
   Answer: ServerElement[];
 }
 
+const elementsOf = (value: unknown): ServerElement[] =>
+  Array.isArray(value) ? value.filter(isServerElement) : [];
+
 /** Survey questions and options; `needs` names the list that must not be empty. */
 export const surveyReplyOf =
   (needs: keyof SurveyReply) =>
   (reply: unknown): SurveyReply | undefined => {
     const object = read.object(reply);
     if (!object) return undefined;
-    const Question = Array.isArray(object.Question) ? (object.Question as ServerElement[]) : [];
-    const Answer = Array.isArray(object.Answer) ? (object.Answer as ServerElement[]) : [];
+    const Question = elementsOf(object.Question);
+    const Answer = elementsOf(object.Answer);
     const survey = { Question, Answer };
     // "Done" and "Invalid User" stand as the only question: they need no options.
     const state = Question[0]?.vc_questionDesc;
@@ -145,13 +147,8 @@ export const surveyReplyOf =
     return survey[needs].length > 0 ? survey : undefined;
   };
 
-const surveyQuestions =
-  (url: string, needs: keyof SurveyReply) => (empCode: string, authKey: string) =>
-    serverCall(url, {
-      session: 'none',
-      fields: authkeyPairs(empCode, authKey),
-      read: surveyReplyOf(needs),
-    });
+const surveyQuestions = (url: string, needs: keyof SurveyReply) => () =>
+  serverCall(url, { spelling: 'ECSerp/Authkey', read: surveyReplyOf(needs) });
 
 export const fetchItSurveyQuestions = surveyQuestions(
   ServiceUrls.getITDeskSurveyQuestions,
@@ -166,10 +163,10 @@ export function messageOf(reply: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-export const submitItSurveyAnswers = (empCode: string, authKey: string, surveyQuestion: string) =>
+export const submitItSurveyAnswers = (surveyQuestion: string) =>
   serverCall(ServiceUrls.submitSurveyQuestions, {
-    session: 'none',
-    fields: [...authkeyPairs(empCode, authKey), ['SurveyQuestion', surveyQuestion]],
+    spelling: 'ECSerp/Authkey',
+    fields: [['SurveyQuestion', surveyQuestion]],
     read: messageOf,
   });
 
@@ -183,12 +180,10 @@ export interface DeskFileContent {
 
 /** The first element's content and name; a reply without text content holds no file. */
 export function deskFileOf(reply: unknown): DeskFileContent | undefined {
-  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  if (typeof first !== 'object' || first === null) return undefined;
-  const { FileType, FileName } = first as ServerElement;
-  return typeof FileType === 'string'
-    ? { base64: FileType, fileName: asText(FileName) }
-    : undefined;
+  const first = read.first(reply);
+  if (!first) return undefined;
+  const { FileType, FileName } = first;
+  return typeof FileType === 'string' ? { base64: FileType, fileName: text(FileName) } : undefined;
 }
 
 /** One file to an IT ticket, as a real file part. */
@@ -246,11 +241,6 @@ export function asList(reply: unknown): unknown[] {
 }
 
 type HrTweaks = Pick<CallOptions<unknown>, 'loader'>;
-
-const sessionPairs = (record: SessionRecord | null | undefined): FormFields => [
-  ['ECSerp', asText(record?.SmCode)],
-  ['AuthKey', asText(record?.Authkey)],
-];
 
 /**
  * The form of the HR calls that name a query or a file: that id first, then `ECSerp` and
@@ -314,7 +304,7 @@ export const hrFailureElement = (list: readonly unknown[]): boolean =>
 export const fetchItPendingTickets = (tweaks: Tweaks = {}) =>
   serverCall(ServiceUrls.getITPendingRecords, {
     ...tweaks,
-    read: read.list as Reader<ISDRequestRecord[]>,
+    read: read.listOf(isTicketRecord),
   });
 
 /** The key goes first here, as `Authkey`, and the employee code after the ticket id. */
@@ -324,25 +314,19 @@ export const fetchItWorkNotes = (requestId: Id, tweaks: Tweaks = {}) => {
     ...tweaks,
     session: 'none',
     fields: [
-      ['Authkey', asText(record?.Authkey)],
+      ['Authkey', text(record?.Authkey)],
       ['id', requestId],
-      ['ECSerp', asText(record?.SmCode)],
+      ['ECSerp', text(record?.SmCode)],
       ['isMobileREquest', MOBILE_REQUEST],
     ],
-    read: read.list,
+    read: read.listOf(isWorkNote),
   });
 };
 
-export const postItApproval = (serviceRequest: string, tweaks: Tweaks = {}) => {
-  const record = currentSession();
-  return serverCall(ServiceUrls.approveITPendingRecords, {
+export const postItApproval = (serviceRequest: string, tweaks: Tweaks = {}) =>
+  serverCall(ServiceUrls.approveITPendingRecords, {
     ...tweaks,
-    session: 'none',
-    fields: [
-      ['ECSerp', asText(record?.SmCode)],
-      ['Authkey', asText(record?.Authkey)],
-      ['servicerequest', serviceRequest],
-    ],
+    spelling: 'ECSerp/Authkey',
+    fields: [['servicerequest', serviceRequest]],
     read: read.list,
   });
-};

@@ -8,12 +8,12 @@ import {
   SUBJECT_REQUIRED,
   SUB_CAT_REQUIRED,
 } from './hrServices';
-import { text } from './isdRecords';
+import { text } from '../services/fields';
 import { isSuccessText } from '../services/replies';
+import { isServerElement } from '../services/serverCall';
 
 export const HR_ERROR_HEADING = 'Error';
-export const HR_ERROR_MESSAGE =
-  'There is an issue, hence the workflow/s could not be processed. Please try again.';
+export { HR_ERROR_MESSAGE } from './deskFailureText';
 export const HR_SUCCESS_HEADING = 'Success';
 export const RAISED_MESSAGE = 'Your ticket has been raised successfully.';
 export const RAISED_WITH_FILES_MESSAGE = 'Your query has been submitted.';
@@ -86,7 +86,7 @@ export function firstFailedHrCheck(input: HrQueryInput, trackMode: boolean): str
 
 const outputOf = (reply: readonly unknown[]): string => {
   const first = reply[0];
-  return typeof first === 'object' && first !== null ? text((first as HrRecord).OUTPUT) : '';
+  return isServerElement(first) ? text(first.OUTPUT) : '';
 };
 
 /** The new query's id: the text before the first "_" of the raise's `OUTPUT`; null when none. */
@@ -137,7 +137,5 @@ export const hasFields = (record: unknown): boolean =>
 /** The first element of a reply as a record; an empty record when there is none. */
 export function firstRecord(reply: readonly unknown[]): HrRecord {
   const first = reply[0];
-  return typeof first === 'object' && first !== null && !Array.isArray(first)
-    ? (first as HrRecord)
-    : {};
+  return isServerElement(first) ? first : {};
 }

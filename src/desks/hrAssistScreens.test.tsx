@@ -17,7 +17,8 @@ import {
 } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import type { AttachmentViewHandle } from './AttachmentView';
-import { DeskErrorBoundary } from './DeskErrorBoundary';
+import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
+import { HR_ERROR_MESSAGE } from './deskFailureText';
 import HRAssistScreen from './HRAssistScreen';
 import HrAssistCreateScreen from './HrAssistCreateScreen';
 import HrAssistMyRequestScreen from './HrAssistMyRequestScreen';
@@ -314,6 +315,53 @@ describe('raising a query', () => {
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
   });
 
+  test('a raise that fails in any way keeps every entry, and the same button tries again', async () => {
+    await raise();
+    server.answer(ServiceUrls.getHrMyList, { json: [] });
+    await fill();
+    const failures: [string, () => void][] = [
+      ['offline', () => goOfflineOnce()],
+      ['an HTTP 500', () => server.answer(ServiceUrls.submitHrData, { status: 500 })],
+      ['no reply', () => server.answer(ServiceUrls.submitHrData, { networkError: true })],
+      [
+        'an Exception',
+        () => server.answer(ServiceUrls.submitHrData, { json: [{ Exception: 'x' }] }),
+      ],
+      ['no known form', () => server.answer(ServiceUrls.submitHrData, { json: [{}] })],
+    ];
+    for (const [what, fail] of failures) {
+      await run(undefined, 2000); // the button's own pause between taps
+      fail();
+      await press('hr-query.submit');
+      await run(undefined, 1000);
+      if (what !== 'offline') expect([what, dialog().heading]).toEqual([what, 'Error']);
+      if (dialog().heading) await press('message-modal-ok');
+      expect([what, app.current().name]).toEqual([what, 'HRAssistCreate']);
+      expect(screen.getByTestId('hr-query.subject').props.value).toBe('March payslip');
+      expect(screen.getByTestId('hr-query.question').props.value).toBe('It is missing');
+      expect(screen.getByTestId('hr-query.subcategory.text').props.children).toBe('Payslip');
+    }
+    server.answer(ServiceUrls.submitHrData, { json: [{ OUTPUT: '77_HRQ0077' }] });
+    await run(undefined, 2000);
+    await press('hr-query.submit');
+    await run(undefined, 1000);
+    expect(dialog().heading).toBe('Success');
+    // offline sent nothing; every other try went
+    expect(server.callsTo(ServiceUrls.submitHrData)).toHaveLength(failures.length);
+    await press('message-modal-ok');
+    expect(app.current().name).toBe('Hrassistmyrequest');
+  });
+
+  test('a raise refused with 404 leads to Login', async () => {
+    await raise();
+    await fill();
+    server.answer(ServiceUrls.submitHrData, { json: [{ Exception: 'gone', StatusCode: 404 }] });
+    await press('hr-query.submit');
+    await run(undefined, 1000);
+    await press('message-modal-ok');
+    expect(app.current().name).toBe('Login');
+  });
+
   test('a raise answered without an id is no success', async () => {
     await raise();
     server.answer(ServiceUrls.submitHrData, { json: [{ OUTPUT: 'Could not raise' }] });
@@ -506,12 +554,17 @@ test("a screen that fails to draw shows the app's message, not the failure's det
   function Broken(): React.ReactElement {
     throw new Error('row 3: cannot read QueryNumber of undefined');
   }
+  // The message the route table gives the desk lists' boundary.
   await render(
-    <DeskErrorBoundary name="HrAssistMyRequestScreen">
+    <ScreenErrorBoundary
+      name="HrAssistMyRequestScreen"
+      onRetry={() => undefined}
+      message={HR_ERROR_MESSAGE}
+    >
       <Broken />
-    </DeskErrorBoundary>,
+    </ScreenErrorBoundary>,
   );
-  expect(screen.getByText('Error')).toBeTruthy();
+  expect(await screen.findByText('Error')).toBeTruthy();
   expect(
     screen.getByText(
       'There is an issue, hence the workflow/s could not be processed. Please try again.',

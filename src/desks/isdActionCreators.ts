@@ -23,7 +23,6 @@ import {
   isdServiceTypeError,
   isdUpdateData,
 } from './isdActions';
-import { ISD_CALLBACK_DELAY_MS } from './isdConstants';
 import type { DeskFailureValue, ServiceDetailsRecord } from './isdRecords';
 
 type Id = string | number;
@@ -47,19 +46,15 @@ const loaderOf = (dispatch: AppDispatch) => (on: boolean) => {
   if (on) dispatch(isdLoading());
 };
 
-function later(callback: (() => void) | undefined): void {
-  if (callback) setTimeout(callback, ISD_CALLBACK_DELAY_MS);
-}
-
-/** The signed-in employee's requester defaults; `callback` runs 500 ms after they are in. */
-export function isdFetchDefaultData(
-  callback?: () => void,
-): AppThunk<Promise<CallOutcome<unknown>>> {
+/**
+ * The signed-in employee's requester defaults. The form takes its next step
+ * `ISD_CALLBACK_DELAY_MS` after an ok outcome, on its own timer.
+ */
+export function isdFetchDefaultData(): AppThunk<Promise<CallOutcome<unknown>>> {
   return async (dispatch) => {
     const outcome = await fetchIsdDefaults({ loader: loaderOf(dispatch) });
     if (outcome.ok) {
       dispatch(isdDefaultData(outcome.value));
-      later(callback);
     } else if (!outcome.failure.offline) {
       dispatch(isdDefaultError(failurePayload(outcome.failure)));
     }
@@ -89,13 +84,12 @@ export function isdFetchServiceTypeData(
   };
 }
 
-/** A saved ticket's detail; `callback` runs 500 ms after it is in. */
+/** A saved ticket's detail; like the defaults, the form goes on 500 ms after an ok outcome. */
 export function previousRecordsToUpdate(
   requestId: Id,
   requestFrom: string,
   teamId: Id,
   type: Id,
-  callback?: () => void,
 ): AppThunk<Promise<CallOutcome<unknown>>> {
   return async (dispatch) => {
     const outcome = await fetchIsdTicket(requestId, requestFrom, teamId, type, {
@@ -103,7 +97,6 @@ export function previousRecordsToUpdate(
     });
     if (outcome.ok) {
       dispatch(isdUpdateData(outcome.value));
-      later(callback);
     } else if (!outcome.failure.offline) {
       dispatch(isdDefaultError(failurePayload(outcome.failure)));
     }

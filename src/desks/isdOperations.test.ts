@@ -56,23 +56,18 @@ describe('operations', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('defaults: in the slice, and the callback 500 ms later; never after a failure', async () => {
-    const callback = jest.fn();
+  test('defaults: in the slice and an ok outcome; a failure is no ok, its error kept', async () => {
     server.answer(ServiceUrls.isdCreateRequestUrl, {
       json: [{ RequesterName: '00001234 : Asha' }],
     });
-    await store.dispatch(isdFetchDefaultData(callback));
+    const done = await store.dispatch(isdFetchDefaultData());
+    expect(done.ok).toBe(true);
     expect(slice().isdDefaultData).toEqual([{ RequesterName: '00001234 : Asha' }]);
     expect(slice().isdLoader).toBe(false);
-    await jest.advanceTimersByTimeAsync(499);
-    expect(callback).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(callback).toHaveBeenCalledTimes(1);
 
     server.answer(ServiceUrls.isdCreateRequestUrl, { status: 500 });
-    await store.dispatch(isdFetchDefaultData(callback));
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(callback).toHaveBeenCalledTimes(1);
+    const failed = await store.dispatch(isdFetchDefaultData());
+    expect(failed.ok).toBe(false);
     expect(slice().isdDefaultError).toBe(500);
     // the earlier defaults stay
     expect(slice().isdDefaultData).toHaveLength(1);

@@ -1,4 +1,5 @@
 // The IT desk's records as the server sends and takes them. Every field may be missing or null.
+import type { WorkNoteRecord } from '../ui/components/historyRows';
 
 /** A server value as sent: a text, a number, a flag, or nothing. */
 export type Field = string | number | boolean | null | undefined;
@@ -115,5 +116,63 @@ export interface ServiceDetailsRecord {
 /** What a failure leaves in the slice: the server's text, or the HTTP status number. */
 export type DeskFailureValue = string | number;
 
-export const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
+const isField = (value: unknown): value is Field =>
+  value === null || value === undefined || ['string', 'number', 'boolean'].includes(typeof value);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const listOrNothing = (value: unknown) =>
+  value === null || value === undefined || (Array.isArray(value) && value.every(isRecord));
+
+// The fields a screen reads as plain values; the record may hold any others.
+const TICKET_FIELDS: readonly string[] = [
+  'RequestID',
+  'ServiceNumber',
+  'RequesterName',
+  'RequesterCode',
+  'RequestType',
+  'RequestStatus',
+  'StageId',
+  'ModifiedOn',
+  'isSave',
+];
+
+/** A ticket (or the requester's defaults) as the server sends it. */
+export function isTicketRecord(value: unknown): value is ISDRequestRecord {
+  return (
+    isRecord(value) &&
+    TICKET_FIELDS.every((name) => isField(value[name])) &&
+    listOrNothing(value.lstISDFiles) &&
+    listOrNothing(value.HistoryNotes)
+  );
+}
+
+/** One row of the pick lists of a request type. */
+export function isFilterRow(value: unknown): value is ISDFilterRow {
+  return isRecord(value) && isField(value.Value) && isField(value.Display);
+}
+
+const WORK_NOTE_FIELDS: readonly string[] = [
+  'pendingFrom',
+  'FromEmployee',
+  'pendingTo',
+  'ToEmployee',
+  'FromStatus',
+  'ToStatus',
+  'ActionTakenDate',
+  'Remarks',
+];
+
+/** One entry of a ticket's work notes; a flag is no value its rows can show. */
+export function isWorkNote(value: unknown): value is WorkNoteRecord {
+  return (
+    isRecord(value) &&
+    WORK_NOTE_FIELDS.every((name) => isField(value[name]) && typeof value[name] !== 'boolean')
+  );
+}
+
+/** One file entry of a ticket or query. */
+export function isAttachmentFile(value: unknown): value is AttachmentFileRecord {
+  return isRecord(value);
+}

@@ -5,7 +5,7 @@ import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin';
 import { createAppStore } from '../store/store';
-import { freshStart, type Answer, type FakeServer } from '../testing/fakeServer';
+import { freshStart, goOfflineOnce, type Answer, type FakeServer } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import {
@@ -315,6 +315,48 @@ describe('approve or reject', () => {
     await wait(1000);
     expect(dialog()).toEqual(text === null ? null : ['Error', text, 'OK']);
     expect(app.store.getState().itDeskPendingReducer.itDeskLoading).toBe(false);
+  });
+
+  it('after any failure the detail stays with its remarks and the same button sends them again', async () => {
+    await openDetail(0, 'reject');
+    await typeRemarks(' not needed ');
+    const failures: [string, () => void][] = [
+      ['offline', () => goOfflineOnce()],
+      ['a status number', () => server.answer(APPROVE, { status: 500 })],
+      ['an exception', () => server.answer(APPROVE, { json: [{ Exception: 'Stage closed' }] })],
+      ['a refusal', () => server.answer(APPROVE, { json: [{ status: 0, message: 'No' }] })],
+    ];
+    for (const [what, fail] of failures) {
+      fail();
+      await wait(2000); // the button's own pause between taps
+      await press('it-pending-details.action');
+      await wait(1000);
+      if (dialog()) await press('message-modal-ok');
+      expect([what, app.current().name]).toEqual([what, 'PendingRequestDetail']);
+    }
+    server.answer(APPROVE, { json: [{ status: 1, message: 'Request updated successfully' }] });
+    await wait(2000);
+    await press('it-pending-details.action');
+    await wait(1000);
+    const remarks = server.callsTo(APPROVE).map((call) => {
+      const sent = JSON.parse(call.fields[2]![1]) as { lstApproverData: { Remark: string }[] };
+      return sent.lstApproverData[0]!.Remark;
+    });
+    // offline sent nothing
+    expect(remarks).toEqual(Array(failures.length).fill(' not needed '));
+    expect(dialog()).toEqual(['Rejected', 'Your request has been Rejected', 'OK']);
+    await press('message-modal-ok');
+    expect(app.current().name).toBe('PendingRequestIT');
+  });
+
+  it('a post refused with 404 leads to Login', async () => {
+    server.answer(APPROVE, { json: [{ Exception: 'gone', StatusCode: 404 }] });
+    await openDetail(0, 'approve');
+    await typeRemarks('fine');
+    await press('it-pending-details.action');
+    await wait(1000);
+    await press('message-modal-ok');
+    expect(app.current().name).toBe('Login');
   });
 
   it('after a pull-to-refresh the post still shows its loader', async () => {

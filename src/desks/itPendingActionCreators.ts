@@ -1,5 +1,6 @@
 // The IT approvals' operations: each outcome goes into the slice and back to the caller, so a
 // screen can open its own dialog (and lead an expired sign-in to Login).
+import { text } from '../services/fields';
 import { isPullToRefreshActive } from '../approvals';
 import type { CallFailure, CallOutcome, ServerElement } from '../services/serverCall';
 import type { AppDispatch, AppThunk } from '../store/store';
@@ -19,9 +20,6 @@ import {
 import { NO_PENDING_RECORDS, type ApprovalAction } from './itPendingConstants';
 import { approverData, serviceRequestText } from './itPendingRules';
 import type { ISDRequestRecord } from './isdRecords';
-
-const asText = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 // The loader goes on as the call goes out; the data or error action turns it off.
 const loaderOf = (dispatch: AppDispatch) => (on: boolean) => {
@@ -52,21 +50,20 @@ export function getITServicePendingRecords(quiet = false): AppThunk<Promise<Pend
   };
 }
 
-// Only the reply to the latest history tap reaches the slice.
-let historySerial = 0;
-
-/** A ticket's work notes; null when a later tap has asked for another ticket's meanwhile. */
+/**
+ * A ticket's work notes; null when a later tap has asked for another ticket's meanwhile (the
+ * slice names whose history is on its way: only that one's reply reaches it).
+ */
 export function getITHistory(
   requestId: unknown,
-): AppThunk<Promise<CallOutcome<ServerElement[]> | null>> {
-  return async (dispatch) => {
-    const id = asText(requestId);
-    const serial = ++historySerial;
+): AppThunk<Promise<CallOutcome<WorkNoteRecord[]> | null>> {
+  return async (dispatch, getState) => {
+    const id = text(requestId);
     dispatch(itDeskHistoryRequest(id));
     const outcome = await fetchItWorkNotes(id);
-    if (serial !== historySerial) return null;
+    if (getState().itDeskPendingReducer.itDeskHistoryFor !== id) return null;
     if (outcome.ok) {
-      dispatch(itDeskHistoryData({ requestId: id, records: outcome.value as WorkNoteRecord[] }));
+      dispatch(itDeskHistoryData({ requestId: id, records: outcome.value }));
     } else {
       dispatch(itDeskHistoryError({ requestId: id, text: outcome.failure.text }));
     }
@@ -81,8 +78,8 @@ export function approveITPendingRecord(
   action: ApprovalAction,
 ): AppThunk<Promise<CallOutcome<ServerElement[]>>> {
   return async (dispatch) => {
-    const text = serviceRequestText(approverData(ticket, remarks, action));
-    const outcome = await postItApproval(text, {
+    const request = serviceRequestText(approverData(ticket, remarks, action));
+    const outcome = await postItApproval(request, {
       loader: isPullToRefreshActive() ? undefined : loaderOf(dispatch),
     });
     if (outcome.ok) dispatch(itDeskActionData(outcome.value));

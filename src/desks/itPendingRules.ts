@@ -1,9 +1,10 @@
 // The IT approvals' own rules: what an approval sends, which tickets a search keeps, and what a
 // reply to an approval says.
+import { text } from '../services/fields';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { ServerElement } from '../services/serverCall';
+import { isServerElement, type ServerElement } from '../services/serverCall';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { APPROVE, type ApprovalAction } from './itPendingConstants';
 import type { Field, ISDRequestRecord } from './isdRecords';
@@ -11,9 +12,6 @@ import type { Field, ISDRequestRecord } from './isdRecords';
 dayjs.extend(customParseFormat);
 
 const DAY_MS = 86_400_000;
-
-const asText = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /** One approval or rejection, members in the order the server reads them. */
 export interface ApproverDataRecord {
@@ -31,7 +29,7 @@ export interface ApproverDataRecord {
 
 /** Whole days from the start of the day the ticket last changed to `now`; null when unreadable. */
 export function daysPending(modifiedOn: unknown, now: Date = new Date()): number | null {
-  const day = /^\s*(\d{1,2}-[A-Za-z]{3}-\d{4})/.exec(asText(modifiedOn))?.[1];
+  const day = /^\s*(\d{1,2}-[A-Za-z]{3}-\d{4})/.exec(text(modifiedOn))?.[1];
   const start = day ? dayjs(day, 'DD-MMM-YYYY', true) : null;
   if (!start?.isValid()) return null;
   return Math.trunc((now.getTime() - start.startOf('day').valueOf()) / DAY_MS);
@@ -45,9 +43,9 @@ export function approverData(
 ): ApproverDataRecord {
   const member = ticket.TeamMemberID;
   const pendingTo = member === null || member === undefined || member === '' ? '' : member;
-  const requester = asText(ticket.RequesterName);
+  const requester = text(ticket.RequesterName);
   const colon = requester.indexOf(':');
-  const id = Number.parseInt(asText(ticket.RequestID), 10);
+  const id = Number.parseInt(text(ticket.RequestID), 10);
   return {
     RequestId: Number.isNaN(id) ? null : id,
     pendingTo,
@@ -68,13 +66,13 @@ export const serviceRequestText = (record: ApproverDataRecord): string =>
 
 /** The search looks in the service number and the requester, joined, ignoring case. */
 export function matchesTicketSearch(ticket: ISDRequestRecord, typed: string): boolean {
-  const haystack = `${asText(ticket.ServiceNumber)}${asText(ticket.RequesterName)}`.toLowerCase();
+  const haystack = `${text(ticket.ServiceNumber)}${text(ticket.RequesterName)}`.toLowerCase();
   return haystack.includes(typed.toLowerCase());
 }
 
 /** What a card is remembered by: the ticket itself, not its place in the list. */
 export const ticketKey = (ticket: ISDRequestRecord): string =>
-  `${asText(ticket.RequestID)}#${asText(ticket.ServiceNumber)}`;
+  `${text(ticket.RequestID)}#${text(ticket.ServiceNumber)}`;
 
 export type ApprovalReply =
   | { kind: 'done' }
@@ -96,14 +94,12 @@ function member(element: ServerElement, names: readonly string[]): unknown {
 export function classifyApprovalReply(list: readonly unknown[]): ApprovalReply {
   if (list.length === 0) return { kind: 'empty' };
   const first = list[0];
-  if (typeof first !== 'object' || first === null || Array.isArray(first)) {
-    return { kind: 'refused', text: UNDEFINED_MESSAGE };
-  }
-  const element = first as ServerElement;
-  const message = asText(member(element, ['message', 'Message', 'msg'])).trim();
+  if (!isServerElement(first)) return { kind: 'refused', text: UNDEFINED_MESSAGE };
+  const element = first;
+  const message = text(member(element, ['message', 'Message', 'msg'])).trim();
   const status = member(element, ['status', 'Status']);
-  if (status !== undefined && status !== null && asText(status).trim() !== '') {
-    const ok = status === true || SUCCESS_STATUS.has(asText(status).trim().toLowerCase());
+  if (status !== undefined && status !== null && text(status).trim() !== '') {
+    const ok = status === true || SUCCESS_STATUS.has(text(status).trim().toLowerCase());
     return ok ? { kind: 'done' } : { kind: 'refused', text: message || UNDEFINED_MESSAGE };
   }
   if (/\bsuccess/i.test(message) && !/\bnot\b/i.test(message)) return { kind: 'done' };

@@ -5,7 +5,7 @@ import type { AppThunk } from '../store/store';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { fetchMyIsdTickets } from './api';
 import type { DeskFailureValue, ISDRequestRecord } from './isdRecords';
-import { text } from './isdRecords';
+import { text } from '../services/fields';
 
 export const MY_REQUEST_LOADING = 'my_request_it_desk_loading';
 export const MY_REQUEST_DATA = 'my_request_it_desk_data';
@@ -28,9 +28,10 @@ export const resetMyRequests = () => resetMyRequestAction();
 /** How a fetch ended, for the screen's dialog. */
 export type MyRequestsOutcome =
   | { kind: 'data' }
-  | { kind: 'empty' }
+  /** `message`: what the slice now holds as its error, for the dialog. */
+  | { kind: 'empty'; message: DeskFailureValue }
   | { kind: 'offline' }
-  | { kind: 'failure'; failure: CallFailure };
+  | { kind: 'failure'; failure: CallFailure; message: DeskFailureValue };
 
 /** What the slice keeps of a failure: the server's `Exception` (a text or a status number). */
 function errorOf(failure: CallFailure): DeskFailureValue {
@@ -41,25 +42,22 @@ function errorOf(failure: CallFailure): DeskFailureValue {
 
 /** The employee's IT tickets; a pull-to-refresh fetches without the loader. */
 export const getMyRequestsData =
-  (
-    empCode: unknown,
-    authKey: unknown,
-    isPullToRefresh = false,
-  ): AppThunk<Promise<MyRequestsOutcome>> =>
+  (isPullToRefresh = false): AppThunk<Promise<MyRequestsOutcome>> =>
   async (dispatch) => {
-    const outcome = await fetchMyIsdTickets(text(empCode), text(authKey), {
+    const outcome = await fetchMyIsdTickets({
       loader: isPullToRefresh ? undefined : (on) => on && dispatch(myRequestRequest.loading(true)),
     });
     if (outcome.ok) {
       if (outcome.value.length === 0) {
         dispatch(myRequestRequest.error(NO_REQUESTS_FOUND));
         dispatch(myRequestRequest.data([]));
-        return { kind: 'empty' };
+        return { kind: 'empty', message: NO_REQUESTS_FOUND };
       }
       dispatch(myRequestRequest.data(outcome.value));
       return { kind: 'data' };
     }
     if (outcome.failure.offline) return { kind: 'offline' };
-    dispatch(myRequestRequest.error(errorOf(outcome.failure)));
-    return { kind: 'failure', failure: outcome.failure };
+    const message = errorOf(outcome.failure);
+    dispatch(myRequestRequest.error(message));
+    return { kind: 'failure', failure: outcome.failure, message };
   };

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { ISDRequestRecord } from './isdRecords';
-import { text } from './isdRecords';
+import { text } from '../services/fields';
 
 dayjs.extend(customParseFormat);
 

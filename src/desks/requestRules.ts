@@ -26,8 +26,8 @@ import {
   THIRD_WITNESS_TEXT,
   WITNESS_TEXT,
 } from './isdConstants';
+import { text } from '../services/fields';
 import {
-  text,
   type Field,
   type ISDFilterRow,
   type ISDRequestRecord,
@@ -420,7 +420,7 @@ export function applyTicket(
     ['DurationToDate', 'toDate'],
   ];
   for (const [from, to] of copy) {
-    const value = text(ticket[from] as Field);
+    const value = text(ticket[from]);
     if (value !== '') form = { ...form, [to]: value };
   }
   return { ...form, incidentDate: loadedIncidentDate(ticket.IncidentDate) };

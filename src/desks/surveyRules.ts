@@ -1,6 +1,6 @@
 // The ticket survey's answers: one per question position, and what each option row shows.
 import type { ServerElement } from '../services/serverCall';
-import { text } from './isdRecords';
+import { text } from '../services/fields';
 
 export const PREVIOUS_TEXT = 'PREVIOUS';
 export const NEXT_TEXT = 'NEXT';

@@ -1,4 +1,4 @@
-// The ticket survey's services. Each takes the employee code and the sign-in key, and answers
+// The ticket survey's services. Each sends the signed-in record of the moment and answers
 // through its two callbacks; offline, the alert alone tells it and neither runs.
 import type { CallFailure, CallOutcome } from '../services/serverCall';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
@@ -37,32 +37,26 @@ async function answer<T>(
 }
 
 export const getSurveyQuestions = (
-  empCode: string,
-  authKey: string,
   onSuccess: (reply: SurveyReply) => void,
   onFailure: SurveyFailure,
   onOffline?: () => void,
-) => answer(fetchItSurveyQuestions(empCode, authKey), onSuccess, onFailure, onOffline);
+) => answer(fetchItSurveyQuestions(), onSuccess, onFailure, onOffline);
 
 export const getHRSurveyQuestions = (
-  empCode: string,
-  authKey: string,
   onSuccess: (reply: SurveyReply) => void,
   onFailure: SurveyFailure,
   onOffline?: () => void,
-) => answer(fetchHrSurveyQuestions(empCode, authKey), onSuccess, onFailure, onOffline);
+) => answer(fetchHrSurveyQuestions(), onSuccess, onFailure, onOffline);
 
 /** "Success" reaches the success callback; any other message is a failure with that text. */
 export const submitSuveryQuestions = (
-  empCode: string,
-  authKey: string,
   onSuccess: (message: 'Success') => void,
   onFailure: SurveyFailure,
   answers: { lstQuestionAnswers: readonly SurveyAnswerRecord[] },
   onOffline?: () => void,
 ) =>
   answer(
-    submitItSurveyAnswers(empCode, authKey, JSON.stringify(answers)),
+    submitItSurveyAnswers(JSON.stringify(answers)),
     (message) => (isSuccessText(message) ? onSuccess('Success') : onFailure(message)),
     onFailure,
     onOffline,

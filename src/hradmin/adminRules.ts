@@ -1,7 +1,7 @@
 // What the visiting-card, CRP-letter and capital deployment sanction features share: how a
 // server value reads as text, which card rows are left out, how a failure reads, and what an
 // action post came to.
-import { isSignInExpired, type CallFailure } from '../services/serverCall';
+import { isSignInExpired, type CallFailure, type CallOutcome } from '../services/serverCall';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 
 /** Both approval forms refuse blank remarks with this alert. */
@@ -156,3 +156,32 @@ export interface FieldRecord {
 
 /** One history record: each member a field record (or null). */
 export type FieldRecordSet = Record<string, FieldRecord | null>;
+
+/**
+ * A post's verdict as the outcome the action form's submit reads: done is a success; the
+ * server's refusal and a failure are failures it shows (the screen stays); `busy` sent nothing
+ * and has nothing to tell.
+ */
+export function verdictOutcome(verdict: ActionVerdict): CallOutcome<ActionVerdict> | null {
+  switch (verdict.kind) {
+    case 'success':
+      return { ok: true, value: verdict };
+    case 'refused':
+      return {
+        ok: false,
+        failure: { kind: 'exception', text: verdict.message, offline: false },
+      };
+    case 'failed':
+      return { ok: false, failure: verdict.failure };
+    case 'busy':
+      return null;
+  }
+}
+
+/** A history thunk's outcome for the history panel: null (a later request owns it) is dropped. */
+export async function historyLoad<Rec>(
+  pending: Promise<CallOutcome<Rec[]> | null>,
+): Promise<CallOutcome<Rec[]> & { superseded?: boolean }> {
+  const outcome = await pending;
+  return outcome ?? { ok: true, value: [], superseded: true };
+}

@@ -41,6 +41,23 @@ export function ecrpLists(reply: readonly EcrpPendingElement[]): EcrpLists {
   };
 }
 
+/** A letter of either list, as one entry of the screen's list. */
+export interface EcrpEntry {
+  kind: 'pending' | 'band';
+  letter: CrpLetter;
+  /** Its place in its own list, for the card's id. */
+  at: number;
+}
+
+/** Both lists of the reply as one list of entries: the pending letters first. */
+export function ecrpEntries(reply: readonly EcrpPendingElement[]): EcrpEntry[] {
+  const { pending, band } = ecrpLists(reply);
+  return [
+    ...pending.map((letter, at) => ({ kind: 'pending' as const, letter, at })),
+    ...band.map((letter, at) => ({ kind: 'band' as const, letter, at })),
+  ];
+}
+
 /** The search key: `SMName` and `SMCode` joined with nothing between them, in lower case. */
 export function ecrpMatches(letter: CrpLetter, searchText: string): boolean {
   return (textOf(letter.SMName) + textOf(letter.SMCode))

@@ -2,7 +2,7 @@
 // processed request goes and with which routing values, the approver list, and what each result
 // tells the approver. Pure: the screens hold the state.
 import type { CardRow } from '../approvals';
-import { isSignInExpired, type CallFailure } from '../services/serverCall';
+import { isSignInExpired, type CallFailure, type CallOutcome } from '../services/serverCall';
 import { AppStrings, UNDEFINED_MESSAGE } from '../ui/strings';
 import {
   DATE_OF_RESIGNATION_TEXT,
@@ -21,6 +21,7 @@ import {
 import type {
   ApproverListEntry,
   ExitActionOutcome,
+  ExitOutcome,
   ExitRouting,
   ResignationRequest,
   ServerId,
@@ -222,5 +223,48 @@ export function actionResultDialog(outcome: ExitActionOutcome): ExitDialog | nul
       return failureDialog(outcome.failure);
     case 'busy':
       return null;
+  }
+}
+
+/**
+ * The failure of a call whose outcome has nothing to tell: nothing was sent (a second tap while
+ * the first is on its way), or the reply is not for the latest ask. Like offline, the kit's
+ * screens then say nothing more.
+ */
+export const NOTHING_TO_TELL: CallFailure = { kind: 'rejected', text: '', offline: true };
+
+/**
+ * A resignation call's outcome in the form the screen kit reads: its data, its failure, or
+ * (dropped) `superseded`, which changes nothing on the screen.
+ */
+export function exitCallOutcome<T>(
+  outcome: ExitOutcome<T>,
+): CallOutcome<T> & { superseded?: boolean } {
+  switch (outcome.result) {
+    case 'data':
+      return { ok: true, value: outcome.value };
+    case 'failed':
+      return { ok: false, failure: outcome.failure };
+    case 'dropped':
+      return { ok: false, failure: NOTHING_TO_TELL, superseded: true };
+  }
+}
+
+/**
+ * An action's outcome for the kit's one-tap submit: only success is success; another `msgTxt`
+ * is a failure that shows the server's text (the same button tries again).
+ */
+export function exitActionCallOutcome(outcome: ExitActionOutcome): CallOutcome<string> {
+  switch (outcome.result) {
+    case 'success':
+      return { ok: true, value: outcome.msgTxt };
+    case 'refused': {
+      const given = outcome.msgTxt.trim() === '' ? UNDEFINED_MESSAGE : outcome.msgTxt;
+      return { ok: false, failure: { kind: 'exception', text: given, offline: false } };
+    }
+    case 'failed':
+      return { ok: false, failure: outcome.failure };
+    case 'busy':
+      return { ok: false, failure: NOTHING_TO_TELL };
   }
 }

@@ -3,15 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
+import { text } from '../services/fields';
 import { DIALOG_DELAY_MS, type CallFailure } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
+import { selectSignedIn } from '../signin';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import { PageHeader } from '../ui/components/PageHeader';
 import { RadioForms } from '../ui/components/RadioForms';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings } from '../ui/strings';
+import { useCall } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
 import {
   ATTACHMENT_READ_FAILED,
@@ -72,12 +74,9 @@ const HALF_DAY_OPTIONS = [
 
 type TypedField = 'address1' | 'address2' | 'contactNo';
 
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
-
 export default function CreateLeave({ navigation }: ScreenProps<'ApplyLeaveRoute'>) {
   const dispatch = useAppDispatch();
-  const smCode = useAppSelector((s) => text(s.loginReducer.loginData?.SmCode));
+  const smCode = useAppSelector((s) => text(selectSignedIn(s)?.SmCode));
   const sliceEmpData = useAppSelector((s) => s.leaveApplyReducer.empData);
 
   const [leaveData, setLeaveData] = useState<LeaveFormData | null>(null);
@@ -89,8 +88,10 @@ export default function CreateLeave({ navigation }: ScreenProps<'ApplyLeaveRoute
   const [modalVisible, setModalVisible] = useState(false);
   const [loading, setLoading] = useState(true);
 
-  // Each change of type or dates takes a new ticket; a count asked under an older one is dropped.
-  const countTicket = useRef(0);
+  // Each change of type or dates drops the count still out: only the newest ask fills the form.
+  const countCall = useCall();
+  const formCall = useCall();
+  const submitCall = useCall();
   const submitting = useRef(false);
   const opened = useRef(false);
 
@@ -131,10 +132,15 @@ export default function CreateLeave({ navigation }: ScreenProps<'ApplyLeaveRoute
     if (opened.current) return;
     opened.current = true;
     dispatch(resetForm());
-    void dispatch(leaveApplyActionCreator(getLeavesCallBack, loadFailed)).finally(() =>
-      setLoading(false),
-    );
-  }, [dispatch, getLeavesCallBack, loadFailed]);
+    void formCall
+      .run(() => dispatch(leaveApplyActionCreator()), { quiet: true })
+      .then((outcome) => {
+        if (outcome === null) return;
+        setLoading(false);
+        if (outcome.ok) getLeavesCallBack(outcome.value);
+        else loadFailed(outcome.failure);
+      });
+  }, [dispatch, formCall, getLeavesCallBack, loadFailed]);
 
   useEffect(() => {
     if (screen.dialog) void writeLog(`Dialog is open for ${screen.dialog.message} on ${SCREEN}`);
@@ -164,36 +170,31 @@ export default function CreateLeave({ navigation }: ScreenProps<'ApplyLeaveRoute
 
   const update = (patch: Partial<LeaveForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  const askCount = (next: LeaveForm) => {
-    const ticket = countTicket.current;
-    const current = () => ticket === countTicket.current;
-    void dispatch(
-      fetchTotalAppliedLeaves(
-        {
-          startDate: next.startDate,
-          endDate: next.endDate,
-          leaveTypeText: next.leaveType,
-          leaveCode: next.leaveCode,
-        },
-        (count) => {
-          if (current()) setForm((f) => ({ ...f, storedLeaves: count }));
-        },
-        (failure) => {
-          // Offline was told by its alert; the entries stay and a new date asks again.
-          if (!current() || failure.offline) return;
-          showFailure(failure, { heading: ERROR_HEADING, delayMs: 0 });
-        },
-      ),
-    );
+  const askCount = async (next: LeaveForm) => {
+    const ask = {
+      startDate: next.startDate,
+      endDate: next.endDate,
+      leaveTypeText: next.leaveType,
+      leaveCode: next.leaveCode,
+    };
+    const outcome = await countCall.run(() => dispatch(fetchTotalAppliedLeaves(ask)), {
+      quiet: true,
+    });
+    if (outcome === null) return;
+    if (outcome.ok) setForm((f) => ({ ...f, storedLeaves: outcome.value }));
+    // Offline was told by its alert; the entries stay and a new date asks again.
+    else if (!outcome.failure.offline) {
+      showFailure(outcome.failure, { heading: ERROR_HEADING, delayMs: 0 });
+    }
   };
 
   // A new type or date makes the stored count stale: it goes, and a new one is asked for.
   const changeLeave = (patch: Partial<LeaveForm>) => {
-    countTicket.current += 1;
+    countCall.drop();
     setForm((f) => ({ ...f, ...patch, storedLeaves: null }));
     const next = { ...form, ...patch };
     const difference = dayDifference(next.startDate, next.endDate);
-    if (next.leaveCode !== '' && difference !== null && difference >= 0) askCount(next);
+    if (next.leaveCode !== '' && difference !== null && difference >= 0) void askCount(next);
   };
 
   const leaveTypeSelection = (position: number, chosen: string) => {
@@ -274,25 +275,27 @@ export default function CreateLeave({ navigation }: ScreenProps<'ApplyLeaveRoute
     const application = buildLeaveApplication(form, details);
     void writeLog(`Clicked on submitCallBack of ${SCREEN}`);
     submitting.current = true;
-    setLoading(true);
-    void dispatch(
-      submitLeave(
-        application,
-        () => showDialog({ heading: SUCCESS_HEADING, message: LEAVE_APPLIED, onOk: leaveSoon }),
-        (failure) => {
-          // A refusal keeps the form as it is, so the employee can put it right and send again.
-          if (!failure.offline) showFailure(failure, { heading: ERROR_HEADING, delayMs: 0 });
-        },
-      ),
-    ).finally(() => {
-      submitting.current = false;
-      setLoading(false);
-    });
+    void submitCall
+      .run(() => dispatch(submitLeave(application)))
+      .then((outcome) => {
+        if (outcome === null) return;
+        if (outcome.ok) {
+          showDialog({ heading: SUCCESS_HEADING, message: LEAVE_APPLIED, onOk: leaveSoon });
+        } else if (!outcome.failure.offline) {
+          // Every failure keeps the form as it is, so the employee can send it again;
+          // only an expired sign-in leads away (to Login).
+          showFailure(outcome.failure, { heading: ERROR_HEADING, delayMs: 0 });
+        }
+      })
+      .finally(() => {
+        submitting.current = false;
+      });
   };
 
   const frameScreen = useMemo(
     () => ({
       dialog: screen.dialog,
+      goBack: screen.goBack,
       confirmDialog: () => {
         void writeLog(`Clicked on onOkClick of ${SCREEN}`);
         dispatch(resetErrorData());
@@ -456,15 +459,9 @@ export default function CreateLeave({ navigation }: ScreenProps<'ApplyLeaveRoute
     <ScreenFrame
       screen={frameScreen}
       background={Images.loginBackground}
-      loading={loading}
+      loading={[loading, submitCall.loading]}
       testID="create-leave"
-      header={
-        <PageHeader
-          pageTitle={AppStrings.CREATE_LEAVE_TITLE}
-          backVisible
-          handleBackPress={() => navigation.goBack()}
-        />
-      }
+      title={AppStrings.CREATE_LEAVE_TITLE}
     >
       {body}
       <EmployeeSearchView

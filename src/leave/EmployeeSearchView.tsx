@@ -1,3 +1,4 @@
+import { text } from '../services/fields';
 import React, { memo, useCallback } from 'react';
 import {
   FlatList,
@@ -29,9 +30,6 @@ export interface EmployeeSearchViewProps {
   closeCallBack: () => void;
   testID?: string;
 }
-
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 interface RowProps {
   entry: ApproverListEntry;

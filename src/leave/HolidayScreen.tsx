@@ -1,21 +1,21 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CompositeScreenProps } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 
 import type { HolidayScreenProps, MainRoute, ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { DIALOG_DELAY_MS, type CallFailure } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
-import { useAppDispatch, type RootState } from '../store/store';
+import { text } from '../services/fields';
+import { useAppDispatch } from '../store/store';
 import { ActionButton } from '../ui/components/ActionButton';
 import { Dropdown, type DropdownHandle } from '../ui/components/Dropdown';
-import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { BLACK_COLOR, LOGIN_FIELDS_BACKGROUND_COLOR, WHITE_COLOR } from '../ui/colors';
 import { Images } from '../ui/images';
 import { moderateScale, setWidth } from '../ui/scaling';
 import { AppStrings } from '../ui/strings';
+import { useCall } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
 import { holidayActionCreator, leaveYearLocation } from './holidayActionCreators';
 import { resetLeave, resetNoLeaves } from './holidayActions';
@@ -49,11 +49,8 @@ const COLUMNS = [
   { key: 'HolidayDesc', title: HOLIDAY_NAME, flex: 2.1 },
 ] as const;
 
-const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 export default function HolidayScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const [yearData, setYearData] = useState<string[]>([]);
   const [locationData, setLocationData] = useState<LocationEntry[]>([]);
   const [yearValue, setYearValue] = useState(NOT_CHOSEN);
@@ -61,21 +58,22 @@ export default function HolidayScreen({ navigation }: Props) {
   const [locationValue, setLocationValue] = useState(NOT_CHOSEN);
   const [holidayData, setHolidayData] = useState<HolidayRecord[]>([]);
   const yearDropdown = useRef<DropdownHandle>(null);
-  const mounted = useRef(true);
+  // The places and the holidays each hand back only their newest reply, while the screen is up.
+  const placesCall = useCall();
+  const holidaysCall = useCall();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       dispatch(resetLeave());
-    };
-  }, [dispatch]);
+    },
+    [dispatch],
+  );
 
   const screen = useScreen({
     name: 'HolidayScreen',
     navigation,
     landing: 'focus',
-    onFocus: () => onFocus(),
+    onFocus: () => void onFocus(),
     onBack: () => {
       if (!navigation.isFocused()) return false;
       handleBack();
@@ -91,7 +89,7 @@ export default function HolidayScreen({ navigation }: Props) {
   }
 
   const errorCallBack = (failure: CallFailure) => {
-    if (!mounted.current) return;
+    if (failure.offline) return;
     showFailure(failure, {
       delayMs: DIALOG_DELAY_MS,
       onOk: () => {
@@ -102,7 +100,6 @@ export default function HolidayScreen({ navigation }: Props) {
   };
 
   const successCallBack = (reply: YearLocationReply) => {
-    if (!mounted.current) return;
     const years = yearTexts(reply);
     setLocationData(reply.Location);
     setYearData(years);
@@ -111,22 +108,21 @@ export default function HolidayScreen({ navigation }: Props) {
     yearDropdown.current?.select(years.length > 0 ? 0 : -1);
   };
 
-  function onFocus() {
-    const record = store.getState().loginReducer.loginData;
-    void dispatch(
-      leaveYearLocation(record?.SmCode, record?.Authkey, successCallBack, errorCallBack),
-    );
+  async function onFocus() {
+    const outcome = await placesCall.run(() => dispatch(leaveYearLocation()), { quiet: true });
+    if (outcome === null) return;
+    if (outcome.ok) successCallBack(outcome.value);
+    else errorCallBack(outcome.failure);
   }
 
   const yearSelected = (_position: number, text: string) => setYearValue(text);
 
-  const locationSelected = (position: number, text: string) => {
-    setCountryCode(asText(locationData[position]?.LocationID));
-    setLocationValue(text);
+  const locationSelected = (position: number, place: string) => {
+    setCountryCode(text(locationData[position]?.LocationID));
+    setLocationValue(place);
   };
 
   const holidaySuccessCallBack = (list: HolidayRecord[]) => {
-    if (!mounted.current) return;
     setHolidayData(list);
     if (list.length === 0) {
       showDialog({
@@ -142,24 +138,20 @@ export default function HolidayScreen({ navigation }: Props) {
       showAlert(SELECT_YEAR_AND_LOCATION);
       return;
     }
-    void dispatch(
-      holidayActionCreator(yearValue, countryCode, holidaySuccessCallBack, errorCallBack),
-    );
+    void holidaysCall
+      .run(() => dispatch(holidayActionCreator(yearValue, countryCode)), { quiet: true })
+      .then((outcome) => {
+        if (outcome === null) return;
+        if (outcome.ok) holidaySuccessCallBack(outcome.value);
+        else errorCallBack(outcome.failure);
+      });
   };
-
-  const header = (
-    <PageHeader
-      pageTitle={AppStrings.HOLIDAY_LIST_TITLE}
-      backVisible
-      handleBackPress={handleBack}
-    />
-  );
 
   return (
     <ScreenFrame
       screen={screen}
       background={Images.loginBackground}
-      header={header}
+      title={AppStrings.HOLIDAY_LIST_TITLE}
       testID="holiday-screen"
     >
       <View style={styles.choices}>

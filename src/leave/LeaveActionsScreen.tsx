@@ -4,7 +4,8 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 
 import type { LeaveScreenProps, MainRoute, ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
-import { DIALOG_DELAY_MS, type CallFailure } from '../services/serverCall';
+import { text as asText } from '../services/fields';
+import { DIALOG_DELAY_MS, type CallFailure, type CallOutcome } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { SearchBar } from '../ui/components/SearchBar';
@@ -12,18 +13,14 @@ import { ActionButton } from '../ui/components/ActionButton';
 import { CardBox } from '../ui/components/CardBox';
 import { DismissKeyboardView } from '../ui/components/DismissKeyboardView';
 import { Dropdown, type DropdownHandle } from '../ui/components/Dropdown';
-import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { BLACK_COLOR, BLUISH_COLOR, LIST_BORDER_COLOUR, WHITE_COLOR } from '../ui/colors';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings } from '../ui/strings';
+import { useCall } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
-import {
-  completeRequest,
-  fetchSupervisorForLeaves,
-  type LeaveActionOutcome,
-} from './leaveActionCreators';
+import { completeRequest, fetchSupervisorForLeaves } from './leaveActionCreators';
 import { resetLeaveAction, resetSupervisor } from './leaveActions';
 import {
   ACTION_SUCCESS_TEXT,
@@ -71,16 +68,14 @@ interface Chosen {
 /** A search reaches the server only from its third character on. */
 const SEARCH_MIN_LENGTH = 3;
 
-const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** The dialog an action's outcome opens, if any. */
 export function outcomeDialog(
-  outcome: LeaveActionOutcome,
+  outcome: CallOutcome<string>,
   action: LeaveActionCodeValue,
   leaveAction: string,
 ): { heading: string; message: string } | { failure: CallFailure } | null {
   if (!outcome.ok) return outcome.failure.offline ? null : { failure: outcome.failure };
-  const { msgTxt } = outcome;
+  const msgTxt = outcome.value;
   if (isSuccessText(msgTxt, ACTION_SUCCESS_TEXT)) {
     const done = action === LeaveActionCode.SEND_BACK ? SENT_BACK_WORD : leaveAction.toLowerCase();
     return { heading: SUCCESSFUL_HEADING, message: LEAVE_DONE_PREFIX + done };
@@ -107,7 +102,7 @@ export default function LeaveActionsScreen({ navigation, route }: Props) {
   const shownOnce = useRef('');
   const sending = useRef(false);
   // Only the reply to the latest search, for the text still in the bar, fills the results.
-  const searchRequest = useRef(0);
+  const searchCall = useCall();
   const typed = useRef('');
 
   useEffect(
@@ -128,7 +123,7 @@ export default function LeaveActionsScreen({ navigation, route }: Props) {
       return true;
     },
   });
-  const { later, showDialog, showFailure } = screen;
+  const { showDialog, showFailure } = screen;
 
   function goBack() {
     void writeLog('Clicked on handleBack of LeaveActionsScreen');
@@ -154,20 +149,18 @@ export default function LeaveActionsScreen({ navigation, route }: Props) {
       setResults(filterBase.filter((entry) => matchesPerson(entry, text)));
     }
     if (text === previous || text.length < SEARCH_MIN_LENGTH) return;
-    const request = ++searchRequest.current;
-    const current = () => request === searchRequest.current && typed.current === text;
-    void dispatch(
-      fetchSupervisorForLeaves(text, (list) => {
-        if (!current()) return;
-        setResults(list);
-        setFilterBase(list);
-      }),
-    ).then((outcome) => {
-      // The search and what was typed stay; the employee may try again.
-      if (!outcome.ok && outcome.failure.kind === 'exception' && current()) {
-        showFailure(outcome.failure, { delayMs: DIALOG_DELAY_MS });
-      }
-    });
+    void searchCall
+      .run(() => dispatch(fetchSupervisorForLeaves(text)), { quiet: true })
+      .then((outcome) => {
+        if (outcome === null || typed.current !== text) return;
+        if (outcome.ok) {
+          setResults(outcome.value);
+          setFilterBase(outcome.value);
+        } else if (outcome.failure.kind === 'exception') {
+          // The search and what was typed stay; the employee may try again.
+          showFailure(outcome.failure, { delayMs: DIALOG_DELAY_MS });
+        }
+      });
   };
 
   const pickPerson = (entry: ApproverListEntry) => {
@@ -179,16 +172,19 @@ export default function LeaveActionsScreen({ navigation, route }: Props) {
     setFilterBase([]);
   };
 
-  const react = (outcome: LeaveActionOutcome, action: LeaveActionCodeValue) => {
+  const react = (outcome: CallOutcome<string>, action: LeaveActionCodeValue) => {
     if (shownOnce.current !== '') return;
     const dialog = outcomeDialog(outcome, action, leaveAction);
     if (dialog === null) return;
     if ('failure' in dialog) {
-      shownOnce.current = dialog.failure.text;
-      showFailure(dialog.failure, {
-        delayMs: DIALOG_DELAY_MS,
-        onOk: () => later(toLeave, DIALOG_DELAY_MS),
-      });
+      // The request is still pending: the form keeps what was typed and chosen, and the same
+      // button sends again. Only an expired sign-in leads away (to Login).
+      showFailure(dialog.failure, { delayMs: DIALOG_DELAY_MS });
+      return;
+    }
+    if (dialog.heading !== SUCCESSFUL_HEADING) {
+      // The server's reason for not doing it: the form stays for another try.
+      showDialog(dialog, DIALOG_DELAY_MS);
       return;
     }
     shownOnce.current = dialog.message;
@@ -246,15 +242,11 @@ export default function LeaveActionsScreen({ navigation, route }: Props) {
     />
   );
 
-  const header = (
-    <PageHeader pageTitle={AppStrings.LEAVES_ACTION_TITLE} backVisible handleBackPress={goBack} />
-  );
-
   return (
     <ScreenFrame
       screen={screen}
       background={Images.loginBackground}
-      header={header}
+      title={AppStrings.LEAVES_ACTION_TITLE}
       loading={leaveLoading}
       testID="leave-action-screen"
     >

@@ -1,24 +1,25 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PictureButton } from '../ui/components/listParts';
 import type { CompositeScreenProps } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 
 import type { LeaveScreenProps, MainRoute, ScreenProps } from '../navigation/routes';
+import { text } from '../services/fields';
 import type { CallFailure } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
-import type { RootState } from '../store/store';
-import { SearchBar } from '../ui/components/SearchBar';
 import { AppHeader } from '../ui/components/AppHeader';
 import { ApproveRejectCards } from '../ui/components/ApproveRejectCards';
 import { CardBox } from '../ui/components/CardBox';
 import { LineDivider } from '../ui/components/LineDivider';
+import { PictureButton } from '../ui/components/listParts';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
+import { SearchBar } from '../ui/components/SearchBar';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
 import { globalFontStyle } from '../ui/styles';
+import { useCall } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
-import { fetchLeaveHistory, leaveActionCreator2 } from './leaveActionCreators';
+import { useServerList } from '../ui/useServerList';
+import { fetchLeaveHistory, fetchPendingLeaves } from './leaveActionCreators';
 import { APPROVE, REJECT, SEARCH_LEAVES_PLACEHOLDER } from './leaveConstants';
 import { LeaveHistoryPanel } from './LeaveHistoryPanel';
 import {
@@ -36,25 +37,10 @@ const PANEL_DELAY_MS = 500;
 
 type History = ReturnType<typeof historyLists>;
 
-const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 export default function LeaveScreen({ navigation }: Props) {
-  const store = useStore<RootState>();
-  const [shown, setShown] = useState<PendingLeaveItem[]>([]);
-  const [searchBase, setSearchBase] = useState<PendingLeaveItem[]>([]);
-  const [searchText, setSearchText] = useState('');
-  const [loading, setLoading] = useState(false);
   const [history, setHistory] = useState<History | null>(null);
   // Only the reply to the latest history tap may fill the panel.
-  const historyRequest = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const historyCall = useCall();
 
   const toDashboard = () => navigation.navigate('DashBoard');
 
@@ -62,7 +48,6 @@ export default function LeaveScreen({ navigation }: Props) {
     name: 'LeaveScreen',
     navigation,
     landing: 'focus',
-    onFocus: () => load(),
     // Still registered under the screens above: only the screen on top answers.
     onBack: () => {
       if (!navigation.isFocused()) return false;
@@ -80,32 +65,19 @@ export default function LeaveScreen({ navigation }: Props) {
   const showError = (failure: CallFailure, delayMs: number) =>
     screen.showFailure(failure, { delayMs, onOk: onOkClick });
 
-  function load() {
-    setLoading(true);
-    const record = store.getState().loginReducer.loginData;
-    void leaveActionCreator2(
-      record?.SmCode,
-      record?.Authkey,
-      (list) => {
-        if (!mounted.current) return;
-        setShown(list);
-        setSearchBase(list);
-        setLoading(false);
-      },
-      (failure) => {
-        if (!mounted.current) return;
-        setLoading(false);
-        showError(failure, LIST_ERROR_DELAY_MS);
-      },
-    ).finally(() => {
-      if (mounted.current) setLoading(false);
-    });
-  }
+  const list = useServerList({
+    screen,
+    loadAt: 'focus',
+    load: (t) => fetchPendingLeaves(t),
+    matches: matchesLeaveSearch,
+    // A reload shows the whole new list: the search starts again.
+    onValue: () => list.search(''),
+    failure: { delayMs: LIST_ERROR_DELAY_MS, onOk: onOkClick },
+  });
 
-  const updateSearch = (text: string) => {
+  const updateSearch = (typed: string) => {
     void writeLog('Invoked updateSearch of LeaveScreen');
-    setSearchText(text);
-    setShown(searchBase.filter((item) => matchesLeaveSearch(item, text)));
+    list.search(typed);
   };
 
   const onItemClick = (item: PendingLeaveItem, leaveAction: string) => {
@@ -113,59 +85,48 @@ export default function LeaveScreen({ navigation }: Props) {
     navigation.navigate('LeaveAction', { leaveItem: item, leaveAction });
   };
 
-  const openHistory = (item: PendingLeaveItem) => {
-    const documentNo = asText(fieldValue(item, 'vc_docno'));
+  const openHistory = async (item: PendingLeaveItem) => {
+    const documentNo = text(fieldValue(item, 'vc_docno'));
     if (documentNo === '') return;
-    const request = ++historyRequest.current;
     // Another request's records never stand under this one's heading.
     setHistory(null);
-    const current = () => mounted.current && request === historyRequest.current;
-    void fetchLeaveHistory(
-      documentNo,
-      (reply) => {
-        if (!current()) return;
-        const lists = historyLists(reply);
-        screen.later(() => {
-          if (current()) setHistory(lists);
-        }, PANEL_DELAY_MS);
+    const outcome = await historyCall.run(
+      async () => {
+        const reply = await fetchLeaveHistory(documentNo);
+        // The panel rises a moment after its records came.
+        if (reply.ok) await new Promise((done) => screen.later(() => done(null), PANEL_DELAY_MS));
+        return reply;
       },
-      (failure) => {
-        if (current()) showError(failure, 0);
-      },
+      { quiet: true },
     );
+    if (outcome === null) return;
+    if (outcome.ok) setHistory(historyLists(outcome.value));
+    else if (!outcome.failure.offline) showError(outcome.failure, 0);
   };
 
   const closeHistory = () => {
-    historyRequest.current += 1;
+    historyCall.drop();
     setHistory(null);
   };
 
-  const header = (
-    <AppHeader
-      backVisible
-      handleBackPress={() => {
-        void writeLog('Clicked on handleBack of LeaveScreen');
-        toDashboard();
-      }}
-    />
-  );
+  const header = <AppHeader backVisible handleBackPress={screen.goBack} />;
 
   return (
-    <ScreenFrame screen={screen} header={header} loading={loading} testID="leave-screen">
+    <ScreenFrame screen={screen} header={header} loading={list.loading} testID="leave-screen">
       <SearchBar
         testID="leave-search"
-        value={searchText}
+        value={list.query}
         placeholder={SEARCH_LEAVES_PLACEHOLDER}
         onChangeText={updateSearch}
       />
       <ApproveRejectCards
         testID="leave-cards"
-        data={shown}
+        data={list.items}
         renderItem={({ item, index }) => (
           <LeaveCard
             item={item}
             index={index}
-            onHistory={openHistory}
+            onHistory={(it) => void openHistory(it)}
             onApprove={(it) => onItemClick(it, APPROVE)}
             onReject={(it) => onItemClick(it, REJECT)}
           />
@@ -197,7 +158,7 @@ function LeaveCard({ item, index, onHistory, onApprove, onReject }: LeaveCardPro
         <View key={field.name} style={styles.row} testID={`${testID}.${field.name}`}>
           <Text style={globalFontStyle.cardLeftText}>{field.label}</Text>
           <Text style={globalFontStyle.cardRightText} testID={`${testID}.${field.name}.value`}>
-            {asText(field.value)}
+            {text(field.value)}
           </Text>
         </View>
       ))}

@@ -1,5 +1,9 @@
 // The leave feature's server calls: one small function per call, fields in the server's order.
+import { text } from '../services/fields';
+import { NO_RESPONSE_TEXT } from '../services/http';
+import { isSuccessText, readableFailure } from '../services/replies';
 import {
+  isServerElement,
   read,
   serverCall,
   type CallFailure,
@@ -7,32 +11,69 @@ import {
   type CallOutcome,
   type ServerElement,
 } from '../services/serverCall';
-import type { ServerReply } from '../services/http';
-import { isSuccessText, readableFailure } from '../services/replies';
 import { ServiceUrls } from '../services/serviceUrls';
-import type { SessionRecord } from '../services/sessionForm';
-import { UNDEFINED_MESSAGE } from '../ui/strings';
+import { currentSession } from '../services/session';
+import { UNDEFINED_MESSAGE } from '../services/texts';
 import {
   readDayCount,
   readLeaveFormData,
   type DayCountQuery,
   type LeaveApplication,
 } from './applyLeaveRecords';
-import type { ApproverListEntry } from './leaveApplyReducer';
+import { elementFailure, leadingException, unusableFailure } from './failures';
+import { NO_HISTORY_REPLY } from './leaveConstants';
+import type { HolidayRecord } from './holidayRecords';
+import {
+  isApproverEntry,
+  isFieldRecordSet,
+  type ApproverListEntry,
+  type PendingLeaveItem,
+} from './leaveRecords';
 
-/** The reply as it came, for calls whose caller sorts out the forms itself. */
-const asReceived = (reply: ServerReply): { reply: unknown } => ({ reply: reply as unknown });
+type Tweaks = Pick<CallOptions<unknown>, 'loader'>;
+
+/** A list whose first element is a failure is a failure, even when more elements follow. */
+function withoutLeadingFailure<T>(outcome: CallOutcome<T>): CallOutcome<T> {
+  if (!outcome.ok) return outcome;
+  const failed = leadingException(outcome.value);
+  return failed ? { ok: false, failure: elementFailure(failed) } : outcome;
+}
 
 // Leave approvals
 
-export const fetchPendingLeaves = (session: SessionRecord) =>
-  serverCall(ServiceUrls.getLeaves, { session, read: read.list });
+export const fetchPendingLeaves = async (
+  tweaks: Tweaks = {},
+): Promise<CallOutcome<PendingLeaveItem[]>> =>
+  withoutLeadingFailure(
+    await serverCall(ServiceUrls.getLeaves, { ...tweaks, read: read.listOf(isFieldRecordSet) }),
+  );
 
-export const fetchLeaveHistoryReply = (documentNo: string) =>
-  serverCall(ServiceUrls.leaveHistoryUrl, {
+/**
+ * One request's leave and reversal history. No reply at all says so; a failed request shows the
+ * client's own text.
+ */
+export async function fetchLeaveHistory(
+  documentNo: string,
+  tweaks: Tweaks = {},
+): Promise<CallOutcome<unknown>> {
+  const outcome = await serverCall(ServiceUrls.leaveHistoryUrl, {
+    ...tweaks,
     fields: [['vc_docno', documentNo]],
-    read: asReceived,
+    read: (reply): { reply: unknown } => ({ reply }),
   });
+  if (!outcome.ok) {
+    const { failure } = outcome;
+    return failure.kind === 'rejected'
+      ? { ok: false, failure: { ...failure, text: failure.reason ?? NO_RESPONSE_TEXT } }
+      : outcome;
+  }
+  const { reply } = outcome.value;
+  if (reply === null || reply === undefined) {
+    return { ok: false, failure: unusableFailure(NO_HISTORY_REPLY) };
+  }
+  // The panel reads both lists itself (`historyLists`); any other form shows as empty lists.
+  return { ok: true, value: reply };
+}
 
 export const searchLeaveSupervisors = (searchText: string) =>
   serverCall(ServiceUrls.getTrApproverList, {
@@ -41,62 +82,65 @@ export const searchLeaveSupervisors = (searchText: string) =>
       ['DocumentNo', searchText],
       ['ListFor', 'S'],
     ],
-    read: read.list,
+    read: read.listOf(isApproverEntry),
   });
 
-export const postLeaveAction = (record: unknown, loader?: (on: boolean) => void) =>
-  serverCall(ServiceUrls.submitLeaveRequest, {
+/** The action post: the reply's first `msgTxt` as text ('' when it has none). */
+export const postLeaveAction = async (
+  record: unknown,
+  tweaks: Tweaks = {},
+): Promise<CallOutcome<string>> => {
+  const outcome = await serverCall(ServiceUrls.submitLeaveRequest, {
+    ...tweaks,
     fields: [['Data', JSON.stringify(record)]],
     read: read.nonEmptyList,
-    loader,
   });
+  if (!outcome.ok) return outcome;
+  const first = outcome.value[0];
+  return { ok: true, value: text(isServerElement(first) ? first.msgTxt : undefined) };
+};
 
 // Holidays
 
-export const fetchYearLocation = (session: SessionRecord) =>
-  serverCall(ServiceUrls.getYearLocation, { session, read: asReceived });
+/** The years and places: the reply as it came, for the caller to sort out its forms. */
+export const fetchYearLocation = (tweaks: Tweaks = {}) =>
+  serverCall(ServiceUrls.getYearLocation, {
+    ...tweaks,
+    read: (reply): { reply: unknown } => ({ reply }),
+  });
 
-export const fetchHolidayList = (
-  year: string,
-  locationId: string,
-  loader?: (on: boolean) => void,
-) =>
-  serverCall(ServiceUrls.getHolidays, {
+/** The holidays of one year and place; an empty list is an answer, not a failure. */
+export const fetchHolidayList = (year: string, locationId: string, tweaks: Tweaks = {}) =>
+  serverCall<HolidayRecord[]>(ServiceUrls.getHolidays, {
+    ...tweaks,
     fields: [
       ['Year', year],
       ['Country', locationId],
     ],
-    read: read.list,
-    loader,
+    read: read.listOf(isServerElement),
   });
 
 // Apply leave
 
-type ApplyTweaks = Pick<CallOptions<unknown>, 'loader'>;
-
-const sessionText = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
-
 /** The form data. This call sends the code twice and spells the key field `Authkey`. */
-export const fetchLeaveFormData = (
-  record: SessionRecord | null | undefined,
-  tweaks: ApplyTweaks = {},
-) =>
-  serverCall(ServiceUrls.createLeave, {
+export const fetchLeaveFormData = (tweaks: Tweaks = {}) => {
+  const record = currentSession();
+  return serverCall(ServiceUrls.createLeave, {
     ...tweaks,
     session: 'none',
     fields: [
-      ['EmployeeCode', sessionText(record?.SmCode)],
-      ['ECSerp', sessionText(record?.SmCode)],
-      ['Authkey', sessionText(record?.Authkey)],
+      ['EmployeeCode', text(record?.SmCode)],
+      ['ECSerp', text(record?.SmCode)],
+      ['Authkey', text(record?.Authkey)],
     ],
     read: readLeaveFormData,
     // The form has nothing to show without its data: its dialog says so instead.
     offline: 'none',
   });
+};
 
 /** Every selectable employee: an empty `DocumentNo` asks for the whole list. */
-export const fetchEmployeeEntries = (tweaks: ApplyTweaks = {}) =>
+export const fetchEmployeeEntries = (tweaks: Tweaks = {}) =>
   serverCall<ApproverListEntry[]>(ServiceUrls.getTrApproverList, {
     ...tweaks,
     fields: [
@@ -104,13 +148,13 @@ export const fetchEmployeeEntries = (tweaks: ApplyTweaks = {}) =>
       ['DocumentNo', ''],
       ['ListFor', 'S'],
     ],
-    read: read.list,
+    read: read.listOf(isApproverEntry),
   });
 
-export const fetchDayCount = (query: DayCountQuery, tweaks: ApplyTweaks = {}) =>
+export const fetchDayCount = (query: Omit<DayCountQuery, 'ch_empcode'>, tweaks: Tweaks = {}) =>
   serverCall(ServiceUrls.getTotalLeaves, {
     ...tweaks,
-    fields: [['Data', JSON.stringify(query)]],
+    fields: [['Data', JSON.stringify({ ch_empcode: text(currentSession()?.SmCode), ...query })]],
     read: readDayCount,
   });
 
@@ -134,7 +178,7 @@ export function applicationOutcome(reply: unknown): CallOutcome<ServerElement[]>
     return failed({ kind: 'unusable', text: UNDEFINED_MESSAGE });
   }
   const first: unknown = reply[0];
-  const element = (typeof first === 'object' && first !== null ? first : {}) as ServerElement;
+  const element: ServerElement = isServerElement(first) ? first : {};
   const exception = element.Exception;
   if (exception !== undefined && exception !== null && exception !== '') {
     const status = typeof exception === 'number' ? exception : Number(element.StatusCode);
@@ -149,7 +193,7 @@ export function applicationOutcome(reply: unknown): CallOutcome<ServerElement[]>
     });
   }
   const msgTxt = element.msgTxt;
-  if (isSuccessText(msgTxt)) return { ok: true, value: reply as ServerElement[] };
+  if (isSuccessText(msgTxt)) return { ok: true, value: reply.filter(isServerElement) };
   if (typeof msgTxt === 'string' && msgTxt.trim() !== '') {
     return failed({ kind: 'exception', text: msgTxt, element });
   }
@@ -159,13 +203,13 @@ export function applicationOutcome(reply: unknown): CallOutcome<ServerElement[]>
 /** The application; the attachment travels inside its JSON, with no file part. */
 export async function submitLeaveApplication(
   application: LeaveApplication,
-  tweaks: ApplyTweaks = {},
+  tweaks: Tweaks = {},
 ): Promise<CallOutcome<ServerElement[]>> {
-  const outcome = await serverCall<unknown>(ServiceUrls.submitLeaveAction, {
+  const outcome = await serverCall(ServiceUrls.submitLeaveAction, {
     ...tweaks,
     fields: [['Data', JSON.stringify(application)]],
     // Texts and lists both carry meaning here; they are sorted out below.
-    read: (reply) => (reply === null || reply === undefined ? undefined : (reply as unknown)),
+    read: read.present,
   });
   return outcome.ok ? applicationOutcome(outcome.value) : outcome;
 }

@@ -1,6 +1,6 @@
 // Failure elements that the shared call does not catch: those at the front of a longer list.
 import { readableFailure } from '../services/replies';
-import type { CallFailure, ServerElement } from '../services/serverCall';
+import { isServerElement, type CallFailure, type ServerElement } from '../services/serverCall';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 
 function statusOf(element: ServerElement): number | undefined {
@@ -23,9 +23,7 @@ export function elementFailure(element: ServerElement): CallFailure {
 /** The first element of a list when it carries an `Exception` of its own. */
 export function leadingException(reply: unknown): ServerElement | undefined {
   const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  return typeof first === 'object' && first !== null && Object.hasOwn(first, 'Exception')
-    ? (first as ServerElement)
-    : undefined;
+  return isServerElement(first) && Object.hasOwn(first, 'Exception') ? first : undefined;
 }
 
 export const unusableFailure = (text = UNDEFINED_MESSAGE): CallFailure => ({

@@ -1,6 +1,7 @@
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
-import { createAppStore } from '../store/store';
+import type { CallOutcome } from '../services/serverCall';
+import { createAppStore, type AppThunk } from '../store/store';
 import { freshStart, goOfflineOnce, type Answer, type FakeServer } from '../testing/fakeServer';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { holidayActionCreator, leaveYearLocation } from './holidayActionCreators';
@@ -26,19 +27,12 @@ beforeEach(async () => {
   store.dispatch(loginAction(RECORD));
 });
 
-async function run(
-  op: (
-    ok: (v: unknown) => void,
-    err: (f: { text: string }) => void,
-  ) => ReturnType<typeof leaveYearLocation>,
-) {
+/** What a thunk completed with: ['ok', value] or ['error', text]; offline, nothing. */
+async function run(op: () => AppThunk<Promise<CallOutcome<unknown>>>) {
   const seen: unknown[] = [];
-  await store.dispatch(
-    op(
-      (v) => seen.push(['ok', v]),
-      (f) => seen.push(['error', f.text]),
-    ),
-  );
+  const outcome = await store.dispatch(op());
+  if (outcome.ok) seen.push(['ok', outcome.value]);
+  else if (!outcome.failure.offline) seen.push(['error', outcome.failure.text]);
   return { seen, slice: store.getState().holidayReducer };
 }
 
@@ -56,7 +50,7 @@ describe('years and places', () => {
     ['a failed request', { networkError: true }, [['error', UNDEFINED_MESSAGE]], ''],
   ])('%s', async (_name, answer, seen, sliceError) => {
     server.answer(ServiceUrls.getYearLocation, answer);
-    const out = await run((ok, err) => leaveYearLocation('00001234', 'AK-1', ok, err));
+    const out = await run(() => leaveYearLocation());
     expect(out.seen).toEqual(seen);
     expect(out.slice.holidayError).toBe(sliceError);
     expect(server.callsTo(ServiceUrls.getYearLocation)[0]!.fields).toEqual([
@@ -80,7 +74,7 @@ describe('the holidays of a year and place', () => {
     ['a failed request', { networkError: true }, [['error', UNDEFINED_MESSAGE]], UNDEFINED_MESSAGE],
   ])('%s', async (_name, answer, seen, sliceError) => {
     server.answer(ServiceUrls.getHolidays, answer);
-    const out = await run((ok, err) => holidayActionCreator('2026', 'IN-BLR', ok, err));
+    const out = await run(() => holidayActionCreator('2026', 'IN-BLR'));
     expect(out.seen).toEqual(seen);
     expect(out.slice).toEqual({ ...holidayInitialState, holidayError: sliceError });
     expect(server.callsTo(ServiceUrls.getHolidays)[0]!.fields).toEqual([
@@ -93,7 +87,7 @@ describe('the holidays of a year and place', () => {
 
   test('offline: nothing sent, no callback', async () => {
     goOfflineOnce();
-    const out = await run((ok, err) => holidayActionCreator('2026', 'IN-BLR', ok, err));
+    const out = await run(() => holidayActionCreator('2026', 'IN-BLR'));
     expect(out.seen).toEqual([]);
     expect(server.callsTo(ServiceUrls.getHolidays)).toHaveLength(0);
   });

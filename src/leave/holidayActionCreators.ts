@@ -1,5 +1,5 @@
-// Holiday calendar: both calls hand their results to the screen's callbacks.
-import type { CallFailure } from '../services/serverCall';
+// Holiday calendar: both thunks complete with their outcome; the slice keeps only the failures.
+import type { CallOutcome } from '../services/serverCall';
 import type { AppThunk } from '../store/store';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { fetchHolidayList, fetchYearLocation } from './api';
@@ -7,33 +7,20 @@ import { elementFailure, leadingException, unusableFailure } from './failures';
 import { holidayError, holidayLoading } from './holidayActions';
 import { asYearLocation, type HolidayRecord, type YearLocationReply } from './holidayRecords';
 
-/** The years and places the employee may look up. Offline, neither callback runs. */
-export function leaveYearLocation(
-  employeeCode: unknown,
-  authKey: unknown,
-  onSuccess: (reply: YearLocationReply) => void,
-  onError: (failure: CallFailure) => void,
-): AppThunk {
+/** The years and places the employee may look up. */
+export function leaveYearLocation(): AppThunk<Promise<CallOutcome<YearLocationReply>>> {
   return async (dispatch) => {
-    const outcome = await fetchYearLocation({ SmCode: employeeCode, Authkey: authKey });
-    if (!outcome.ok) {
-      if (!outcome.failure.offline) onError(outcome.failure);
-      return;
-    }
+    const outcome = await fetchYearLocation();
+    if (!outcome.ok) return outcome;
     const { reply } = outcome.value;
     if (reply === null || reply === undefined) {
       dispatch(holidayError(UNDEFINED_MESSAGE));
-      onError(unusableFailure());
-      return;
+      return { ok: false, failure: unusableFailure() };
     }
     const failed = leadingException(reply);
-    if (failed) {
-      onError(elementFailure(failed));
-      return;
-    }
+    if (failed) return { ok: false, failure: elementFailure(failed) };
     const readable = asYearLocation(reply);
-    if (readable) onSuccess(readable);
-    else onError(unusableFailure());
+    return readable ? { ok: true, value: readable } : { ok: false, failure: unusableFailure() };
   };
 }
 
@@ -41,18 +28,14 @@ export function leaveYearLocation(
 export function holidayActionCreator(
   year: string,
   locationId: string,
-  onSuccess: (list: HolidayRecord[]) => void,
-  onError: (failure: CallFailure) => void,
-): AppThunk {
+): AppThunk<Promise<CallOutcome<HolidayRecord[]>>> {
   return async (dispatch) => {
-    const outcome = await fetchHolidayList(year, locationId, (on) => dispatch(holidayLoading(on)));
-    if (outcome.ok) {
-      onSuccess(outcome.value as HolidayRecord[]);
-      return;
+    const outcome = await fetchHolidayList(year, locationId, {
+      loader: (on) => dispatch(holidayLoading(on)),
+    });
+    if (!outcome.ok && !outcome.failure.offline && outcome.failure.kind !== 'exception') {
+      dispatch(holidayError(UNDEFINED_MESSAGE));
     }
-    const { failure } = outcome;
-    if (failure.offline) return;
-    if (failure.kind !== 'exception') dispatch(holidayError(UNDEFINED_MESSAGE));
-    onError(failure);
+    return outcome;
   };
 }

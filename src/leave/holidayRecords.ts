@@ -1,4 +1,6 @@
 // The holiday calendar's server records.
+import { text as asText } from '../services/fields';
+import { isServerElement } from '../services/serverCall';
 import type { FieldRecord } from './leaveRecords';
 
 export interface YearEntry {
@@ -21,15 +23,15 @@ export interface HolidayRecord {
   HolidayDesc?: FieldRecord;
 }
 
-const asText = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
-
 /** A reply that carries both lists; anything else cannot be shown. */
 export function asYearLocation(reply: unknown): YearLocationReply | undefined {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
-  const { Year, Location } = reply as Record<string, unknown>;
+  if (!isServerElement(reply)) return undefined;
+  const { Year, Location } = reply;
+  // Entries are read field by field (`yearTexts`, `placeTexts`), whatever their form.
+  const entries = (list: unknown[]): Record<string, unknown>[] =>
+    list.map((entry) => (isServerElement(entry) ? entry : {}));
   return Array.isArray(Year) && Array.isArray(Location)
-    ? { Year: Year as YearEntry[], Location: Location as LocationEntry[] }
+    ? { Year: entries(Year), Location: entries(Location) }
     : undefined;
 }
 

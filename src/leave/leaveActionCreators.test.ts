@@ -8,9 +8,10 @@ import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import {
   completeRequest,
   fetchLeaveHistory,
+  fetchPendingLeaves,
   fetchSupervisorForLeaves,
-  leaveActionCreator2,
 } from './leaveActionCreators';
+import type { CallOutcome } from '../services/serverCall';
 import { NO_APPLICANT_CODE, NO_HISTORY_REPLY } from './leaveConstants';
 import { LeaveReducer, leaveInitialState } from './leaveReducer';
 import {
@@ -37,21 +38,19 @@ beforeEach(async () => {
   store.dispatch(loginAction(RECORD));
 });
 
-/** What a callback operation handed back: ['ok', value], ['error', text, status] or none. */
-async function outcomeOf(
-  run: (ok: (v: unknown) => void, err: (f: { text: string; status?: number }) => void) => unknown,
-) {
+/** What an operation completed with: ['ok', value], ['error', text, status] or, offline, none. */
+async function outcomeOf(run: () => Promise<CallOutcome<unknown>>) {
   const seen: unknown[] = [];
-  await run(
-    (value) => seen.push(['ok', value]),
-    (failure) => seen.push(['error', failure.text, failure.status]),
-  );
+  const outcome = await run();
+  if (outcome.ok) seen.push(['ok', outcome.value]);
+  else if (!outcome.failure.offline) {
+    seen.push(['error', outcome.failure.text, outcome.failure.status]);
+  }
   return seen;
 }
 
 describe('the pending list', () => {
-  const load = () =>
-    outcomeOf((ok, err) => leaveActionCreator2(RECORD.SmCode, RECORD.Authkey, ok, err));
+  const load = () => outcomeOf(() => fetchPendingLeaves());
 
   test.each<[string, Answer, unknown[]]>([
     ['an empty list', { json: [] }, [['ok', []]]],
@@ -74,7 +73,7 @@ describe('the pending list', () => {
     expect(await load()).toEqual(expected);
   });
 
-  test('sends the code and key it was given; offline sends nothing and calls nothing', async () => {
+  test('sends the signed-in code and key; offline sends nothing and calls nothing', async () => {
     server.answer(ServiceUrls.getLeaves, { json: [] });
     await load();
     expect(server.callsTo(ServiceUrls.getLeaves)[0]!.fields).toEqual([
@@ -106,9 +105,7 @@ describe('the history', () => {
     ],
   ])('%s', async (_name, answer, expected) => {
     server.answer(ServiceUrls.leaveHistoryUrl, answer);
-    expect(await outcomeOf((ok, err) => fetchLeaveHistory('LV/2025/00412', ok, err))).toEqual(
-      expected,
-    );
+    expect(await outcomeOf(() => fetchLeaveHistory('LV/2025/00412'))).toEqual(expected);
     expect(server.lastFields(ServiceUrls.leaveHistoryUrl)).toEqual({
       ECSerp: '00001234',
       AuthKey: 'AK-1',
@@ -128,7 +125,8 @@ describe('the person search', () => {
   ])('%s', async (_name, answer, lists, error) => {
     server.answer(ServiceUrls.getTrApproverList, answer);
     const got: unknown[] = [];
-    await store.dispatch(fetchSupervisorForLeaves('kav', (list) => got.push(list)));
+    const outcome = await store.dispatch(fetchSupervisorForLeaves('kav'));
+    if (outcome.ok) got.push(outcome.value);
     expect(got).toEqual(lists);
     expect(store.getState().leaveReducer).toEqual({ ...leaveInitialState, leaveError: error });
     expect(server.callsTo(ServiceUrls.getTrApproverList)[0]!.fields).toEqual([

@@ -1,5 +1,5 @@
 import { showAlert } from '../platform/alert';
-import type { CallFailure } from '../services/serverCall';
+import type { CallFailure, CallOutcome } from '../services/serverCall';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore, type AppThunk } from '../store/store';
@@ -42,23 +42,18 @@ beforeEach(async () => {
 
 const slice = () => store.getState().leaveApplyReducer;
 
-/** Runs a thunk with callbacks and says which one was called with what. */
-async function run<T>(
-  make: (ok: (value: T) => void, fail: (failure: CallFailure) => void) => AppThunk,
-) {
+/** Runs a thunk and says what it completed with: its value, or its failure. */
+async function run<T>(make: () => AppThunk<Promise<CallOutcome<T>>>) {
   const seen: { ok?: T; failure?: CallFailure } = {};
-  await store.dispatch(
-    make(
-      (value) => (seen.ok = value),
-      (failure) => (seen.failure = failure),
-    ),
-  );
+  const outcome = await store.dispatch(make());
+  if (outcome.ok) seen.ok = outcome.value;
+  else seen.failure = outcome.failure;
   await settle();
   return seen;
 }
 
 describe('form data', () => {
-  const load = () => run<unknown>((ok, fail) => leaveApplyActionCreator(ok as never, fail));
+  const load = () => run<unknown>(() => leaveApplyActionCreator());
 
   test('fields in order: the code twice and the key spelled Authkey; the employee list follows', async () => {
     server.answer(ServiceUrls.createLeave, { json: FORM_DATA });
@@ -156,17 +151,13 @@ describe('employee list', () => {
 
 describe('day count', () => {
   const ask = () =>
-    run<unknown>((ok, fail) =>
-      fetchTotalAppliedLeaves(
-        {
-          startDate: '10-Mar-2025',
-          endDate: '12-Mar-2025',
-          leaveTypeText: 'Casual Leave',
-          leaveCode: '0100',
-        },
-        ok as never,
-        fail,
-      ),
+    run<unknown>(() =>
+      fetchTotalAppliedLeaves({
+        startDate: '10-Mar-2025',
+        endDate: '12-Mar-2025',
+        leaveTypeText: 'Casual Leave',
+        leaveCode: '0100',
+      }),
     );
 
   test('the query travels as Data, members in order', async () => {
@@ -211,7 +202,7 @@ describe('application', () => {
 
   test('the application travels as Data, with no file part', async () => {
     server.answer(ServiceUrls.submitLeaveAction, { json: [{ msgTxt: 'Success' }] });
-    const seen = await run<unknown>((ok, fail) => submitLeave(APPLICATION, ok as never, fail));
+    const seen = await run<unknown>(() => submitLeave(APPLICATION));
     const fields = server.callsTo(ServiceUrls.submitLeaveAction)[0]!.fields;
     expect(fields.map(([name]) => name)).toEqual(['ECSerp', 'AuthKey', 'Data']);
     expect(JSON.parse(fields[2]![1])).toEqual(APPLICATION);
@@ -256,12 +247,12 @@ describe('application', () => {
     }
   });
 
-  test('through the call: a refusal reaches onError, a failed request too', async () => {
+  test('through the call: a refusal is a failure, a failed request too', async () => {
     server.answer(ServiceUrls.submitLeaveAction, { json: [{ msgTxt: 'Balance exhausted' }] });
-    let seen = await run<unknown>((ok, fail) => submitLeave(APPLICATION, ok as never, fail));
+    let seen = await run<unknown>(() => submitLeave(APPLICATION));
     expect(seen).toEqual({ failure: expect.objectContaining({ text: 'Balance exhausted' }) });
     server.answer(ServiceUrls.submitLeaveAction, { networkError: true });
-    seen = await run<unknown>((ok, fail) => submitLeave(APPLICATION, ok as never, fail));
+    seen = await run<unknown>(() => submitLeave(APPLICATION));
     expect(seen).toEqual({ failure: expect.objectContaining({ text: UNDEFINED_MESSAGE }) });
     expect(slice().applyLeaveLoading).toBe(false);
   });

@@ -1,5 +1,5 @@
-import type { CallFailure, ServerElement } from '../services/serverCall';
-import type { AppThunk } from '../store/store';
+import type { CallOutcome, ServerElement } from '../services/serverCall';
+import type { AppDispatch, AppThunk } from '../store/store';
 import {
   fetchDayCount,
   fetchEmployeeEntries,
@@ -7,44 +7,26 @@ import {
   submitLeaveApplication,
 } from './api';
 import type { DayCount, LeaveApplication, LeaveFormData } from './applyLeaveRecords';
-import { applyLeaveLoading, createLeaveError, storeEmpData } from './leaveApplyActions';
+import { applyLeaveLoading } from './leaveApplyActions';
+import { leaveApply } from './leaveApplyReducer';
 
-/** Hears of a failed call: its text, and its status for the expired sign-in rule. */
-export type FailureCallBack = (failure: CallFailure) => void;
-
-const loaderOf =
-  (dispatch: (action: ReturnType<typeof applyLeaveLoading>) => unknown) => (on: boolean) =>
-    dispatch(applyLeaveLoading(on));
+const loaderOf = (dispatch: AppDispatch) => (on: boolean) => dispatch(applyLeaveLoading(on));
 
 /**
  * The employee list for every picker, fetched whole into the slice. Offline it says so and
  * stores nothing; a failure keeps the list the slice already held.
  */
-export function fetchEmployeeList(): AppThunk {
-  return async (dispatch) => {
-    const outcome = await fetchEmployeeEntries({ loader: loaderOf(dispatch) });
-    if (outcome.ok) dispatch(storeEmpData(outcome.value));
-    else if (!outcome.failure.offline) dispatch(createLeaveError(outcome.failure.text));
-  };
-}
+export const fetchEmployeeList = () => leaveApply.run((t) => fetchEmployeeEntries(t));
 
 /**
  * The form data of the signed-in employee; once it has come, the employee list is loaded too.
- * Every failure reaches `onError`, offline included: the form cannot be used without its data.
+ * Offline is a failure like the others: the form cannot be used without its data.
  */
-export function leaveApplyActionCreator(
-  onSuccess: (data: LeaveFormData) => void,
-  onError: FailureCallBack,
-): AppThunk {
-  return async (dispatch, getState) => {
-    const record = getState().loginReducer.loginData;
-    const outcome = await fetchLeaveFormData(record, { loader: loaderOf(dispatch) });
-    if (!outcome.ok) {
-      onError(outcome.failure);
-      return;
-    }
-    void dispatch(fetchEmployeeList());
-    onSuccess(outcome.value);
+export function leaveApplyActionCreator(): AppThunk<Promise<CallOutcome<LeaveFormData>>> {
+  return async (dispatch) => {
+    const outcome = await fetchLeaveFormData({ loader: loaderOf(dispatch) });
+    if (outcome.ok) void dispatch(fetchEmployeeList());
+    return outcome;
   };
 }
 
@@ -59,14 +41,10 @@ export interface DayCountAsk {
 /** The server's count of days (or hours) of a leave. Offline has been told by an alert. */
 export function fetchTotalAppliedLeaves(
   ask: DayCountAsk,
-  onSuccess: (count: DayCount) => void,
-  onError: FailureCallBack,
-): AppThunk {
-  return async (dispatch, getState) => {
-    const code = getState().loginReducer.loginData?.SmCode;
-    const outcome = await fetchDayCount(
+): AppThunk<Promise<CallOutcome<DayCount>>> {
+  return (dispatch) =>
+    fetchDayCount(
       {
-        ch_empcode: code === undefined || code === null ? '' : String(code),
         dt_startDate: ask.startDate,
         dt_endDate: ask.endDate,
         leaveType: ask.leaveTypeText,
@@ -74,20 +52,11 @@ export function fetchTotalAppliedLeaves(
       },
       { loader: loaderOf(dispatch) },
     );
-    if (outcome.ok) onSuccess(outcome.value);
-    else onError(outcome.failure);
-  };
 }
 
-/** Sends the application; only the server's success text reaches `onSuccess`. */
+/** Sends the application; only the server's success text is success. */
 export function submitLeave(
   application: LeaveApplication,
-  onSuccess: (reply: ServerElement[]) => void,
-  onError: FailureCallBack,
-): AppThunk {
-  return async (dispatch) => {
-    const outcome = await submitLeaveApplication(application, { loader: loaderOf(dispatch) });
-    if (outcome.ok) onSuccess(outcome.value);
-    else onError(outcome.failure);
-  };
+): AppThunk<Promise<CallOutcome<ServerElement[]>>> {
+  return (dispatch) => submitLeaveApplication(application, { loader: loaderOf(dispatch) });
 }

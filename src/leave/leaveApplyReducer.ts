@@ -1,12 +1,10 @@
-import { defineSlice } from '../store/sliceKit';
+import { defineRequestSlice } from '../store/sliceKit';
+import { APPLY_LEAVE_LOADING, CREATE_LEAVE_ERROR, STORE_EMP_DATA } from './applyLeaveConstants';
 import {
-  applyLeaveLoading,
-  createLeaveError,
   resetErrorData,
   resetForm,
   resetSubmitData,
   storeCreateLeaveData,
-  storeEmpData,
   storeTotalLeave,
   submitLeaveAction,
 } from './leaveApplyActions';
@@ -38,32 +36,33 @@ export const leaveApplyInitialState: LeaveApplyState = {
   submittedAction: [],
 };
 
-export const leaveApplyReducer = defineSlice(leaveApplyInitialState, (builder) =>
-  builder
-    .addCase(applyLeaveLoading, (state, { payload }) => ({ ...state, applyLeaveLoading: payload }))
-    .addCase(createLeaveError, (state, { payload }) => ({
-      ...state,
-      applyLeaveLoading: false,
-      applyLeaveError: payload,
-    }))
-    .addCase(storeEmpData, (state, { payload }) => ({
-      ...state,
-      applyLeaveLoading: false,
-      applyLeaveError: '',
-      empData: payload,
-    }))
-    .addCase(resetForm, () => leaveApplyInitialState)
-    .addCase(resetErrorData, (state) => ({
-      ...state,
-      applyLeaveError: '',
-      applyLeaveLoading: false,
-    }))
-    .addCase(storeCreateLeaveData, (state, { payload }) => ({ ...state, applyLeaveData: payload }))
-    .addCase(storeTotalLeave, (state, { payload }) => ({ ...state, storedLeaves: payload }))
-    .addCase(submitLeaveAction, (state, { payload }) => ({
-      ...state,
-      submittedAction: payload,
-      empData: [],
-    }))
-    .addCase(resetSubmitData, (state) => ({ ...state, submittedAction: [] })),
-);
+/** The employee list of every picker is this slice's request; the rest are the form's flags. */
+export const leaveApply = defineRequestSlice<LeaveApplyState, ApproverListEntry[], string>({
+  initial: leaveApplyInitialState,
+  types: { loading: APPLY_LEAVE_LOADING, data: STORE_EMP_DATA, error: CREATE_LEAVE_ERROR },
+  fields: { loading: 'applyLeaveLoading', data: 'empData', error: 'applyLeaveError' },
+  // A failed reload keeps the list the slice already held.
+  keep: { dataOnError: true },
+  errorOf: (failure) => failure.text,
+  cases: (builder) =>
+    builder
+      .addCase(resetForm, () => leaveApplyInitialState)
+      .addCase(resetErrorData, (state) => ({
+        ...state,
+        applyLeaveError: '',
+        applyLeaveLoading: false,
+      }))
+      .addCase(storeCreateLeaveData, (state, { payload }) => ({
+        ...state,
+        applyLeaveData: payload,
+      }))
+      .addCase(storeTotalLeave, (state, { payload }) => ({ ...state, storedLeaves: payload }))
+      .addCase(submitLeaveAction, (state, { payload }) => ({
+        ...state,
+        submittedAction: payload,
+        empData: [],
+      }))
+      .addCase(resetSubmitData, (state) => ({ ...state, submittedAction: [] })),
+});
+
+export const leaveApplyReducer = leaveApply.reducer;

@@ -292,21 +292,35 @@ describe('what the server answers to an action', () => {
       ['Error', 'Workflow is locked'],
     ],
     ['an HTTP 500', { status: 500 }, ['Error', `${UNDEFINED_MESSAGE} (500)`]],
-  ] as const)('%s: its own dialog, then the list', async (_name, answer, shown) => {
-    await openLeaves();
-    await openAction('LV/2025/00418', 'approve');
-    await press('leave-submit-to');
-    await press('leave-submit-to.option.1');
-    standin.answer(ACTION, answer);
-    await press('leave-approve');
-    await wait(1000);
-    expect(dialog()).toEqual(shown);
-    await press('message-modal-ok');
-    await wait(1000);
-    expect(route()).toBe('Leave');
-    // Refused: the request still waits.
-    expect(docNumbers()).toContain('LV/2025/00418');
-  });
+  ] as const)(
+    '%s: its own dialog; only success leads to the list',
+    async (_name, answer, shown) => {
+      await openLeaves();
+      await openAction('LV/2025/00418', 'approve');
+      await press('leave-submit-to');
+      await press('leave-submit-to.option.1');
+      standin.answer(ACTION, answer, 1);
+      await press('leave-approve');
+      await wait(1000);
+      expect(dialog()).toEqual(shown);
+      await press('message-modal-ok');
+      await wait(1000);
+      if (shown[0] === 'Successful') {
+        expect(route()).toBe('Leave');
+        return;
+      }
+      // Refused or failed: the form stays as it was and the same button sends again.
+      expect(route()).toBe('LeaveAction');
+      expect(actionData()).toHaveLength(1);
+      await wait(1000);
+      await press('leave-approve');
+      await wait(1000);
+      expect(dialog()).toEqual(['Successful', 'Your leave request has been approved']);
+      expect(actionData()).toHaveLength(2);
+      await press('message-modal-ok');
+      expect(route()).toBe('Leave');
+    },
+  );
 
   test('an expired sign-in (404) leads to Login', async () => {
     await openLeaves();

@@ -1,4 +1,6 @@
 // The server's leave-approval records and the pure rules over them.
+import { text as asText } from '../services/fields';
+import { isServerElement } from '../services/serverCall';
 import { LeaveActionCode, type LeaveActionCodeValue } from './leaveConstants';
 
 /** One field of a server record; `IsActive` true means it is shown. */
@@ -40,8 +42,16 @@ export interface LeaveActionRecord {
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isServerElement(value);
 }
+
+/** A record of fields (each read with `fieldValue`, which checks the field's own form). */
+export const isFieldRecordSet = (value: unknown): value is PendingLeaveItem =>
+  isServerElement(value);
+
+/** A person of the approver search: any record (its fields are read as text). */
+export const isApproverEntry = (value: unknown): value is ApproverListEntry =>
+  isServerElement(value);
 
 /** The `Value` of the named field, as received. */
 export function fieldValue(item: unknown, name: string): unknown {
@@ -49,9 +59,6 @@ export function fieldValue(item: unknown, name: string): unknown {
   const field = item[name];
   return isRecord(field) ? field.Value : undefined;
 }
-
-const asText = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /** The shown fields of a record, in its own order. */
 export function activeFields(item: unknown): { name: string; label: string; value: unknown }[] {
@@ -84,7 +91,8 @@ export function historyLists(reply: unknown): {
   leave: LeaveHistoryRecord[];
   reversal: LeaveHistoryRecord[];
 } {
-  const list = (value: unknown) => (Array.isArray(value) ? (value as LeaveHistoryRecord[]) : []);
+  const list = (value: unknown): LeaveHistoryRecord[] =>
+    Array.isArray(value) ? value.filter(isFieldRecordSet) : [];
   return isRecord(reply)
     ? { leave: list(reply.Leave), reversal: list(reply.ReversalLeave) }
     : { leave: [], reversal: [] };

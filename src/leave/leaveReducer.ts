@@ -1,11 +1,14 @@
-import { defineSlice } from '../store/sliceKit';
+import { defineAction, defineRequestSlice } from '../store/sliceKit';
 import {
-  leaveError,
-  leaveLoading,
-  resetLeaveAction,
-  resetSupervisor,
-  storeLeaveSubmitData,
-} from './leaveActions';
+  LEAVE_ERROR,
+  LEAVE_LOADING,
+  RESET_LEAVE_ACTION,
+  RESET_SUPERVISOR,
+  STORE_LEAVE_SUBMIT_DATA,
+} from './leaveConstants';
+
+export const resetSupervisor = defineAction(RESET_SUPERVISOR);
+export const resetLeaveAction = defineAction(RESET_LEAVE_ACTION);
 
 /** Only the action screen's state: the list and its history live in the list screen. */
 export interface LeaveState {
@@ -21,24 +24,17 @@ export const leaveInitialState: LeaveState = {
   submissionData: '',
 };
 
-export const LeaveReducer = defineSlice(leaveInitialState, (builder) =>
-  builder
-    .addCase(leaveLoading, (state, { payload }) => ({ ...state, leaveLoading: payload }))
-    .addCase(leaveError, (state, { payload }) => ({
-      ...state,
-      leaveLoading: false,
-      leaveError: payload,
-    }))
-    .addCase(storeLeaveSubmitData, (state, { payload }) => ({
-      ...state,
-      leaveLoading: false,
-      submissionData: payload,
-    }))
-    .addCase(resetSupervisor, (state) => ({ ...state, leaveLoading: false }))
-    .addCase(resetLeaveAction, (state) => ({
-      ...state,
-      leaveLoading: false,
-      leaveError: '',
-      submissionData: '',
-    })),
-);
+/** The action post's slice; the error is the failure's text as the dialog shows it. */
+export const leave = defineRequestSlice<LeaveState, string, string>({
+  initial: leaveInitialState,
+  types: { loading: LEAVE_LOADING, data: STORE_LEAVE_SUBMIT_DATA, error: LEAVE_ERROR },
+  fields: { loading: 'leaveLoading', data: 'submissionData', error: 'leaveError' },
+  keep: { errorOnData: true, dataOnError: true },
+  errorOf: (failure) => failure.text,
+  cases: (builder) =>
+    builder
+      .addCase(resetSupervisor, (state) => ({ ...state, leaveLoading: false }))
+      .addCase(resetLeaveAction, () => leaveInitialState),
+});
+
+export const LeaveReducer = leave.reducer;

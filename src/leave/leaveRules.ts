@@ -1,5 +1,6 @@
 // The rules of the apply-leave form: what each leave code asks for at each company, the checks
 // that run before a submission, the application built from the form, and the employee match.
+import { text as asText } from '../services/fields';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
@@ -167,9 +168,6 @@ export function handlerName(empName: string): string {
 }
 
 // ---- the employee search
-
-const asText = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 const haystackOf = (entry: ApproverListEntry): string =>
   (asText(entry.EmpCode).trim() + asText(entry.EmpName).trim()).toLowerCase();

@@ -13,6 +13,8 @@ interface Props {
   name: string;
   /** OK of the message: the screen gets a fresh try. */
   onRetry: () => void;
+  /** The message when the device is online (default `UNDEFINED_MESSAGE`). */
+  message?: string;
   children: React.ReactNode;
 }
 
@@ -58,7 +60,7 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
       <View style={styles.fill} testID="screen-load-failed">
         <MessageModal
           heading="Error"
-          message={this.state.offline ? NO_INTERNET : UNDEFINED_MESSAGE}
+          message={this.state.offline ? NO_INTERNET : (this.props.message ?? UNDEFINED_MESSAGE)}
           okAction={this.props.onRetry}
         />
       </View>

@@ -51,3 +51,21 @@ test.each([
   expect(screen.getByText('Holidays')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+test("the code after start brings its features' slices before any of its screens draws", async () => {
+  // The store as at the app's start (not the tests' store with every slice).
+  jest.unmock('../store/store');
+  await jest.isolateModulesAsync(async () => {
+    const { AppStore }: typeof import('../store/store') = require('../store/store');
+    require('../app/wiring');
+    const later: typeof import('./lazyScreen') = require('./lazyScreen');
+    const {
+      holidayInitialState,
+    }: typeof import('../leave/holidayReducer') = require('../leave/holidayReducer');
+    later.laterScreen('HolidayScreen');
+    expect(AppStore.getState().holidayReducer).toBeUndefined();
+    await later.preloadScreens();
+    expect(AppStore.getState().holidayReducer).toEqual(holidayInitialState);
+    expect(Object.keys(AppStore.getState())).toHaveLength(25);
+  });
+});

@@ -30,7 +30,12 @@ export function preloadScreens(): Promise<void> {
  * usual message; its OK tries again. `name` is the screen's name in the log (default: the
  * component's own name).
  */
-export function lazyScreen<P extends object>(load: Loader<P>, name?: string): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: Loader<P>,
+  name?: string,
+  /** A feature's own failure text in place of the usual one (offline still says offline). */
+  message?: string,
+): ComponentType<P> {
   let ready: ComponentType<P> | null = null;
   const fetchCode = () =>
     load().then((module) => {
@@ -56,7 +61,7 @@ export function lazyScreen<P extends object>(load: Loader<P>, name?: string): Co
     };
     const shownName = name ?? ready?.displayName ?? ready?.name ?? 'screen';
     return (
-      <ScreenErrorBoundary key={attempt} name={shownName} onRetry={retry}>
+      <ScreenErrorBoundary key={attempt} name={shownName} onRetry={retry} message={message}>
         {Ready ? (
           <Ready {...props} />
         ) : (
@@ -68,6 +73,22 @@ export function lazyScreen<P extends object>(load: Loader<P>, name?: string): Co
     );
   }
   return LazyScreen;
+}
+
+type LaterScreens = typeof import('./laterScreens');
+export type LaterScreenName = keyof LaterScreens;
+
+// The one place that asks for the code after start, so the web export makes one chunk of it.
+const loadLater = () => import('./laterScreens');
+
+/**
+ * One of the screens of laterScreens.ts, as a lazy screen; `message`, a feature's own failure
+ * text in place of the usual one.
+ */
+export function laterScreen<K extends LaterScreenName>(name: K, message?: string): LaterScreens[K] {
+  const load = () =>
+    loadLater().then((later) => ({ default: later[name] as unknown as ComponentType<object> }));
+  return lazyScreen(load, name, message) as unknown as LaterScreens[K];
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ResignationDecision } from '../hradmin/exitRecords';
+
 /** A server record handed between screens as the server sent it; its feature reads the fields. */
 export type ServerRecord = Record<string, unknown>;
 
@@ -81,15 +83,14 @@ export type RootStackParamList = {
   CdsDetails: { docDetails: ServerRecord };
   CdsApproveReject: {
     docDetails: ServerRecord;
-    fullDocDetails: ServerRecord;
     action: string;
     approverRole: unknown;
-    itemsStringArray: unknown;
+    itemsStringArray: unknown[];
     userActionValue: unknown;
   };
   Exit: undefined;
   ExitDetails: { docDetails: ServerRecord };
-  ExitApproveReject: { documentDetailData: ServerRecord };
+  ExitApproveReject: { documentDetailData: ResignationDecision; docDetails: ServerRecord };
   Address: undefined;
   LeaveRoute:
     NavigatorScreenParams<LeaveStackParamList> | { loginApiResponse?: ServerRecord } | undefined;

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import type { CompositeScreenProps, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { lazyScreen } from './lazyScreen';
-import PlaceholderScreen from './PlaceholderScreen';
+import { HR_ERROR_MESSAGE as DESK_FAILURE_MESSAGE } from '../desks/deskFailureText';
+import { laterScreen } from './lazyScreen';
 import AuthScreen from '../signin/AuthScreen';
 import LoginScreen from '../signin/LoginScreen';
 import MyWebView from '../signin/MyWebView';
@@ -18,55 +18,70 @@ import type {
   ScreenRoute,
 } from './routes';
 
-// Screens beyond the sign-in road load when first opened (a chunk of their own on the web).
-const DashboardView = lazyScreen(() => import('../approvals/DashboardView'));
-const HomeScreen = lazyScreen(() => import('../approvals/HomeScreen'));
-const SupervisorSelection = lazyScreen(() => import('../approvals/SupervisorSelection'));
-const VoucherDetailScreen = lazyScreen(() => import('../approvals/VoucherDetailScreen'));
-const TokenScreen = lazyScreen(() => import('../approvals/TokenScreen'));
-const AttendanceScreen = lazyScreen(() => import('../home/AttendanceScreen'));
-const CreateLeave = lazyScreen(() => import('../leave/CreateLeave'));
-const HolidayScreen = lazyScreen(() => import('../leave/HolidayScreen'));
-const LeaveActionsScreen = lazyScreen(() => import('../leave/LeaveActionsScreen'));
-const LeaveScreen = lazyScreen(() => import('../leave/LeaveScreen'));
-const AdLoginScreen = lazyScreen(() => import('../signin/AdLoginScreen'));
-const CreateVoucherScreen = lazyScreen(() => import('../vouchers/CreateVoucherScreen'));
-const CreateVoucher2Screen = lazyScreen(() => import('../vouchers/CreateVoucher2Screen'));
-const MyVouchersScreen = lazyScreen(() => import('../vouchers/MyVouchersScreen'));
-const VoucherDashBoardScreen = lazyScreen(() => import('../vouchers/VoucherDashBoardScreen'));
-const CreateRequestScreen = lazyScreen(() => import('../desks/CreateRequestScreen'));
-const ITDeskDashBoardScreen = lazyScreen(() => import('../desks/ITDeskDashBoardScreen'));
-const PendingRequestITScreen = lazyScreen(() => import('../desks/PendingRequestITScreen'));
-const ITPendingDetails = lazyScreen(() => import('../desks/ITPendingDetails'));
-const ITDeskMyRequestsScreen = lazyScreen(() => import('../desks/ITDeskMyRequestsScreen'));
-const SurveyITDeskScreen = lazyScreen(() => import('../desks/SurveyITDeskScreen'));
-const HRAssistScreen = lazyScreen(() => import('../desks/HRAssistScreen'));
-const HrAssistMyRequestScreen = lazyScreen(() => import('../desks/HrAssistMyRequestScreen'));
-const HrAssistCreateScreen = lazyScreen(() => import('../desks/HrAssistCreateScreen'));
-const MyInfoScreen = lazyScreen(() => import('../myinfo/MyInfoScreen'));
-const AddressScreen = lazyScreen(() => import('../myinfo/AddressScreen'));
-const FamilyScreen = lazyScreen(() => import('../myinfo/FamilyScreen'));
-const CommunicationScreen = lazyScreen(() => import('../myinfo/CommunicationScreen'));
-const GratuityScreen = lazyScreen(() => import('../myinfo/GratuityScreen'));
-const SchemeAndPolicyScreen = lazyScreen(() => import('../myinfo/SchemeAndPolicyScreen'));
-const SchemeDetailsScreen = lazyScreen(() => import('../myinfo/SchemeDetailsScreen'));
-const SchemePdfScreen = lazyScreen(() => import('../myinfo/SchemePdfScreen'));
-const IdCardScreen = lazyScreen(() => import('../myinfo/IdCardScreen'));
-const CovidRegistrationScreen = lazyScreen(() => import('../myinfo/covid/CovidRegistrationScreen'));
-const CovidVerifyOtpScreen = lazyScreen(() => import('../myinfo/covid/CovidVerifyOtpScreen'));
-const CovidWebScreen = lazyScreen(() => import('../myinfo/covid/CovidWebScreen'));
-const EESScreen = lazyScreen(() => import('../home/EESScreen'));
-const EESQuestionScreen = lazyScreen(() => import('../home/EESQuestionScreen'));
-const TimesheetDashboardScreen = lazyScreen(() => import('../timesheet/TimesheetDashboardScreen'));
-const TimeSheetApprovals = lazyScreen(() => import('../timesheet/TimeSheetApprovals'));
-const MyTimesheetScreen4 = lazyScreen(() => import('../timesheet/MyTimesheetScreen4'));
-const MyTimesheetScreen5 = lazyScreen(() => import('../timesheet/MyTimesheetScreen5'));
-const CreateGenericVoucherScreen = lazyScreen(
-  () => import('../specialvouchers/generic/CreateGenericVoucherScreen'),
-);
-const CreateLtaVoucherScreen = lazyScreen(
-  () => import('../specialvouchers/lta/CreateLtaVoucherScreen'),
-);
+// Screens beyond the sign-in road load when first opened, all in one chunk on the web
+// (laterScreens.ts).
+const DashboardView = laterScreen('DashboardView');
+const HomeScreen = laterScreen('HomeScreen');
+const SupervisorSelection = laterScreen('SupervisorSelection');
+const VoucherDetailScreen = laterScreen('VoucherDetailScreen');
+const TokenScreen = laterScreen('TokenScreen');
+const AttendanceScreen = laterScreen('AttendanceScreen');
+const CreateLeave = laterScreen('CreateLeave');
+const HolidayScreen = laterScreen('HolidayScreen');
+const LeaveActionsScreen = laterScreen('LeaveActionsScreen');
+const LeaveScreen = laterScreen('LeaveScreen');
+const AdLoginScreen = laterScreen('AdLoginScreen');
+const CreateVoucherScreen = laterScreen('CreateVoucherScreen');
+const CreateVoucher2Screen = laterScreen('CreateVoucher2Screen');
+const MyVouchersScreen = laterScreen('MyVouchersScreen');
+const VoucherDashBoardScreen = laterScreen('VoucherDashBoardScreen');
+const CreateRequestScreen = laterScreen('CreateRequestScreen');
+const ITDeskDashBoardScreen = laterScreen('ITDeskDashBoardScreen');
+const PendingRequestITScreen = laterScreen('PendingRequestITScreen', DESK_FAILURE_MESSAGE);
+const ITPendingDetails = laterScreen('ITPendingDetails');
+const TravelScreen = laterScreen('TravelScreen');
+const TravelActionScreen = laterScreen('TravelActionScreen');
+const TravelAdvanceScreen = laterScreen('TravelAdvanceScreen');
+const VisaScreen = laterScreen('VisaScreen');
+const VisaApproveRejectScreen = laterScreen('VisaApproveRejectScreen');
+const ITDeskMyRequestsScreen = laterScreen('ITDeskMyRequestsScreen');
+const SurveyITDeskScreen = laterScreen('SurveyITDeskScreen');
+const HRAssistScreen = laterScreen('HRAssistScreen');
+const HrAssistMyRequestScreen = laterScreen('HrAssistMyRequestScreen', DESK_FAILURE_MESSAGE);
+const HrAssistCreateScreen = laterScreen('HrAssistCreateScreen');
+const MyInfoScreen = laterScreen('MyInfoScreen');
+const AddressScreen = laterScreen('AddressScreen');
+const FamilyScreen = laterScreen('FamilyScreen');
+const CommunicationScreen = laterScreen('CommunicationScreen');
+const GratuityScreen = laterScreen('GratuityScreen');
+const SchemeAndPolicyScreen = laterScreen('SchemeAndPolicyScreen');
+const SchemeDetailsScreen = laterScreen('SchemeDetailsScreen');
+const SchemePdfScreen = laterScreen('SchemePdfScreen');
+const IdCardScreen = laterScreen('IdCardScreen');
+const CovidRegistrationScreen = laterScreen('CovidRegistrationScreen');
+const CovidVerifyOtpScreen = laterScreen('CovidVerifyOtpScreen');
+const CovidWebScreen = laterScreen('CovidWebScreen');
+const EESScreen = laterScreen('EESScreen');
+const EESQuestionScreen = laterScreen('EESQuestionScreen');
+const TravelAdvanceApproveRejectScreen = laterScreen('TravelAdvanceApproveRejectScreen');
+const VisitingApproveRejectScreen = laterScreen('VisitingApproveRejectScreen');
+const CreateGenericVoucherScreen = laterScreen('CreateGenericVoucherScreen');
+const CreateLtaVoucherScreen = laterScreen('CreateLtaVoucherScreen');
+const CreateUSVoucherScreen = laterScreen('CreateUSVoucherScreen');
+const TimesheetDashboardScreen = laterScreen('TimesheetDashboardScreen');
+const TimeSheetApprovals = laterScreen('TimeSheetApprovals');
+const MyTimesheetScreen4 = laterScreen('MyTimesheetScreen4');
+const MyTimesheetScreen5 = laterScreen('MyTimesheetScreen5');
+const VisitingScreen = laterScreen('VisitingScreen');
+const ECRPScreen = laterScreen('ECRPScreen');
+const ECRPApproveReject = laterScreen('ECRPApproveReject');
+const ECRPLetter = laterScreen('ECRPLetter');
+const CDSScreen = laterScreen('CDSScreen');
+const CDSDetails = laterScreen('CDSDetails');
+const CDSApproveReject = laterScreen('CDSApproveReject');
+const ExitScreen = laterScreen('ExitScreen');
+const ExitDetails = laterScreen('ExitDetails');
+const ExitApproveReject = laterScreen('ExitApproveReject');
 
 /** Each route's screen takes that route's parameters: a screen on the wrong route fails to compile. */
 type MainScreenMap = { readonly [K in ScreenRoute]: ComponentType<ScreenProps<K>> };
@@ -77,7 +92,7 @@ type NestedScreenMap<List extends ParamListBase> = {
   >;
 };
 
-// Swap a PlaceholderScreen for the real screen as each one lands.
+// Every route with its screen.
 export const mainScreens: MainScreenMap = {
   Auth: AuthScreen,
   Login: LoginScreen,
@@ -92,23 +107,23 @@ export const mainScreens: MainScreenMap = {
   Communication: CommunicationScreen,
   DashBoard: DashboardView,
   VoucherDetail: VoucherDetailScreen,
-  Travel: PlaceholderScreen,
-  TravelAction: PlaceholderScreen,
-  TravelAdvance: PlaceholderScreen,
-  TravelAdvanceApproveReject: PlaceholderScreen,
-  Visa: PlaceholderScreen,
-  VisaApproveReject: PlaceholderScreen,
-  VisitingCard: PlaceholderScreen,
-  VisitingApproveReject: PlaceholderScreen,
-  Ecrp: PlaceholderScreen,
-  EcrpApproveReject: PlaceholderScreen,
-  EcrpLetter: PlaceholderScreen,
-  Cds: PlaceholderScreen,
-  CdsDetails: PlaceholderScreen,
-  CdsApproveReject: PlaceholderScreen,
-  Exit: PlaceholderScreen,
-  ExitDetails: PlaceholderScreen,
-  ExitApproveReject: PlaceholderScreen,
+  Travel: TravelScreen,
+  TravelAction: TravelActionScreen,
+  TravelAdvance: TravelAdvanceScreen,
+  TravelAdvanceApproveReject: TravelAdvanceApproveRejectScreen,
+  Visa: VisaScreen,
+  VisaApproveReject: VisaApproveRejectScreen,
+  VisitingCard: VisitingScreen,
+  VisitingApproveReject: VisitingApproveRejectScreen,
+  Ecrp: ECRPScreen,
+  EcrpApproveReject: ECRPApproveReject,
+  EcrpLetter: ECRPLetter,
+  Cds: CDSScreen,
+  CdsDetails: CDSDetails,
+  CdsApproveReject: CDSApproveReject,
+  Exit: ExitScreen,
+  ExitDetails,
+  ExitApproveReject,
   Address: AddressScreen,
   WebRoute: MyWebView,
   ApplyLeaveRoute: CreateLeave,
@@ -125,7 +140,7 @@ export const mainScreens: MainScreenMap = {
   MyVouchers: MyVouchersScreen,
   CreateGenericVoucher: CreateGenericVoucherScreen,
   CreateLtaVoucher: CreateLtaVoucherScreen,
-  CreateUSVoucher: PlaceholderScreen,
+  CreateUSVoucher: CreateUSVoucherScreen,
   SchemeAndPolicy: SchemeAndPolicyScreen,
   SchemeDetails: SchemeDetailsScreen,
   SchemePDF: SchemePdfScreen,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-// What a browser gives: no names, no brand, only what the user agent tells.
+// A phone that tells little: no names, no brand, no build id.
 jest.mock('expo-device', () => ({
   deviceName: null,
   modelName: null,
@@ -34,14 +34,8 @@ function load(): typeof import('./device') {
   return device;
 }
 
-it('fills the web gaps with the app config version and the browser name', () => {
-  setOS('web');
-  Object.defineProperty(globalThis, 'navigator', {
-    value: {
-      userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/141.0 Safari/537.36',
-    },
-    configurable: true,
-  });
+it('fills what the platform does not tell with the app config version and the platform name', () => {
+  setOS('ios');
   const device = load();
   expect({
     version: device.versionName(),
@@ -52,9 +46,9 @@ it('fills the web gaps with the app config version and the browser name', () => 
     systemVersion: device.systemVersion(),
   }).toEqual({
     version: '21.1.0',
-    id: 'web',
-    name: 'Chrome',
-    brand: 'Chrome',
+    id: 'ios',
+    name: 'ios',
+    brand: 'ios',
     system: 'Linux',
     systemVersion: '',
   });

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-// The web gives partial data; every reader gets a text and none of them throws.
+// The phone's facts (the web has device.web.ts); every reader gets a text and none of them throws.
 
 export const platformOS: typeof Platform.OS = Platform.OS;
 
@@ -16,7 +16,7 @@ function safe(read: () => string | null | undefined, fallback: string): string {
   }
 }
 
-/** The installed app's version name; on the web the app config's version. */
+/** The installed app's version name, else the app config's version. */
 export function versionName(): string {
   return safe(() => Application.nativeApplicationVersion ?? Constants.expoConfig?.version, '');
 }
@@ -29,11 +29,11 @@ export function deviceId(): string {
 }
 
 export function deviceName(): string {
-  return safe(() => Device.deviceName ?? Device.modelName ?? browserName(), Platform.OS);
+  return safe(() => Device.deviceName ?? Device.modelName, Platform.OS);
 }
 
 export function brand(): string {
-  return safe(() => Device.brand ?? Device.manufacturer ?? browserName(), Platform.OS);
+  return safe(() => Device.brand ?? Device.manufacturer, Platform.OS);
 }
 
 export function systemName(): string {
@@ -42,17 +42,4 @@ export function systemName(): string {
 
 export function systemVersion(): string {
   return safe(() => Device.osVersion, '');
-}
-
-function browserName(): string | null {
-  if (Platform.OS !== 'web' || typeof navigator === 'undefined') return null;
-  const ua = navigator.userAgent;
-  // Order matters: Edge and Chrome also name Safari, Edge also names Chrome.
-  const known: [RegExp, string][] = [
-    [/Edg\//, 'Edge'],
-    [/Firefox\//, 'Firefox'],
-    [/Chrome\//, 'Chrome'],
-    [/Safari\//, 'Safari'],
-  ];
-  return known.find(([pattern]) => pattern.test(ua))?.[1] ?? null;
 }

@@ -15,3 +15,8 @@ export function pressBeganInField(event: unknown): boolean {
   if (!target || typeof target.closest !== 'function') return false;
   return (target as Element).closest(FIELD) !== null;
 }
+
+/** The browser reports no on-screen keyboard events: the listener is never called. */
+export function onKeyboardChange(_listener: (up: boolean) => void): () => void {
+  return () => undefined;
+}

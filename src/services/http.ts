@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import { Config } from './config';
+import { logTime } from './logTime';
 import { writeLog } from './textLog';
 
 export const REQUEST_TIMEOUT_MS = 60000;
@@ -27,10 +26,8 @@ function log(text: string): void {
   }
 }
 
-// The text toLocaleDateString() and toLocaleTimeString() give in en-US, without their cost on the
-// first call of a start.
 function startLine(name: string, start: Date): string {
-  return `${name} invoke=>${dayjs(start).format('M/D/YYYY h:mm:ss A')} ${start.getMilliseconds()}`;
+  return `${name} invoke=>${logTime(start)} ${start.getMilliseconds()}`;
 }
 
 function seconds(startMs: number): number {

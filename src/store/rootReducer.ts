@@ -1,56 +1,60 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineSlices, type Reducer } from '@reduxjs/toolkit';
 
-import { AuthReducer } from '../signin/authReducer';
-import { LoginReducer } from '../signin/loginReducer';
-import { WebReducer } from '../signin/webReducer';
-import { PendingReducer } from '../home/pendingReducer';
-import { EESReducer } from '../home/eesReducer';
-import { TravelReducer } from '../travel/travelReducer';
-import { TravelAdvanceReducer } from '../travel/travelAdvanceReducer';
-import { VisaReducer } from '../travel/visaReducer';
-import { CommunicationReducer } from '../myinfo/communicationReducer';
-import { GratuityReducer } from '../myinfo/gratuityReducer';
-import { AddressReducer } from '../myinfo/addressReducer';
-import { FamilyReducer } from '../myinfo/familyReducer';
-import { HolidayReducer } from '../leave/holidayReducer';
-import { LeaveReducer } from '../leave/leaveReducer';
-import { leaveApplyReducer } from '../leave/leaveApplyReducer';
-import { VoucherReducer } from '../approvals/voucherReducer';
-import { VisitingCardReducer } from '../hradmin/visitingCardReducer';
-import { ECRPReducer } from '../hradmin/ecrpReducer';
-import { CDSReducer } from '../hradmin/cdsReducer';
-import { ExitReducer } from '../hradmin/exitReducer';
-import { ITDeskPendingReducer } from '../desks/itDeskPendingReducer';
-import { ISDCreateRequestReducer } from '../desks/isdCreateRequestReducer';
-import { ITDeskMyRequestReducer } from '../desks/itDeskMyRequestReducer';
-import { MyVoucherReducer } from '../vouchers/myVoucherReducer';
-import { CVReducer } from '../vouchers/cvReducer';
+/**
+ * Every slice's state, by its key. Each feature adds its own slices here from its `slices.ts`
+ * (`declare module '../store/rootReducer'`), so the store knows the whole state's type without
+ * importing any feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SliceStates {}
 
-// Key order is part of the state's shape: keep it.
-export const AppReducer = combineReducers({
-  authReducer: AuthReducer,
-  loginReducer: LoginReducer,
-  pendingReducer: PendingReducer,
-  travelReducer: TravelReducer,
-  travelAdvanceReducer: TravelAdvanceReducer,
-  visaReducer: VisaReducer,
-  communicationReducer: CommunicationReducer,
-  gratuityReducer: GratuityReducer,
-  addressReducer: AddressReducer,
-  familyReducer: FamilyReducer,
-  holidayReducer: HolidayReducer,
-  leaveReducer: LeaveReducer,
-  voucherReducer: VoucherReducer,
-  visitingReducer: VisitingCardReducer,
-  leaveApplyReducer: leaveApplyReducer,
-  ecrpReducer: ECRPReducer,
-  cdsReducer: CDSReducer,
-  exitReducer: ExitReducer,
-  webReducer: WebReducer,
-  eesReducer: EESReducer,
-  itDeskPendingReducer: ITDeskPendingReducer,
-  isdCreateRequestReducer: ISDCreateRequestReducer,
-  itDeskMyRequestReducer: ITDeskMyRequestReducer,
-  myVoucherReducer: MyVoucherReducer,
-  cvReducer: CVReducer,
-});
+export type SliceKey = keyof SliceStates;
+
+/** Reducers under their state keys, as a feature's `slices.ts` hands them over. */
+export type SliceMap = { [K in SliceKey]?: Reducer<SliceStates[K]> };
+
+/** The states of a map of reducers, for a feature's `SliceStates` entries. */
+export type StatesOf<M> = { [K in keyof M]: M[K] extends Reducer<infer S> ? S : never };
+
+/** Dispatched to every store when slices were added, so their initial states appear at once. */
+export const SLICES_ADDED = '@@kivaro/slicesAdded';
+
+const root = combineSlices({});
+const present = new Map<string, Reducer>();
+const listeners = new Set<() => void>();
+
+/**
+ * The root reducer of every store: the slices added so far, in the order they were added. A
+ * feature's slices come with its code (the start's with the start, the others' with the first
+ * screen that loads after it).
+ */
+export const AppReducer = root as unknown as Reducer<SliceStates>;
+
+/**
+ * Adds a feature's slices to every store, old and new. A store's state holds them with their
+ * initial states when this returns, before any screen of the feature draws or a thunk of it
+ * dispatches. Adding a slice again is a no-op; another reducer under a taken key is a mistake.
+ */
+export function addSlices(slices: SliceMap): void {
+  let added = false;
+  for (const [key, reducer] of Object.entries(slices) as [string, Reducer][]) {
+    const current = present.get(key);
+    if (current === reducer) continue;
+    if (current) throw new Error(`slice key "${key}" is already taken by another reducer`);
+    present.set(key, reducer);
+    root.inject({ reducerPath: key, reducer });
+    added = true;
+  }
+  if (added) for (const listener of listeners) listener();
+}
+
+/** The keys of the slices added so far, in order. */
+export function sliceKeys(): string[] {
+  return [...present.keys()];
+}
+
+/** Calls `listener` after each `addSlices` that added something; returns the unsubscribe. */
+export function onSlicesAdded(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}

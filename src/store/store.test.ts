@@ -1,3 +1,7 @@
+// The store as the app has it, and every slice added by hand: this file also makes stores before
+// a feature's slices exist.
+jest.unmock('./store');
+import '../testing/allSlices';
 import { AppReducer } from './rootReducer';
 import { AppStore, createAppStore } from './store';
 import { loginAction, loginDataClear, modalAction } from '../signin/loginActions';
@@ -34,8 +38,8 @@ const SLICE_KEYS = [
 ];
 
 describe('store shape', () => {
-  test('holds the 25 slices in their fixed order', () => {
-    expect(Object.keys(createAppStore().getState())).toEqual(SLICE_KEYS);
+  test('a test store holds the 25 slices', () => {
+    expect(Object.keys(createAppStore().getState()).sort()).toEqual([...SLICE_KEYS].sort());
   });
 
   test('a fresh store starts every slice at its initial state', () => {
@@ -130,5 +134,77 @@ describe('unchanged and reset', () => {
     expect(store.getState().loginReducer).toEqual(loginInitialState);
     expect(store.getState().authReducer).toBe(authBefore);
     expect(authBefore).not.toEqual(authInitialState);
+  });
+});
+
+// Each test runs in a module registry of its own: the store as at the app's start, before any
+// slice was added.
+describe('slices added after start', () => {
+  const START_KEYS = ['authReducer', 'loginReducer', 'webReducer', 'pendingReducer'];
+
+  test('the start adds the sign-in and home slices alone', () => {
+    jest.isolateModules(() => {
+      const root: typeof import('./rootReducer') = require('./rootReducer');
+      const { AppStore: store }: typeof import('./store') = require('./store');
+      expect(Object.keys(store.getState())).toEqual([]);
+      require('../app/wiring');
+      expect(root.sliceKeys()).toEqual(START_KEYS);
+      expect(Object.keys(store.getState())).toEqual(START_KEYS);
+    });
+  });
+
+  test("a store made before a feature's code loaded has its slices at once, at their initial states", () => {
+    jest.isolateModules(() => {
+      const { createAppStore: create }: typeof import('./store') = require('./store');
+      require('../app/wiring');
+      const early = create();
+      const {
+        loginAction: login,
+      }: typeof import('../signin/loginActions') = require('../signin/loginActions');
+      early.dispatch(login({ SmCode: '00001234', Authkey: 'k' }));
+      const before = early.getState();
+
+      const { leaveSlices }: typeof import('../leave/slices') = require('../leave/slices');
+      require('./rootReducer').addSlices(leaveSlices);
+      const after = early.getState();
+      const {
+        holidayInitialState: initial,
+      }: typeof import('../leave/holidayReducer') = require('../leave/holidayReducer');
+      expect(Object.keys(after)).toEqual([
+        ...START_KEYS,
+        'holidayReducer',
+        'leaveReducer',
+        'leaveApplyReducer',
+      ]);
+      expect(after.holidayReducer).toEqual(initial);
+      // What the start's slices held stays as it was, object for object.
+      for (const key of START_KEYS) {
+        expect(after[key as keyof typeof after]).toBe(before[key as keyof typeof before]);
+      }
+      // and the new slice answers its own type strings right away
+      const {
+        holidayLoading,
+      }: typeof import('../leave/holidayActions') = require('../leave/holidayActions');
+      early.dispatch(holidayLoading(true));
+      expect(early.getState().holidayReducer).toEqual({ ...initial, holidayLoading: true });
+    });
+  });
+
+  test('adding a slice again changes nothing; another reducer under a taken key is refused', () => {
+    jest.isolateModules(() => {
+      const root: typeof import('./rootReducer') = require('./rootReducer');
+      const { AppStore: store }: typeof import('./store') = require('./store');
+      root.addSlices(require('../signin/slices').signinSlices);
+      const {
+        LoginReducer: login,
+      }: typeof import('../signin/loginReducer') = require('../signin/loginReducer');
+      const before = store.getState();
+      root.addSlices({ loginReducer: login });
+      expect(store.getState()).toBe(before);
+      expect(() =>
+        root.addSlices({ loginReducer: (state = before.loginReducer) => state }),
+      ).toThrow('slice key "loginReducer" is already taken');
+      expect(root.sliceKeys()).toEqual(['authReducer', 'loginReducer', 'webReducer']);
+    });
   });
 });

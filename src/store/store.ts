@@ -2,11 +2,12 @@ import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/t
 import { useDispatch, useSelector } from 'react-redux';
 
 import { setSessionSource } from '../services/session';
-import { AppReducer } from './rootReducer';
+import { AppReducer, onSlicesAdded, SLICES_ADDED, type SliceStates } from './rootReducer';
 
 /**
  * A fresh store; the app uses the one `AppStore`, tests make their own. The newest store is the
- * one whose signed-in record the server calls read.
+ * one whose signed-in record the server calls read. Slices added later (a feature's code that
+ * loads after start) reach every store made here.
  */
 export function createAppStore() {
   const store = configureStore({
@@ -20,13 +21,24 @@ export function createAppStore() {
       }),
     devTools: false,
   });
-  setSessionSource(() => store.getState().loginReducer.loginData);
+  // A store nobody holds any more (tests make many) is let go and stops listening.
+  const held = new WeakRef(store);
+  const stop = onSlicesAdded(() => {
+    const live = held.deref();
+    if (live) live.dispatch({ type: SLICES_ADDED });
+    else stop();
+  });
+  setSessionSource(() => store.getState().loginReducer?.loginData ?? null);
   return store;
 }
 
 export const AppStore = createAppStore();
 
-export type RootState = ReturnType<typeof AppReducer>;
+/**
+ * The whole state. A slice's key is there once its feature's code has loaded, which is before
+ * any screen or thunk of that feature can read it.
+ */
+export type RootState = SliceStates;
 export type AppDispatch = typeof AppStore.dispatch;
 /** An action creator's asynchronous work. */
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, undefined, UnknownAction>;

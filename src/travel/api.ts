@@ -1,11 +1,10 @@
 // The server calls of the travel, travel advance and visa approvals: one function per call, the
 // call's own fields in the server's order (the signed-in `ECSerp` and `AuthKey` go first).
-import { fetchApproversList, type ApproverListEntry, type ApproverQuery } from '../approvals';
 import type { ServerReply } from '../services/http';
 import { read, serverCall, type CallOptions, type CallOutcome } from '../services/serverCall';
 import { ServiceUrls } from '../services/serviceUrls';
 import type { FormFields } from '../services/sessionForm';
-import { elementFailure, failed, leadingException, readable } from './failures';
+import { failed, readable } from './failures';
 import type { HistoryRecord, TravelAdvanceRequest, TravelRequest, VisaRequest } from './records';
 
 export type Tweaks = Pick<CallOptions<unknown>, 'loader' | 'offline' | 'session'>;
@@ -24,21 +23,8 @@ function readableOutcome<T>(outcome: CallOutcome<T>): CallOutcome<T> {
   return outcome.ok ? outcome : failed(readable(outcome.failure));
 }
 
-/**
- * The person search of GetApproversList, for every feature that forwards an item to a person.
- * The list comes as received (empty when nobody matches); a list whose first element carries an
- * `Exception` is a failure, and a bare HTTP status reads as the general text with its number.
- */
-export async function getTrApproverList(
-  query: ApproverQuery,
-  tweaks: Tweaks = {},
-): Promise<CallOutcome<ApproverListEntry[]>> {
-  const outcome = await fetchApproversList(query, tweaks);
-  if (!outcome.ok) return failed(readable(outcome.failure));
-  const failure = leadingException(outcome.value);
-  if (failure) return failed(elementFailure(failure));
-  return { ok: true, value: outcome.value as ApproverListEntry[] };
-}
+/** The one person search of the approval screens, with its failure forms read. */
+export { getTrApproverList } from '../ui/approvalLists';
 
 // Travel requests
 

@@ -3,12 +3,11 @@
 // The person search of GetApproversList, with its failure forms read; the visiting-card and
 // resignation screens send their own query.
 export { getTrApproverList, type Tweaks as ApproverListTweaks } from './api';
-export type { ApproverListEntry, ApproverQuery } from '../approvals';
+export type { ApproverListEntry, ApproverQuery } from '../ui/approvalLists';
 // Display, search and sort rules of the approval lists.
 export {
   billableText,
   dashesToBlanks,
-  joinedMatch,
   pairText,
   projectText,
   sortByNumber,

@@ -1,9 +1,8 @@
 // Display, search and sort rules that the travel, advance and visa lists share.
-import type { CardRow } from '../approvals';
+import { searchJoin } from '../ui/approvalLists';
 import { asText } from './records';
 
-/** One label and value row of a card, as the approval lists draw them. */
-export type { CardRow };
+export { sortByNumber, type CardRow } from '../ui/approvalLists';
 
 /** Server dates come as "12-Mar-2025": every "-" shows as a blank; nothing is parsed. */
 export function dashesToBlanks(value: unknown): string {
@@ -26,36 +25,8 @@ export function billableText(value: unknown): string {
 }
 
 /**
- * Whether a request matches the typed text: the parts joined with nothing between them, in lower
- * case, hold the text in lower case. The text is not trimmed; an empty one matches everything.
+ * The search of the travel and advance lists: document number, owner code and owner name, each
+ * trimmed, joined with nothing between them, in any case; the typed text is taken as typed.
  */
-export function joinedMatch(parts: readonly unknown[], searchText: string): boolean {
-  if (searchText === '') return true;
-  return parts.map(asText).join('').toLowerCase().includes(searchText.toLowerCase());
-}
-
-/** A value read as a number, or undefined when it is none (empty text is none). */
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-/**
- * Ascending by `pick` read as a number, so "045" comes before "203" and 9 before 10. Entries whose
- * value is no number keep their places in the reply's order; the numbered ones are sorted into
- * the places numbered ones held, equal numbers keeping their order.
- */
-export function sortByNumber<T>(list: readonly T[], pick: (entry: T) => unknown): T[] {
-  const numbered = list
-    .map((entry, at) => ({ entry, at, n: numberOf(pick(entry)) }))
-    .filter((row): row is { entry: T; at: number; n: number } => row.n !== undefined);
-  const slots = numbered.map((row) => row.at);
-  const sorted = [...numbered].sort((a, b) => a.n - b.n || a.at - b.at);
-  const out = [...list];
-  slots.forEach((slot, i) => {
-    out[slot] = sorted[i]!.entry;
-  });
-  return out;
-}
+export const ownerSearch = <T extends { DocumentNo?: unknown }>() =>
+  searchJoin<T>({ fields: ['DocumentNo', 'DocOwnerCode', 'DocOwnerName'] as (keyof T)[] });

@@ -2,7 +2,7 @@
 // what its call came to, so a screen tells every failure from the outcome: its text, and its
 // status for the expired-sign-in rule. Offline, the shared call has told the employee already and
 // nothing is dispatched. The session's code and key are read at the moment of each call.
-import type { ApproverListEntry } from '../approvals';
+import type { ApproverListEntry } from '../ui/approvalLists';
 import type { CallOutcome } from '../services/serverCall';
 import type { AppThunk } from '../store/store';
 import { UNDEFINED_MESSAGE } from '../ui/strings';

@@ -2,7 +2,7 @@
 // back what its call came to, so a screen tells every failure from the outcome. Offline, the
 // shared call has told the employee already and nothing is dispatched. The session's code and
 // key are read at the moment of each call.
-import type { ApproverListEntry } from '../approvals';
+import type { ApproverListEntry } from '../ui/approvalLists';
 import type { CallOutcome } from '../services/serverCall';
 import type { AppDispatch, AppThunk } from '../store/store';
 import { UNDEFINED_MESSAGE } from '../ui/strings';

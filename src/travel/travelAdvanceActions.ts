@@ -1,5 +1,5 @@
 // The travel advance slice's actions.
-import type { ApproverListEntry } from '../approvals';
+import type { ApproverListEntry } from '../ui/approvalLists';
 import { defineAction } from '../store/sliceKit';
 import {
   TRAVEL_ADVANCE_ACTION_ERROR,

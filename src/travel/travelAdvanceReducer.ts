@@ -1,4 +1,4 @@
-import type { ApproverListEntry } from '../approvals';
+import type { ApproverListEntry } from '../ui/approvalLists';
 import { defineSlice } from '../store/sliceKit';
 import type { HistoryRecord, SliceError, TravelAdvanceRequest } from './records';
 import {

@@ -1,13 +1,13 @@
 // The additional advances' own rules: which list a visit shows, the cards, the search, where an
 // approved advance can go ("Submit To : "), the remarks check and the members of its `Data`.
-import type { ApproverListEntry, ApproverQuery } from '../approvals';
+import type { ApproverListEntry, ApproverQuery } from '../ui/approvalLists';
 import { AppStrings } from '../ui/strings';
 import type { TravelAdvanceActionData } from './api';
 import { TravelAdvanceTexts } from './constants';
 import {
   billableText,
   dashesToBlanks,
-  joinedMatch,
+  ownerSearch,
   pairText,
   projectText,
   sortByNumber,
@@ -48,13 +48,7 @@ export function travelAdvanceActionTitle(domestic: unknown): string {
 }
 
 /** What the search runs over: document number, owner code and owner name, each trimmed. */
-export function travelAdvanceMatches(request: TravelAdvanceRequest, searchText: string): boolean {
-  const { DocumentNo, DocOwnerCode, DocOwnerName } = request;
-  return joinedMatch(
-    [DocumentNo, DocOwnerCode, DocOwnerName].map((part) => asText(part).trim()),
-    searchText,
-  );
-}
+export const travelAdvanceMatches = ownerSearch<TravelAdvanceRequest>();
 
 /** A row of an advance card is left out for empty text, a missing value or the number 0. */
 function shown(label: string, value: unknown, text: string = asText(value)): CardRow | null {

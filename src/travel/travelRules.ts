@@ -1,14 +1,14 @@
 // The travel approvals' own rules: which list a visit shows, the cards, the search, where an
 // approved request can go ("Submit to:"), whose list is asked for, the checks before an action
 // and the members of the action's `Data`.
-import type { ApproverListEntry, ApproverQuery } from '../approvals';
+import type { ApproverListEntry, ApproverQuery } from '../ui/approvalLists';
 import { AppStrings } from '../ui/strings';
 import type { TravelActionData } from './api';
 import { TravelMessages, TravelTexts } from './constants';
 import {
   billableText,
   dashesToBlanks,
-  joinedMatch,
+  ownerSearch,
   pairText,
   projectText,
   sortByNumber,
@@ -45,13 +45,7 @@ export function travelActionTitle(domestic: unknown): string {
 }
 
 /** What the search runs over: document number, owner code and owner name, each trimmed. */
-export function travelMatches(request: TravelRequest, searchText: string): boolean {
-  const { DocumentNo, DocOwnerCode, DocOwnerName } = request;
-  return joinedMatch(
-    [DocumentNo, DocOwnerCode, DocOwnerName].map((part) => asText(part).trim()),
-    searchText,
-  );
-}
+export const travelMatches = ownerSearch<TravelRequest>();
 
 const bothEmpty = (a: unknown, b: unknown) => asText(a).trim() === '' && asText(b).trim() === '';
 

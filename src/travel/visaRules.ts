@@ -1,9 +1,10 @@
 // The visa approvals' own rules: the request number the server takes, the cards, the search, the
 // approver a decision goes to, the checks before it and the fields of the decision post.
-import { codeOf } from '../approvals';
+import { codeBefore } from '../services/fields';
 import type { FormFields } from '../services/sessionForm';
 import { VisaTexts } from './constants';
-import { dashesToBlanks, joinedMatch, sortByNumber, type CardRow } from './listRules';
+import { searchJoin } from '../ui/approvalLists';
+import { dashesToBlanks, sortByNumber, type CardRow } from './listRules';
 import { asText, type ApprovalAction, type VisaApproverChoice, type VisaRequest } from './records';
 
 /**
@@ -17,13 +18,11 @@ export function visaRequestNumber(visaId: unknown): string {
   return stripped === '' && rest !== '' ? '0' : stripped;
 }
 
-/** What the search runs over: `VisaID`, trimmed `EmpCode` and trimmed `EmpName`. */
-export function visaMatches(request: VisaRequest, searchText: string): boolean {
-  return joinedMatch(
-    [request.VisaID, asText(request.EmpCode).trim(), asText(request.EmpName).trim()],
-    searchText,
-  );
-}
+/** What the search runs over: `VisaID` as sent, trimmed `EmpCode` and trimmed `EmpName`. */
+export const visaMatches = searchJoin<VisaRequest>({
+  fields: ['VisaID', 'EmpCode', 'EmpName'],
+  trimmed: ['EmpCode', 'EmpName'],
+});
 
 const otherProject = (request: VisaRequest) => request.IsOtherProject === 'Yes';
 
@@ -130,7 +129,7 @@ export function approverValue(request: VisaRequest, chosen: string | null | unde
 
 /** The `ApproverCode` sent: the part of the approver value before the first ":", trimmed. */
 export function approverCode(request: VisaRequest, chosen: string | null | undefined): string {
-  return codeOf(approverValue(request, chosen));
+  return codeBefore(approverValue(request, chosen));
 }
 
 /**

@@ -5,6 +5,11 @@ import type { CallOutcome } from '../services/serverCall';
 /** What a run hands its call: the loader of this run (none for a quiet one). */
 export interface CallTweaks {
   loader?: (on: boolean) => void;
+  /**
+   * Whether this run still counts (mounted, and no newer run started): for work that stores a
+   * reply elsewhere (a slice) and must leave an overtaken one out.
+   */
+  current: () => boolean;
 }
 
 /** One run's work: an API function (or a slice's thunk) given the run's tweaks. */
@@ -60,6 +65,7 @@ export function useCall(): Call {
       let outcome: R;
       try {
         outcome = await work({
+          current,
           loader: options.quiet
             ? undefined
             : (on) => {

@@ -31,6 +31,11 @@ export interface ServerLoadOptions<T> {
    * value of each load and refresh that still counts, after it is stored.
    */
   onValue?: (value: T) => void;
+  /**
+   * A failed load (not one refused offline) empties what was loaded, so nothing stale can be
+   * acted on; by default what was loaded before stays on show.
+   */
+  clearOnFailure?: boolean;
 }
 
 export interface ServerLoad<T> {
@@ -67,7 +72,7 @@ export function useServerLoad<T>(options: ServerLoadOptions<T>): ServerLoad<T> {
     async (quiet: boolean) => {
       const outcome = await run(latest.current.load, { quiet });
       if (!outcome) return null;
-      const { empty, failure, isEmpty, onValue } = latest.current;
+      const { empty, failure, isEmpty, onValue, clearOnFailure } = latest.current;
       if (outcome.ok) {
         setValue(outcome.value);
         onValue?.(outcome.value);
@@ -77,8 +82,9 @@ export function useServerLoad<T>(options: ServerLoadOptions<T>): ServerLoad<T> {
             DIALOG_DELAY_MS,
           );
         }
-      } else if (!outcome.failure.offline && failure !== false) {
-        showFailure(outcome.failure, failure);
+      } else if (!outcome.failure.offline) {
+        if (clearOnFailure) setValue(undefined);
+        if (failure !== false) showFailure(outcome.failure, failure);
       }
       return outcome;
     },

@@ -9,10 +9,17 @@ import { showToast } from '../ui/toast';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { freshStart, settle, type Answer, type FakeServer } from '../testing/fakeServer';
+import {
+  freshStart,
+  goOfflineOnce,
+  settle,
+  type Answer,
+  type FakeServer,
+} from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { cvKinds } from './cvActions';
 import * as T from './cvConstants';
+import { UNDEFINED_MESSAGE } from '../ui/strings';
 import type { VoucherHeaderRecord } from './cvRecords';
 
 jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
@@ -341,6 +348,123 @@ describe('a new cash voucher', () => {
     await after(500);
     expect(app.current().name).toBe('VoucherDashBoard');
     expect(app.stack()).toEqual(['VoucherDashBoard']);
+  });
+});
+
+describe('typed work survives every failure', () => {
+  const SUBMITTED = {
+    status: 'success',
+    message: 'Request submitted successfully.',
+    DocumentNo: 'CSH/9',
+  };
+
+  async function readyToSubmit() {
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
+    server.answer(ServiceUrls.cvSupervisorSearchUrl, {
+      json: [{ Key: '00005678~Ravi Menon', Value: '00005678~Ravi Menon' }],
+    });
+    await open(NEW_CASH);
+    await typeCashLine();
+    await press('stepTwo.addItem');
+    await after(500);
+    await press('submitTo.choice');
+    await press('submitTo.choice.option.0');
+    await type('submitTo.supervisor', 'Ra');
+    await press('submitTo.result.0');
+    await type('submitTo.remarks', 'Please approve');
+  }
+
+  test('a submit answered offline, 500, an Exception and a refusal stays with every entry; the same button then submits', async () => {
+    await readyToSubmit();
+    const failures: [string, () => void, string | undefined][] = [
+      ['offline', goOfflineOnce, undefined],
+      [
+        '500',
+        () => server.answer(ServiceUrls.cvSaveAndSubmitUrl, { status: 500 }),
+        `${UNDEFINED_MESSAGE} (500)`,
+      ],
+      [
+        'an Exception',
+        () =>
+          server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: [{ Exception: 'Database busy' }] }),
+        'Database busy',
+      ],
+      [
+        'a refusal',
+        () =>
+          server.answer(ServiceUrls.cvSaveAndSubmitUrl, {
+            json: { status: 'error', message: 'Budget closed' },
+          }),
+        'Budget closed',
+      ],
+    ];
+    for (const [name, fail, message] of failures) {
+      fail();
+      await after(2000);
+      await press('actionButton.Submit');
+      await after(1000);
+      expect([name, dialog().message]).toEqual([name, message]);
+      if (message !== undefined) await press('message-modal-ok');
+      await after(1000);
+      expect([name, app.current().name]).toEqual([name, 'CreateVoucher2']);
+      expect(value('submitTo.supervisor')).toBe('00005678~Ravi Menon');
+      expect(value('submitTo.remarks')).toBe('Please approve');
+      expect(screen.getByTestId('lineItem.0')).toBeTruthy();
+    }
+    // Offline sent nothing; each other failure sent once.
+    expect(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(4);
+
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: SUBMITTED });
+    await after(2000);
+    await press('actionButton.Submit');
+    expect(server.lastFields(ServiceUrls.cvSaveAndSubmitUrl)).toMatchObject({
+      EmpTo: '00005678',
+      Remarks: 'Please approve',
+    });
+    await after(500);
+    expect(dialog().heading).toBe('Data Submitted!');
+    await press('message-modal-ok');
+    await after(500);
+    expect(app.current().name).toBe('VoucherDashBoard');
+  });
+
+  test('a voucher delete that fails keeps the voucher, its lines and the remarks', async () => {
+    await readyToSubmit();
+    server.answer(ServiceUrls.cvDeleteVoucherUrl, { status: 500 });
+    await after(2000);
+    await press('actionButton.Delete');
+    const [, , buttons] = alerts().at(-1) as [string, string, AlertButton[]];
+    await run(() => buttons.find((b) => b.text === 'Yes')?.onPress?.());
+    expect(server.callsTo(ServiceUrls.cvDeleteVoucherUrl)).toHaveLength(1);
+    await after(1000);
+    expect(dialog().message).toBe(`${UNDEFINED_MESSAGE} (500)`);
+    await press('message-modal-ok');
+    await after(1000);
+    expect(app.current().name).toBe('CreateVoucher2');
+    expect(value('submitTo.remarks')).toBe('Please approve');
+    expect(screen.getByTestId('lineItem.0')).toBeTruthy();
+  });
+
+  test('a line list that fails after the next save keeps the cards shown before', async () => {
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
+    await open(NEW_CASH);
+    await typeCashLine();
+    await press('stepTwo.addItem');
+    await after(500);
+    expect(screen.getByTestId('lineItem.0')).toBeTruthy();
+
+    server.answer(ServiceUrls.cvGetLineItemDataUrl, { status: 500 });
+    await typeCashLine('Globe', 'M-2', '80');
+    await after(2000);
+    await press('stepTwo.addItem');
+    await after(500);
+    await after(500);
+    expect(dialog().heading).toBe('Error!');
+    await press('message-modal-ok');
+    expect(screen.getByTestId('lineItem.0')).toBeTruthy();
+    expect(screen.getByTestId('lineTotal.value').props.children).toBe('120.00 (INR)');
+    expect(screen.getByTestId('submitTo')).toBeTruthy();
+    expect(value('labelEditText.Particular*')).toBe('Globe');
   });
 });
 

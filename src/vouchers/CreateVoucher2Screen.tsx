@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,15 +9,14 @@ import { isSignInExpired, type CallFailure } from '../services/serverCall';
 import { currentSession } from '../services/session';
 import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
 import { HistoryView } from '../ui/components/HistoryView';
-import type { DropdownHandle } from '../ui/components/Dropdown';
 import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
-import { onOkAfterError } from '../ui/onOkAfterError';
 import { AppStrings, UNDEFINED_MESSAGE } from '../ui/strings';
 import { globalFontStyle } from '../ui/styles';
 import { showToast } from '../ui/toast';
 import { useCall } from '../ui/useCall';
+import { useFormState } from '../ui/useFormState';
 import { useScreen } from '../ui/useScreen';
 import { VOUCHER_DATE_FORMAT } from './calculators';
 import { NO_PROJECT_MSG } from './CostCenterProjectSelection';
@@ -94,10 +92,7 @@ import {
   kindOf,
   lineTotal,
   projectPerLine,
-  resultDialog,
   text,
-  type AfterResult,
-  type ResultInput,
 } from './stepTwoRules';
 import { sameValue } from './submitToOption';
 import { SubmitTo } from './SubmitTo';
@@ -111,12 +106,13 @@ import {
   type VoucherScreen,
 } from './VoucherCards';
 import { WarningMessage } from './WarningMessage';
+import { infoRows } from './stepTwo/infoRows';
+import { useLineDropdowns } from './stepTwo/useLineDropdowns';
+import { RESULT_DELAY_MS, useResultDialogs } from './stepTwo/useResultDialogs';
 import { fetchCreateModifyStopData, fetchProjectList } from './voucherServices';
 import { isModificationStopped } from './voucherStops';
 
 const NAME = 'CreateVoucher2Screen';
-/** Results open their dialog, and OK leaves for the menu, this much later. */
-const RESULT_DELAY_MS = 500;
 /** The delayed alert of the checks. */
 const ALERT_DELAY_MS = 1000;
 export const LINE_DELETED_MESSAGE = 'line Item Deleted successfully.';
@@ -144,8 +140,6 @@ interface Shell {
   mileagePrevYearEndDt: unknown;
   mileagePrevYearCommMiles: unknown;
 }
-
-type Pending = Omit<ResultInput, 'loading' | 'documentNumber'>;
 
 const NO_LINES: VoucherLineItemRecord[] = [];
 
@@ -175,20 +169,23 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
   const cvTravelLocationDataArray = useAppSelector((s) => s.cvReducer.cvTravelLocationData);
   const header: VoucherHeaderRecord | undefined = cvEmployeeData[0];
 
-  const [form, setFormState] = useState<StepTwoForm>(() => ({
+  const {
+    form,
+    patch: setForm,
+    latest: formNow,
+  } = useFormState<StepTwoForm>(() => ({
     ...initialForm(context, new Date()),
     corpCreditCardFlagValue:
       existing &&
       (sameValue(context.categoryDataId, 8) || sameValue(context.categoryDataId, 9)) &&
       context.docDetails?.CreditCardRem === 'Y',
   }));
-  const formNow = useRef(form);
-  const setForm = useCallback((patch: Partial<StepTwoForm>) => {
-    formNow.current = { ...formNow.current, ...patch };
-    setFormState(formNow.current);
-  }, []);
 
-  const [shell, setShellState] = useState<Shell>(() => ({
+  const {
+    form: shell,
+    patch: setShell,
+    latest: shellNow,
+  } = useFormState<Shell>(() => ({
     modalVisible: false,
     modificationStopMessage: '',
     isFreezed: false,
@@ -204,11 +201,6 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
     mileagePrevYearEndDt: '',
     mileagePrevYearCommMiles: '',
   }));
-  const shellNow = useRef(shell);
-  const setShell = useCallback((patch: Partial<Shell>) => {
-    shellNow.current = { ...shellNow.current, ...patch };
-    setShellState(shellNow.current);
-  }, []);
 
   // The lines as last fetched, or as the attachment boxes changed them since.
   const [ownLines, setOwnLines] = useState<{
@@ -259,7 +251,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
 
   const headerNow = () => store.getState().cvReducer.cvEmployeeData[0];
   /** The voucher's number wherever a call needs it; a reply without one never erases it. */
-  const voucherNumber = () => (existing ? ownDocNo : shellNow.current.savedDocNo);
+  const voucherNumber = () => (existing ? ownDocNo : shellNow().savedDocNo);
   const rememberNumber = (reply: VoucherSaveReply | undefined) => {
     const number = text(reply?.DocumentNo);
     if (!existing && number !== '') setShell({ savedDocNo: number });
@@ -275,71 +267,37 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
 
   // ---- Result dialogs
 
-  const pending = useRef<Pending>({});
-  const [resultTick, setResultTick] = useState(0);
-  const report = (result: Pending) => {
-    pending.current = { ...pending.current, ...result };
-    setResultTick((tick) => tick + 1);
-  };
-  const afterResult = useRef<(next: AfterResult) => void>(() => undefined);
-  afterResult.current = (next) => {
-    if (next === 'login') onOkAfterError({ navigation });
-    else if (next === 'dashboard') {
-      later(
-        () =>
-          navigation.dispatch(StackActions.popTo('VoucherDashBoard', undefined, { merge: true })),
-        RESULT_DELAY_MS,
-      );
-    }
-  };
-  useEffect(() => {
-    const dialog = resultDialog({
-      loading: cvLoader,
-      ...pending.current,
-      documentNumber: existing ? ownDocNo : shellNow.current.savedDocNo,
-    });
-    if (!dialog) return;
-    pending.current = {};
-    showDialog(
-      {
-        heading: dialog.heading,
-        message: dialog.message,
-        onOk: () => afterResult.current(dialog.next),
-      },
-      RESULT_DELAY_MS,
-    );
-  }, [cvLoader, resultTick, showDialog, existing, ownDocNo]);
+  const report = useResultDialogs({
+    navigation,
+    screen,
+    loading: cvLoader,
+    documentNumber: () => (existing ? ownDocNo : shellNow().savedDocNo),
+  });
 
   // ---- Drop-downs follow the form after it is drawn
 
-  const dropdowns: LineFormDropdowns = {
-    mode: useRef<DropdownHandle>(null),
-    expenseType: useRef<DropdownHandle>(null),
-    currency: useRef<DropdownHandle>(null),
-    location: useRef<DropdownHandle>(null),
-    lcvCurrency: useRef<DropdownHandle>(null),
-  };
-  const pendingSelect = useRef<Partial<Record<keyof LineFormDropdowns, number>>>({});
-  useEffect(() => {
-    const wanted = pendingSelect.current;
-    pendingSelect.current = {};
-    for (const [name, index] of Object.entries(wanted) as [keyof LineFormDropdowns, number][]) {
-      dropdowns[name].current?.select(index);
-    }
-  });
-  const selectLater = (patch: Partial<Record<keyof LineFormDropdowns, number>>) => {
-    pendingSelect.current = { ...pendingSelect.current, ...patch };
-  };
+  const { dropdowns, selectLater } = useLineDropdowns();
 
   // ---- Lines
 
-  const fetchLines = async (docNo: string): Promise<VoucherLineItemRecord[] | null> => {
+  /** The lines of `docNo`; `dropped` is a line just deleted, gone even when the fetch fails. */
+  const fetchLines = async (
+    docNo: string,
+    dropped?: unknown,
+  ): Promise<VoucherLineItemRecord[] | null> => {
+    const before = linesNow.current;
     const outcome: CvOutcome | null = await runLines(
       () => dispatch(cvFetchLineItemData(docNo)),
       quiet,
     );
     if (!outcome) return null;
     if (!outcome.ok) {
+      // A failed list empties the slice; the cards shown before stay on the screen.
+      const kept =
+        dropped === undefined
+          ? before
+          : before.filter((line) => text(line.RowId) !== text(dropped));
+      setOwnLines({ from: store.getState().cvReducer.cvLineItemData, lines: kept });
       const { failure } = outcome;
       if (!failure.offline) {
         report({
@@ -355,8 +313,8 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
   };
 
   /** After a save or a delete: the lines again, and an empty form. */
-  const getLineItemDataCallBack = async () => {
-    const fresh = await fetchLines(voucherNumber());
+  const getLineItemDataCallBack = async (deletedRowId?: unknown) => {
+    const fresh = await fetchLines(voucherNumber(), deletedRowId);
     if (!fresh) return;
     const h = headerNow();
     selectLater({ mode: -1, expenseType: -1, currency: -1, location: -1, lcvCurrency: -1 });
@@ -487,10 +445,10 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
 
   // A saved Covid claim's amount follows the lines as they arrive.
   useEffect(() => {
-    if (!shell.covidClaim || formNow.current.isLineItemEditing) return;
+    if (!shell.covidClaim || formNow().isLineItemEditing) return;
     const h = store.getState().cvReducer.cvEmployeeData[0];
     setForm({ amountInput: covidAmount(h?.CovidClaimBalance, lineTotal(storeLines, h?.Category)) });
-  }, [shell.covidClaim, storeLines, store, setForm]);
+  }, [shell.covidClaim, storeLines, store, setForm, formNow]);
 
   // ---- The line form's rules
 
@@ -542,8 +500,8 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
   };
 
   const datesChanged = () => {
-    calculateAmtWithAllow(formNow.current);
-    calculateAmtForExp14(formNow.current);
+    calculateAmtWithAllow(formNow());
+    calculateAmtForExp14(formNow());
   };
 
   const on: LineFormHandlers = {
@@ -553,12 +511,12 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
     onFromLocationChanged: (value) => setForm({ fromInput: value }),
     onToLocationChanged: (value) => setForm({ toInput: value }),
     onAmountChanged: (value) => {
-      const f = formNow.current;
+      const f = formNow();
       if (kind === 'cash') {
         const verdict = cashAmountVerdict({
           typed: value,
           subCategory,
-          maxClaimable: shellNow.current.maxClaimableAmount,
+          maxClaimable: shellNow().maxClaimableAmount,
           lines: linesNow.current,
           editingRowId: f.isLineItemEditing ? f.lineItemIdValue : '',
         });
@@ -576,7 +534,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
       setForm(patch);
     },
     onKMChanged: (value) => {
-      const f = formNow.current;
+      const f = formNow();
       const patch: Partial<StepTwoForm> = { kmInput: value };
       if (kind === 'localConveyance' && hasRate(f.modeOfConveyanceRateValue)) {
         patch.amountInput = conveyanceAmount(value, f.modeOfConveyanceRateValue);
@@ -586,7 +544,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
     onExchRateMultiplierChanged: (value) =>
       setForm({
         exchRateMultiplierInput: value,
-        finalExchAmount: exchangedAmount(formNow.current.amountInput, value),
+        finalExchAmount: exchangedAmount(formNow().amountInput, value),
       }),
     onModeOfConveyanceSelection: (index) => {
       const entry = headerNow()?.ModeOfConveyance?.[index];
@@ -597,7 +555,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
         modeOfConveyanceRateValue: rate,
         modeOfConveyanceValue: text(entry.DisplayText),
       };
-      if (hasRate(rate)) patch.amountInput = conveyanceAmount(formNow.current.kmInput, rate);
+      if (hasRate(rate)) patch.amountInput = conveyanceAmount(formNow().kmInput, rate);
       setForm(patch);
     },
     onTravelModeSelection: (index) => {
@@ -631,7 +589,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
         selectLater({ mode: -1 });
       }
       setForm(patch);
-      calculateAmtWithAllow(formNow.current);
+      calculateAmtWithAllow(formNow());
       if (NOTE_TYPES.includes(id)) {
         later(
           () => showAlert(T.NOTE_TEXT, T.EXPENSE_TYPE_COND_POPUP_MSG, [{ text: 'OK' }]),
@@ -651,7 +609,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
         ...(own
           ? {
               exchRateMultiplierInput: '1',
-              finalExchAmount: amountText(Number(formNow.current.amountInput || NaN)),
+              finalExchAmount: amountText(Number(formNow().amountInput || NaN)),
             }
           : {}),
       });
@@ -660,7 +618,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
       const entry = T.CURRENCY_TYPES[index];
       if (entry) setForm({ currencyValue: entry.DisplayText, lcvCurrencyIdValue: text(entry.ID) });
     },
-    onRoundTrip: () => setForm({ roundTripFlagValue: !formNow.current.roundTripFlagValue }),
+    onRoundTrip: () => setForm({ roundTripFlagValue: !formNow().roundTripFlagValue }),
     dateConfirm: (date) => {
       setForm({ dateValue: dayjs(date).format(VOUCHER_DATE_FORMAT) });
       if (isTravel) datesChanged();
@@ -671,11 +629,11 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
     },
     startTimeConfirm: (date) => {
       setForm({ startTimeValue: timeText(date) });
-      calculateAmtForExp14(formNow.current);
+      calculateAmtForExp14(formNow());
     },
     destTimeConfirm: (date) => {
       setForm({ destTimeValue: timeText(date) });
-      calculateAmtForExp14(formNow.current);
+      calculateAmtForExp14(formNow());
     },
     addLineItem: () => void addLineItem(),
   };
@@ -697,7 +655,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
   const addLineItem = async () => {
     const h = headerNow();
     if (!h || !kind) return;
-    const f = formNow.current;
+    const f = formNow();
     const s = saveContext(h);
     const refusal = lineRefusal({
       categoryId: s.category,
@@ -744,7 +702,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
         const message = text(checked.value[0]?.MsgTxt);
         if (message !== '') return delayedAlert(message);
       }
-      const input = lineSaveInput(formNow.current, s);
+      const input = lineSaveInput(formNow(), s);
       const outcome = await runAction(() => dispatch(cvSaveAndSubmitDetails(input)), quiet);
       if (!outcome) return;
       if (!outcome.ok) return tell(outcome.failure);
@@ -810,7 +768,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
       if (!outcome.ok) return tell(outcome.failure);
       const reply = outcome.value[0] as VoucherSaveReply | undefined;
       if (reply?.message === LINE_DELETED_MESSAGE) {
-        void getLineItemDataCallBack();
+        void getLineItemDataCallBack(rowId);
         return;
       }
       // The line stays; the employee hears why.
@@ -841,7 +799,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
     const h = headerNow();
     if (!h || !kind || busy.current) return;
     setForm({ submitToValue: submitTo, remarksInput: remarks });
-    const f = formNow.current;
+    const f = formNow();
     const perVoucher = !projectPerLine(context.categoryDataId, h);
     const refusal = submitRefusal({
       categoryId: lineCategory(context, h),
@@ -965,7 +923,7 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
       aria-disabled={cardLocked}
       testID="stepTwo.creditCard"
       disabled={cardLocked}
-      onPress={() => setForm({ corpCreditCardFlagValue: !formNow.current.corpCreditCardFlagValue })}
+      onPress={() => setForm({ corpCreditCardFlagValue: !formNow().corpCreditCardFlagValue })}
       style={[cardStyles.checkBoxHolder, ownStyles.creditCard, cardLocked && ownStyles.locked]}
     >
       <Text style={ownStyles.creditCardText}>{T.CORP_CREDIT_CARD_REIMBURSE_TEXT}</Text>
@@ -1096,60 +1054,6 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
 
 // Typing in the form leaves the line cards as they are.
 const MemoLineList = React.memo(LineItemList);
-
-interface InfoInput {
-  context: ReturnType<typeof voucherContext>;
-  header: VoucherHeaderRecord | undefined;
-  lines: readonly VoucherLineItemRecord[];
-  savedDocNo: string;
-}
-
-const trimmedJoin = (code: unknown, name: unknown) =>
-  text(code).trim() === '' ? '' : `${text(code).trim()}~${text(name).trim()}`;
-
-/** The rows of the "Voucher Info" card, in order; rows without a value are not drawn. */
-export function infoRows({ context, header, lines, savedDocNo }: InfoInput): [string, unknown][] {
-  const readOnly = !context.isDocumentSaved;
-  if (!context.isComingFromMyVoucher) {
-    const sub = context.subCategoryDetails;
-    return [
-      [AppStrings.DOCUMENT_NUMBER_TEXT, savedDocNo],
-      [T.CATEGORY_TEXT, context.categoryDataDisplayText],
-      [T.SUB_CATEGORY_TEXT, sub?.displayText],
-      [T.CHILD_NAME_TEXT, sub?.childName],
-      [T.CHILD_DOB_TEXT, sub?.childDob],
-      [T.CLAIM_FOR_TEXT, sub?.claimFor],
-      [T.INVESTMENT_PLAN_TEXT, sub?.investmentPlan],
-      [T.DATE_OF_WEDDING_TEXT, sub?.weddingDate],
-      [T.WEF_DATE_TEXT, sub?.wefDate],
-      [T.TILL_DATE_TEXT, sub?.tillDate],
-      [T.CLAIMABLE_BAL_TEXT, sub?.claimableBal],
-    ];
-  }
-  const cash = sameValue(header?.Category, 1);
-  const first = lines[0];
-  const perVoucherKind = [2, 8, 9, 10].some((id) => sameValue(header?.Category, id));
-  const ownProject =
-    [8, 9, 10].some((id) => sameValue(header?.Category, id)) && header?.ProjectCodeFlag === 'YES';
-  const projectRows: [string, unknown][] =
-    readOnly && perVoucherKind && !ownProject
-      ? [
-          [AppStrings.COST_CENTER_TEXT, trimmedJoin(header?.CC_CODE, header?.CC_TXT)],
-          [AppStrings.PROJECT_TEXT, trimmedJoin(header?.PROJ_CODE, header?.PROJ_TXT)],
-        ]
-      : [];
-  return [
-    [AppStrings.DOCUMENT_NUMBER_TEXT, context.docDetails?.DocNo],
-    [T.CATEGORY_TEXT, header?.CategoryName],
-    ...projectRows,
-    [T.SUB_CATEGORY_TEXT, cash ? header?.VoucherTypeName : ''],
-    [T.CHILD_NAME_TEXT, cash ? first?.ChildName : ''],
-    [T.CHILD_DOB_TEXT, cash ? first?.Childbdate : ''],
-    [T.CLAIM_FOR_TEXT, cash ? first?.ClaimForTxt : ''],
-    [T.INVESTMENT_PLAN_TEXT, cash ? first?.InvestmentPlanTxt : ''],
-    [T.DATE_OF_WEDDING_TEXT, cash ? first?.WeddingDate : ''],
-  ];
-}
 
 const ownStyles = StyleSheet.create({
   scroll: { paddingBottom: 40 },

@@ -318,6 +318,44 @@ describe('balances at NEXT', () => {
     expect(app.current().name).toBe('CreateVoucher');
   });
 
+  test('NEXT answered offline, 500 and an Exception keeps the category; the same NEXT then goes on', async () => {
+    await open();
+    await after(500);
+    await pick('Category', 2);
+    const failures: [string, () => void, string][] = [
+      ['offline', goOfflineOnce, NO_INTERNET],
+      [
+        '500',
+        () => server.answer(ServiceUrls.fetchDriverBalance, { status: 500 }),
+        `${UNDEFINED_MESSAGE} (500)`,
+      ],
+      [
+        'an Exception',
+        () => server.answer(ServiceUrls.fetchDriverBalance, { json: [{ Exception: 'Busy' }] }),
+        'Busy',
+      ],
+    ];
+    for (const [name, fail, message] of failures) {
+      fail();
+      await after(2000);
+      await next();
+      await after(1000);
+      expect([name, screen.getByTestId('message-modal-message').props.children]).toEqual([
+        name,
+        message,
+      ]);
+      await run(() => fireEvent.press(screen.getByTestId('message-modal-ok')));
+      expect([name, app.current().name]).toEqual([name, 'CreateVoucher']);
+      expect(screen.getByTestId('dropdown.Category.text')).toHaveTextContent('Driver Voucher');
+    }
+    server.answer(ServiceUrls.fetchDriverBalance, {
+      json: { IsDriverVoucher: 'Y', DrvBalance: 9000 },
+    });
+    await after(2000);
+    await next();
+    expect(app.current().name).toBe('CreateGenericVoucher');
+  });
+
   test('driver allowed: its form opens with title, category and file flag', async () => {
     server.answer(ServiceUrls.fetchDriverBalance, {
       json: { IsDriverVoucher: 'Y', DrvBalance: 9000 },

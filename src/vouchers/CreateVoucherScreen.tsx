@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
 import { AppStrings } from '../ui/strings';
 import { useCall } from '../ui/useCall';
+import { useFormState } from '../ui/useFormState';
 import { useScreen } from '../ui/useScreen';
 import { CostCenterProjectSelection } from './CostCenterProjectSelection';
 import {
@@ -90,13 +91,12 @@ export default function CreateVoucherScreen({ navigation, route }: ScreenProps<'
   const cvInvestmentPlanDataArray = useAppSelector((s) => s.cvReducer.cvInvestmentPlanData);
   const cvWeddingDateData = useAppSelector((s) => s.cvReducer.cvWeddingDateData);
 
-  const [form, setFormState] = useState<StepOneState>({ ...stepOneInitial, loader: true });
-  // The form as it is now, for replies that come back after later picks.
-  const formNow = useRef(form);
-  const setForm = useCallback((patch: Partial<StepOneState>) => {
-    formNow.current = { ...formNow.current, ...patch };
-    setFormState(formNow.current);
-  }, []);
+  // `formNow()` is the form as it is now, for replies that come back after later picks.
+  const {
+    form,
+    patch: setForm,
+    latest: formNow,
+  } = useFormState<StepOneState>(() => ({ ...stepOneInitial, loader: true }));
 
   // Each call's reply counts only while the screen is there and no newer run of it started.
   const { run: runOpening } = useCall();
@@ -182,7 +182,7 @@ export default function CreateVoucherScreen({ navigation, route }: ScreenProps<'
       .then((outcome) => {
         // A failed check applies no stop; a reply for a category no longer chosen is too late.
         if (!outcome || !outcome.ok) return;
-        if (text(formNow.current.categoryIdValue) !== text(categoryId)) return;
+        if (text(formNow().categoryIdValue) !== text(categoryId)) return;
         const stop = outcome.value[0];
         if (!isCreateStopped(stop, header()?.CO_CODE)) return;
         showAlert(
@@ -218,7 +218,7 @@ export default function CreateVoucherScreen({ navigation, route }: ScreenProps<'
       const wait = balanceCall
         .run(() => dispatch(cvFetchTakeABreakBalance('')), { quiet: true })
         .then((outcome) => {
-          if (!outcome || !isId(formNow.current.subCategoryIdValue, 1)) return;
+          if (!outcome || !isId(formNow().subCategoryIdValue, 1)) return;
           setForm(balancePatch(store.getState().cvReducer.cvTakeABreakData[0]));
         });
       balanceWait.current = wait;
@@ -230,7 +230,7 @@ export default function CreateVoucherScreen({ navigation, route }: ScreenProps<'
 
   const childPick = (patch: Partial<StepOneState>) => {
     setForm(patch);
-    if (childChoicesMade(formNow.current)) setForm({ childAllowanceErrorFlag: false });
+    if (childChoicesMade(formNow())) setForm({ childAllowanceErrorFlag: false });
   };
   const onChildSelection = (index: number) => {
     const entry = cvChildDataArray[index];
@@ -248,13 +248,13 @@ export default function CreateVoucherScreen({ navigation, route }: ScreenProps<'
 
   const weddingRecord = () => {
     const first = store.getState().cvReducer.cvWeddingDateData[0];
-    return isId(formNow.current.subCategoryIdValue, 8) ? first : undefined;
+    return isId(formNow().subCategoryIdValue, 8) ? first : undefined;
   };
 
   const nextInput = (): NextInput => {
     const wedding = weddingRecord();
     return {
-      state: formNow.current,
+      state: formNow(),
       header: header(),
       categories: store.getState().cvReducer.cvCategoryData,
       weddingDateValue: text(wedding?.WedDate),
@@ -300,7 +300,7 @@ export default function CreateVoucherScreen({ navigation, route }: ScreenProps<'
       case 'balance': {
         setForm({ loader: true });
         const outcome = await nextCall.run(
-          () => fetchBalanceData(BALANCE_URLS[step.balance], formNow.current.categoryIdValue),
+          () => fetchBalanceData(BALANCE_URLS[step.balance], formNow().categoryIdValue),
           { quiet: true },
         );
         if (!outcome) return;
@@ -320,7 +320,7 @@ export default function CreateVoucherScreen({ navigation, route }: ScreenProps<'
     try {
       // A balance still on its way is waited for, not taken as 0.
       const wait = balanceWait.current;
-      if (wait && isId(formNow.current.subCategoryIdValue, 1)) {
+      if (wait && isId(formNow().subCategoryIdValue, 1)) {
         setForm({ loader: true });
         if ((await nextCall.run(() => wait, { quiet: true })) === null) return;
         setForm({ loader: false });

@@ -160,9 +160,9 @@ describe('result dialogs', () => {
       { heading: 'Attention!', message: 'Budget closed', next: 'stay' },
     ],
     [
-      'a refused submit returns to the menu',
+      'a refused submit keeps the form too',
       { save: { reply: refused, submit: true } },
-      { heading: 'Attention!', message: 'Budget closed', next: 'dashboard' },
+      { heading: 'Attention!', message: 'Budget closed', next: 'stay' },
     ],
     [
       'a saved line opens nothing',

@@ -139,8 +139,9 @@ const hasMessage = (reply: VoucherSaveReply | undefined) =>
   reply !== undefined && Object.prototype.hasOwnProperty.call(reply, 'message');
 
 /**
- * The dialog a result opens; the first row that applies wins. A line save refused by the server
- * and a line list that failed for any reason but the sign-in keep the employee on the form.
+ * The dialog a result opens; the first row that applies wins. Only a submitted or deleted voucher
+ * leaves for the menu: a refused save or submit and a line list that failed for any reason but the
+ * sign-in keep the employee on the form with what was typed.
  */
 export function resultDialog(input: ResultInput): ResultDialog | null {
   const { loading, lineListFailure, save, deleteVoucherReply } = input;
@@ -169,7 +170,7 @@ export function resultDialog(input: ResultInput): ResultDialog | null {
     return {
       heading: ATTENTION_HEADING,
       message: text(reply.message) || UNDEFINED_MESSAGE,
-      next: save.submit ? 'dashboard' : 'stay',
+      next: 'stay',
     };
   }
   // A submit that answers neither form is not taken for a success, nor passed over in silence.

@@ -1,0 +1,64 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+
+import { PullToRefresh } from '../../platform/pullToRefresh';
+import { ListSeparator } from '../components/listParts';
+import { moderateScale } from '../scaling';
+import type { Keyed, PendingList } from './usePendingList';
+
+export interface PendingCardsProps<Item> {
+  list: Pick<PendingList<Item>, 'cards' | 'expanded' | 'refreshing' | 'pull'>;
+  /** One card; `expanded` says whether it is the open one. */
+  renderCard: (card: Keyed<Item>, index: number, expanded: boolean) => React.ReactElement;
+  /** Shown in place of the cards when there are none; nothing by default. */
+  emptyText?: string;
+  /** The list's id; its cards' ids are the screen's own. */
+  testID: string;
+}
+
+const byKey = <Item,>(card: Keyed<Item>) => card.key;
+
+/**
+ * The cards of a pending list, virtualised: only the cards near the screen are drawn, so a list
+ * of thousands opens and reaches its end as fast as a short one. With the pull-to-refresh.
+ */
+export function PendingCards<Item>({
+  list,
+  renderCard,
+  emptyText,
+  testID,
+}: PendingCardsProps<Item>) {
+  const { cards, expanded, refreshing, pull } = list;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Keyed<Item>>) =>
+      renderCard(item, index, item.key === expanded),
+    [renderCard, expanded],
+  );
+  return (
+    <View style={styles.fill}>
+      <PullToRefresh refreshing={refreshing} onRefresh={pull} testID={`${testID}.refresh`}>
+        {(scroll) => (
+          <FlashList
+            testID={testID}
+            data={cards}
+            renderItem={renderItem}
+            keyExtractor={byKey}
+            extraData={expanded}
+            ItemSeparatorComponent={ListSeparator}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.content}
+            ListEmptyComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+            {...scroll}
+          />
+        )}
+      </PullToRefresh>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: moderateScale(16), paddingVertical: 5 },
+  empty: { textAlign: 'center', marginTop: moderateScale(40), fontSize: 14, color: 'black' },
+});

@@ -1,0 +1,97 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { animateNextLayout } from '../../platform/layoutAnimation';
+import type { CallTweaks } from '../useCall';
+import type { Screen } from '../useScreen';
+import { useServerList, type ServerList, type ServerListOptions } from '../useServerList';
+
+/** How long the pull-to-refresh spinner turns before the list is asked for again. */
+export const REFRESH_DELAY_MS = 2000;
+
+/** An item with the key its card is known by. */
+export interface Keyed<Item> {
+  item: Item;
+  key: string;
+}
+
+/**
+ * The items with their keys; a key that comes again (two items with one document number) gets a
+ * suffix, so each card keeps its own key and only one of the two opens.
+ */
+export function keyedItems<Item>(
+  items: readonly Item[],
+  keyOf: (item: Item) => string,
+): Keyed<Item>[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const base = keyOf(item);
+    const count = (seen.get(base) ?? 0) + 1;
+    seen.set(base, count);
+    return { item, key: count === 1 ? base : `${base}#${count}` };
+  });
+}
+
+/** A run without a loader is a quiet one: a pull-to-refresh shows its own spinner. */
+export const isQuiet = (tweaks: CallTweaks): boolean => tweaks.loader === undefined;
+
+export interface PendingListOptions<Item> extends ServerListOptions<Item> {
+  screen: ServerListOptions<Item>['screen'] & Pick<Screen, 'later'>;
+  /** What a card is known by (its document number): the expanded card follows it, not its place. */
+  keyOf: (item: Item) => string;
+  /** How long the spinner turns before the reload (default 2000 ms). */
+  refreshDelayMs?: number;
+}
+
+export interface PendingList<Item> extends ServerList<Item> {
+  /** The shown items with their keys, in reply order. */
+  cards: Keyed<Item>[];
+  /** The key of the one expanded card, or null. */
+  expanded: string | null;
+  /** Opens the card, closing any other; closes it when it is the open one. */
+  toggle(key: string): void;
+  /** The pull-to-refresh: the spinner, then a quiet reload; a pull while one runs is ignored. */
+  pull(): void;
+  /** True from the pull until its reload has ended. */
+  refreshing: boolean;
+}
+
+/**
+ * A pending-approval list: its load (at mount or focus), the search over what was loaded, one
+ * expanded card remembered by its key, and the pull-to-refresh whose reload alone is quiet. A
+ * failed load empties the list (no stale request can be acted on) and shows its dialog once.
+ */
+export function usePendingList<Item>(options: PendingListOptions<Item>): PendingList<Item> {
+  const { keyOf, refreshDelayMs = REFRESH_DELAY_MS } = options;
+  const list = useServerList<Item>({ clearOnFailure: true, ...options });
+  const [expanded, setExpanded] = useState<string | null>(null);
+  const [waiting, setWaiting] = useState(false);
+  const waitingNow = useRef(false);
+  const { later } = options.screen;
+  const { refresh } = list;
+
+  const toggle = useCallback((key: string) => {
+    animateNextLayout();
+    setExpanded((current) => (current === key ? null : key));
+  }, []);
+
+  const pull = useCallback(() => {
+    if (waitingNow.current) return;
+    waitingNow.current = true;
+    setWaiting(true);
+    // Lives through a blur: a spinner must not turn for ever on a screen the employee comes back to.
+    later(
+      () => {
+        void refresh().finally(() => {
+          waitingNow.current = false;
+          setWaiting(false);
+        });
+      },
+      refreshDelayMs,
+      'unmount',
+    );
+  }, [later, refresh, refreshDelayMs]);
+
+  const cards = useMemo(() => keyedItems(list.items, keyOf), [list.items, keyOf]);
+
+  return { ...list, cards, expanded, toggle, pull, refreshing: waiting || list.refreshing };
+}
