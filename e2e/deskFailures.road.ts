@@ -2,6 +2,9 @@
 // `Exception`, then success. After each failure the form and what was typed are still there, the
 // message is readable and the same button sends again; the success goes on as before.
 import type { BrowserContext, Page } from 'playwright-core';
+import { ASHA, KIRAN } from '../standin/people';
+import { HR_PATHS } from '../standin/routes/desksHr';
+import { PENDING_DESK_PATHS } from '../standin/routes/desksPending';
 import {
   behave,
   eventually,
@@ -15,8 +18,8 @@ import {
 } from './support';
 
 const PATHS = {
-  hrSubmit: '/ess2/HRDesk/HRDesk/SubmitQuery',
-  approve: '/ess2/ISD/ISD/ApproveRecordsMobile',
+  hrSubmit: HR_PATHS.submit,
+  approve: PENDING_DESK_PATHS.approve,
 };
 
 const NO_INTERNET = 'No internent connection, Please connect to internet!';
@@ -63,7 +66,7 @@ road(
   async ({ browser }) => {
     const { context, page } = await newApp(browser);
     collectAlerts(page);
-    await signInToHome(page, '2002');
+    await signInToHome(page, KIRAN.id);
     await page.getByTestId('tile-HR Assist').click();
     await page.getByTestId('hr-assist-menu.row.0').click();
     await page.getByTestId('hr-query.form').waitFor({ timeout: 20_000 });
@@ -125,7 +128,7 @@ for (const action of ['approve', 'reject'] as const) {
     async ({ browser }) => {
       const { context, page } = await newApp(browser);
       const alerts = collectAlerts(page);
-      await signInToHome(page, '1234');
+      await signInToHome(page, ASHA.id);
       await page.getByTestId('tile-IT-Desk').click();
       await page.getByTestId('it-desk-menu.row.2').click();
       await page.getByTestId('pending-it-screen').waitFor({ timeout: 20_000 });

@@ -61,8 +61,14 @@ export const MEERA = passwordUser('00002001');
 export const KIRAN = passwordUser('00002002');
 /** The approver of the approvals' fixtures; pending counts of his own. */
 export const VIKRAM = passwordUser('00003001');
-/** The banner employee of the stand-in builds. */
+/** The banner employee of the stand-in builds; a USD employee with US vouchers. */
 export const NOOR = passwordUser('00007777');
+/** Her counts open the visiting-card, CRP-letter and CDS tiles. */
+export const DEVIKA = passwordUser('00001260');
+/** Three resignations wait for her. */
+export const SUNITA = passwordUser('00004410');
+/** Travel requests, advances and visas wait for her. */
+export const DEEPA = passwordUser('00006611');
 /** The directory account linked to an employee record. */
 export const RAVI = directoryUser('ravi.kumar');
 
