@@ -2,6 +2,9 @@
 // `Exception` each leave the form where it was with every entry, and the same button sends again;
 // only the success goes on to the list.
 import type { BrowserContext, Page } from 'playwright-core';
+import { ASHA, VIKRAM } from '../standin/people';
+import { ACTION_PATHS } from '../standin/routes/approvalActions';
+import { LEAVE_PATHS } from '../standin/routes/leave';
 import {
   behave,
   eventually,
@@ -106,9 +109,9 @@ async function failThenSucceed(
 road(
   'the leave reject form keeps its remarks through offline, 500 and Exception',
   async ({ browser }) => {
-    const ACTION = '/ess2/Leave/Leave/LeaveAction';
+    const ACTION = LEAVE_PATHS.action;
     const { page, context } = await newApp(browser);
-    await signInToHome(page, '1234');
+    await signInToHome(page, ASHA.id);
     await page.getByTestId('tile-My Approvals').click();
     await page.getByTestId('approval-tile-Leave').click();
     await page.getByTestId('leave-screen').waitFor();
@@ -137,9 +140,9 @@ road(
 road(
   'the resource request action form keeps its approver and remarks through offline, 500 and Exception',
   async ({ browser }) => {
-    const STATUS_CHANGE = '/career/Careers/Recruitment/Request/UpdateRequestStatus';
+    const STATUS_CHANGE = ACTION_PATHS.statusChange;
     const { page, context } = await newApp(browser);
-    await signInToHome(page, '3001');
+    await signInToHome(page, VIKRAM.id);
     await page.getByTestId('tile-My Approvals').click();
     await page.getByTestId('approvals-dashboard').waitFor();
     await page.getByTestId('approval-tile-Resource Request').click();

@@ -14,15 +14,16 @@ import {
   signInToHome,
   typeInto,
 } from './support';
+import { ASHA } from '../standin/people';
+import { APPROVER_PATHS } from '../standin/routes/approvers';
+import { LEAVE_APPLY_PATHS } from '../standin/routes/leaveApply';
 
-const FORM_DATA_PATH = '/ess2/Leave/Leave/LeaveBalances';
-const EMPLOYEES_PATH = '/ess2/VoucherSystem/VouchersOnMobile/GetApproversList';
-const DAY_COUNT_PATH = '/ess2/Leave/Leave/GetNoofDays';
-const APPLY_PATH = '/ess2/Leave/Leave/CreateLeaveAction';
+const FORM_DATA_PATH = LEAVE_APPLY_PATHS.formData;
+const EMPLOYEES_PATH = APPROVER_PATHS.search;
+const DAY_COUNT_PATH = LEAVE_APPLY_PATHS.dayCount;
+const APPLY_PATH = LEAVE_APPLY_PATHS.apply;
 
-// Asha of standin/fixtures/signin-accounts.json, at company Q060 in leaveApply-formdata.json.
-const ASHA = { id: '1234', code: '00001234', password: 'Kivaro@2025' };
-const AUTHKEY = '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60';
+// Asha is at company Q060 in leaveApply-formdata.json.
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -136,7 +137,7 @@ function applicationOf(request: Awaited<ReturnType<typeof received>>[number]) {
   expect(fields.map(([name]) => name)).toEqual(['ECSerp', 'AuthKey', 'Data']);
   expect(fields.slice(0, 2)).toEqual([
     ['ECSerp', ASHA.code],
-    ['AuthKey', AUTHKEY],
+    ['AuthKey', ASHA.key],
   ]);
   return JSON.parse(String(fields[2]![1])) as Record<string, unknown>;
 }
@@ -150,7 +151,7 @@ road(
     expect(fieldPairs(formCall!)).toEqual([
       ['EmployeeCode', ASHA.code],
       ['ECSerp', ASHA.code],
-      ['Authkey', AUTHKEY],
+      ['Authkey', ASHA.key],
     ]);
     expect(await page.getByTestId('leave-balance.0').innerText()).toBe('Casual Leave: 7.5');
     expect(await page.getByTestId('leave-balance.1').innerText()).toBe('Privilege Leave: 18');

@@ -13,17 +13,20 @@ import {
   signInToHome,
   typeInto,
 } from './support';
+import { VIKRAM } from '../standin/people';
+import { ACTION_PATHS } from '../standin/routes/approvalActions';
+import { APPROVER_PATHS } from '../standin/routes/approvers';
+import { ATTACHMENT_PATHS } from '../standin/routes/voucherAttachments';
 
-const STATUS_CHANGE = '/career/Careers/Recruitment/Request/UpdateRequestStatus';
-const RECRUITMENT_APPROVERS = '/devserver/Careers/Recruitment/Request/GetApproverForMobile';
-const SUPERVISOR_SEARCH = '/ess2/VoucherSystem/VouchersOnMobile/GetApproversList';
-const VOUCHER_ACTION = '/ess2/VoucherSystem/VouchersOnMobile/VoucherAction';
-const US_ACTION = '/ess2/VoucherSystem/VouchersOnMobile/USVoucherActions';
-const CASH_DETAIL = '/ess2/VoucherSystem/VouchersOnMobile/GetCSHVoucherDetails';
-const ATTACHMENT = '/ess2/VoucherSystem/ActionHandler/DownloadDocumentForMobile';
+const STATUS_CHANGE = ACTION_PATHS.statusChange;
+const RECRUITMENT_APPROVERS = ACTION_PATHS.recruitmentApprovers;
+const SUPERVISOR_SEARCH = APPROVER_PATHS.search;
+const VOUCHER_ACTION = ACTION_PATHS.voucherAction;
+const US_ACTION = ACTION_PATHS.usVoucherAction;
+const CASH_DETAIL = ACTION_PATHS.cashDetail;
+const ATTACHMENT = ATTACHMENT_PATHS.download;
 
-// Vikram of standin/fixtures/signin-accounts.json, whose pending lists are in approvals-pending.
-const VIKRAM = { id: '3001', code: '00003001', key: 'c41d8e2f-6a9b-4c3e-8f70-2b1a0d9e3001' };
+// Vikram's pending lists are in approvals-pending.json.
 
 async function signInToApprovals(page: Page) {
   await signInToHome(page, VIKRAM.id);

@@ -12,20 +12,19 @@ import {
   road,
   typeInto,
 } from './support';
+import { VIKRAM } from '../standin/people';
+import { APPROVALS_PATHS } from '../standin/routes/approvals';
+import { SIGNIN_PATHS } from '../standin/routes/signin';
 
-const RR_LIST = '/career/Careers/Recruitment/RecruitmentHome/GetPendingForApproval';
-const RR_HISTORY = '/career/Careers/Recruitment/RecruitmentHome/GetRRHistory';
+const RR_LIST = APPROVALS_PATHS.pendingResource;
+const RR_HISTORY = APPROVALS_PATHS.resourceHistory;
 
-// Vikram of standin/fixtures/signin-accounts.json; his lists are in approvals-pending.json.
-const VIKRAM = { id: '3001', code: '00003001', key: 'c41d8e2f-6a9b-4c3e-8f70-2b1a0d9e3001' };
-const PASSWORD = 'Kivaro@2025';
-
-const PENDING_COUNT = '/ess2/misc/WebAPI/GetPendingCount';
+// Vikram's lists are in approvals-pending.json.
 
 async function signInToApprovals(page: Page, beforeOpening?: () => Promise<void>) {
   await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
   await typeInto(page.getByTestId('login-id'), VIKRAM.id);
-  await typeInto(page.getByTestId('login-password'), PASSWORD);
+  await typeInto(page.getByTestId('login-password'), VIKRAM.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('dashboard-new').waitFor({ timeout: 20_000 });
   await page.getByTestId('privacy-check').click({ timeout: 20_000 });
@@ -175,7 +174,9 @@ road(
   'the pending count answered 500 on the approvals dashboard: one dialog, and OK leads home',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    await signInToApprovals(page, () => behave({ path: PENDING_COUNT, status: 500, times: 1 }));
+    await signInToApprovals(page, () =>
+      behave({ path: SIGNIN_PATHS.pendingCounts, status: 500, times: 1 }),
+    );
     expect(await dialog(page)).toEqual({
       heading: 'Error',
       message: 'Server is not responding please try after some time (500)',

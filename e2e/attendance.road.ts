@@ -13,14 +13,15 @@ import {
   road,
   signInToHome,
 } from './support';
+import { ASHA } from '../standin/people';
+import { SIGNIN_PATHS } from '../standin/routes/signin';
 
-const ELIGIBILITY_PATH = '/ess2/Misc/Attendence/ViewAttendence';
-const MARK_PATH = '/ess2/Misc/Attendence/MarkAttendenceMobile';
+const ELIGIBILITY_PATH = SIGNIN_PATHS.eligibility;
+const MARK_PATH = SIGNIN_PATHS.markAttendance;
 
-// The account of standin/fixtures/signin-accounts.json; its personnel area has no campus row, so
-// it is measured against the stand-in builds' first default campus (18.5, 73.8; 200 m).
-const EMPLOYEE = { id: '1234', code: '00001234', password: 'Kivaro@2025' };
-const EMPLOYEE_AUTHKEY = '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60';
+// Asha's personnel area has no campus row, so she is measured against the stand-in builds' first
+// default campus (18.5, 73.8; 200 m).
+const EMPLOYEE = ASHA;
 const metresNorth = (metres: number) => (metres / 6371000) * (180 / Math.PI);
 const INSIDE: Position = { latitude: 18.5 + metresNorth(60), longitude: 73.8 };
 const OUTSIDE: Position = { latitude: 18.5 + metresNorth(1500), longitude: 73.8 };
@@ -96,7 +97,7 @@ road(
     const fields = Object.fromEntries(pairs);
     expect(fields).toMatchObject({
       ECSerp: EMPLOYEE.code,
-      AuthKey: EMPLOYEE_AUTHKEY,
+      AuthKey: EMPLOYEE.key,
       vc_lat: String(INSIDE.latitude),
       vc_long: String(INSIDE.longitude),
     });

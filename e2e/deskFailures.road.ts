@@ -2,6 +2,10 @@
 // `Exception`, then success. After each failure the form and what was typed are still there, the
 // message is readable and the same button sends again; the success goes on as before.
 import type { BrowserContext, Page } from 'playwright-core';
+import { ASHA, KIRAN } from '../standin/people';
+import { DESK_PATHS } from '../standin/routes/desks';
+import { HR_PATHS } from '../standin/routes/desksHr';
+import { PENDING_DESK_PATHS } from '../standin/routes/desksPending';
 import {
   behave,
   eventually,
@@ -15,11 +19,11 @@ import {
 } from './support';
 
 const PATHS = {
-  hrSubmit: '/ess2/HRDesk/HRDesk/SubmitQuery',
-  hrAnswer: '/ess2/HRDesk/HRDesk/SubmitQuerybyHR',
-  approve: '/ess2/ISD/ISD/ApproveRecordsMobile',
-  itSave: '/ess2/ISD/ISD/SaveDataMobile',
-  itUpload: '/ess2/ISD/ISD/FileUploadMobile',
+  hrSubmit: HR_PATHS.submit,
+  hrAnswer: HR_PATHS.answer,
+  approve: PENDING_DESK_PATHS.approve,
+  itSave: DESK_PATHS.save,
+  itUpload: DESK_PATHS.upload,
 };
 
 const NO_INTERNET = 'No internent connection, Please connect to internet!';
@@ -74,7 +78,7 @@ road(
   async ({ browser }) => {
     const { context, page } = await newApp(browser);
     collectAlerts(page);
-    await signInToHome(page, '2002');
+    await signInToHome(page, KIRAN.id);
     await page.getByTestId('tile-HR Assist').click();
     await page.getByTestId('hr-assist-menu.row.0').click();
     await page.getByTestId('hr-query.form').waitFor({ timeout: 20_000 });
@@ -136,7 +140,7 @@ for (const action of ['approve', 'reject'] as const) {
     async ({ browser }) => {
       const { context, page } = await newApp(browser);
       const alerts = collectAlerts(page);
-      await signInToHome(page, '1234');
+      await signInToHome(page, ASHA.id);
       await page.getByTestId('tile-IT-Desk').click();
       await page.getByTestId('it-desk-menu.row.2').click();
       await page.getByTestId('pending-it-screen').waitFor({ timeout: 20_000 });

@@ -3,6 +3,8 @@
 // once; a waiver of spaces refused before anything is sent; a failed notice-period request that
 // keeps every entry of the form.
 import type { Page } from 'playwright-core';
+import { SUNITA } from '../standin/people';
+import { EXIT_PATHS } from '../standin/routes/exit';
 import {
   behave,
   eventually,
@@ -14,13 +16,11 @@ import {
   signInToHome,
 } from './support';
 
-const ECC = '/ess2/Ecc_Exit/ECCAPI';
-const NOTICE = `${ECC}/Func_GetNoticePeriod`;
-const ACTION = `${ECC}/SubmitRequest`;
-const HISTORY = '/ess2//Ecc_Exit/ECCAPI/GetHistory';
+const NOTICE = EXIT_PATHS.noticePeriod;
+const ACTION = EXIT_PATHS.action;
+const HISTORY = EXIT_PATHS.history;
 
-// Sunita of standin/fixtures/signin-accounts.json: three resignations wait for her.
-const SUNITA = { id: '4410', code: '00004410', key: 'a8d21f5c-7e3b-4c90-b6a4-2d9e8f1c4410' };
+// Sunita of standin/people.ts: three resignations wait for her.
 
 /** The alerts the page raised, accepted as they come. */
 function alertsOf(page: Page): string[] {

@@ -12,8 +12,9 @@ import {
   received,
   road,
 } from './support';
+import { VERSION_PATHS } from '../standin/routes/version';
 
-const VERSION_PATH = '/ess2/CommonHandler/GetAppVersion';
+const VERSION_PATH = VERSION_PATHS.versions;
 const LOG_HEADER = '------:Velmora Limited Mobile App Logs:-------';
 
 async function versionCheck() {

@@ -2,14 +2,13 @@
 // of a year and place, and the information dialog when a place has no holidays that year.
 import type { Page } from 'playwright-core';
 import { eventually, expect, fieldPairs, newApp, received, road, signInToHome } from './support';
+import { ASHA } from '../standin/people';
+import { LEAVE_PATHS } from '../standin/routes/leave';
 
-const HOLIDAYS_PATH = '/ess2/misc/Myinfo/GetHolidayList';
-const YEARS_PATH = '/ess2/misc/Myinfo/GetYearNCountry';
+const HOLIDAYS_PATH = LEAVE_PATHS.holidays;
+const YEARS_PATH = LEAVE_PATHS.yearLocation;
 // The shared button ignores taps for two seconds after one.
 const BUTTON_GUARD_MS = 2100;
-
-// Asha of standin/fixtures/signin-accounts.json.
-const ASHA = { id: '1234', code: '00001234' };
 
 async function choose(page: Page, dropdown: string, index: number) {
   await page.getByTestId(dropdown).click();

@@ -13,17 +13,16 @@ import {
   road,
   signInToHome,
 } from './support';
+import { ASHA, KIRAN, MEERA, NOOR } from '../standin/people';
+import { SIGNIN_PATHS } from '../standin/routes/signin';
 import { harnessConfig } from './support/harness';
 
-const ELIGIBILITY_PATH = '/ess2/Misc/Attendence/ViewAttendence';
-const MARK_PATH = '/ess2/Misc/Attendence/MarkAttendenceMobile';
-const PENDING_PATH = '/ess2/misc/WebAPI/GetPendingCount';
+const ELIGIBILITY_PATH = SIGNIN_PATHS.eligibility;
+const MARK_PATH = SIGNIN_PATHS.markAttendance;
+const PENDING_PATH = SIGNIN_PATHS.pendingCounts;
 
-// Accounts of standin/fixtures/signin-accounts.json.
-const ASHA = '1234'; // every tile; counts that add up to 4
-const MEERA = '2001'; // PolicyID 0, IsICard "0", IsHRAssist "N"; counts that add up to 0
-const KIRAN = '2002'; // PolicyID 0, IsICard "0"
-const NOOR = { id: '7777', code: '00007777' }; // the banner employee of the stand-in builds
+// Asha: every tile; counts that add up to 4. Meera: PolicyID 0, IsICard "0", IsHRAssist "N";
+// counts that add up to 0. Kiran: PolicyID 0, IsICard "0". Noor: the banner employee.
 
 // 55 km north of the stand-in builds' first default campus (18.5, 73.8).
 const FAR_AWAY: Position = { latitude: 19.0, longitude: 73.8 };
@@ -97,7 +96,7 @@ road(
   'a record without policies, ID card and HR Assist: nine tiles, three full rows',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    await signInToHome(page, MEERA);
+    await signInToHome(page, MEERA.id);
     const cells = await gridCells(page);
     const hidden = ['Scheme & Policies', 'ID Card', 'HR Assist'];
     expect(cells.map((c) => c.id)).toEqual(ALL_TILES.filter((t) => !hidden.includes(t)));
@@ -109,7 +108,7 @@ road(
 
 road('ten tiles: two invisible blanks end the last row', async ({ browser }) => {
   const { page } = await newApp(browser);
-  await signInToHome(page, KIRAN);
+  await signInToHome(page, KIRAN.id);
   const cells = await gridCells(page);
   const grid = rows(cells);
   expect(grid.map((row) => row.length)).toEqual([3, 3, 3, 3]);
@@ -123,7 +122,7 @@ road('ten tiles: two invisible blanks end the last row', async ({ browser }) => 
 
 road('"My Approvals" with nothing pending: the toast, and home stays', async ({ browser }) => {
   const { page } = await newApp(browser);
-  await signInToHome(page, MEERA);
+  await signInToHome(page, MEERA.id);
   await eventually(async () => expect((await received(PENDING_PATH)).length).toBeGreaterThan(0));
   await approvalsCount(page, '(0)');
   await page.getByTestId('tile-My Approvals').click();
@@ -136,7 +135,7 @@ road('"My Approvals" with nothing pending: the toast, and home stays', async ({ 
 
 road('"My Approvals" with four requests waiting opens the approvals', async ({ browser }) => {
   const { page } = await newApp(browser);
-  await signInToHome(page, ASHA);
+  await signInToHome(page, ASHA.id);
   await approvalsCount(page, '(4)');
   await page.getByTestId('tile-My Approvals').click();
   await page.getByTestId('approvals-dashboard').waitFor();

@@ -13,23 +13,16 @@ import {
   signInToHome,
   typeInto,
 } from './support';
+import { KIRAN } from '../standin/people';
+import { HR_PATHS } from '../standin/routes/desksHr';
 import { harnessConfig } from './support/harness';
 
-const PATHS = {
-  submit: '/ess2/HRDesk/HRDesk/SubmitQuery',
-  upload: '/ess2/HRDesk/HRDesk/FileUpload',
-  query: '/ess2/HRDesk/HRDesk/GetQuery',
-  sla: '/ess2/HRDesk/HRDesk/GetSLADetails',
-  activities: '/ess2/HRDesk/HRDesk/GetActivities',
-  files: '/ess2/HRDesk/HRDesk/GetFilesDetails',
-  answer: '/ess2/HRDesk/HRDesk/SubmitQuerybyHR',
-};
+const PATHS = HR_PATHS;
 
-// Kiran of standin/fixtures/signin-accounts.json; the desk's data is in desksHr.json.
-const KIRAN = { id: '2002', code: '00002002', authKey: '5e1f0a92-3b6c-4d27-8e4f-6a7b8c9d0e02' };
+// Kiran's desk data is in desksHr.json.
 const SESSION = [
   ['ECSerp', KIRAN.code],
-  ['AuthKey', KIRAN.authKey],
+  ['AuthKey', KIRAN.key],
 ];
 const NOTE = Buffer.from('Bank letter for the March payslip\n');
 const NEW_ID = '81';

@@ -4,12 +4,10 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import accounts from '../standin/fixtures/signin-accounts.json';
+import { ASHA } from '../standin/people';
 import { HRADMIN_PATHS as P } from '../standin/routes/hradmin';
 import { eventually, expect, galleryShot, newContext, road, startStandin } from './support';
 import { harnessConfig } from './support/harness';
-
-const USER = accounts.passwordUsers[0]!.record;
 
 type Post = (path: string, fields?: [string, string][], signedIn?: boolean) => Promise<unknown>;
 
@@ -20,8 +18,8 @@ async function withStandin(run: (post: Post) => Promise<void>) {
   const standin = await startStandin({ port: 0, staticDir: build });
   const post: Post = async (where, fields = [], signedIn = true) => {
     const form = new FormData();
-    form.append('ECSerp', USER.SmCode);
-    form.append('AuthKey', signedIn ? USER.Authkey : 'not-the-key');
+    form.append('ECSerp', ASHA.code);
+    form.append('AuthKey', signedIn ? ASHA.key : 'not-the-key');
     for (const [name, value] of fields) form.append(name, value);
     const response = await fetch(new URL(where, standin.url), { method: 'POST', body: form });
     return response.json();

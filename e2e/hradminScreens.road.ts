@@ -2,6 +2,8 @@
 // by a search, a CRP letter shown as a PDF, released and sent back, a CDS approved on the lines
 // left ticked, a laptop line's sub-items drawn as text only, and a failed line-item call.
 import type { Page } from 'playwright-core';
+import { DEVIKA } from '../standin/people';
+import { APPROVER_PATHS } from '../standin/routes/approvers';
 import { HRADMIN_PATHS as P } from '../standin/routes/hradmin';
 import {
   behave,
@@ -16,10 +18,9 @@ import {
 } from './support';
 import { harnessConfig } from './support/harness';
 
-const SEARCH = '/ess2/VoucherSystem/VouchersOnMobile/GetApproversList';
+const SEARCH = APPROVER_PATHS.search;
 
-// Devika of standin/fixtures/signin-accounts.json: her counts open the three tiles.
-const DEVIKA = { id: '1260', code: '00001260', key: '9b4e2d71-5c8a-4e3f-a6d2-7e1f0c3b1260' };
+// Devika of standin/people.ts: her counts open the three tiles.
 
 async function openTile(page: Page, tile: string, screen: string) {
   await signInToHome(page, DEVIKA.id);

@@ -14,16 +14,13 @@ import {
   signInToHome,
   typeInto,
 } from './support';
+import { ASHA } from '../standin/people';
+import { PENDING_DESK_PATHS } from '../standin/routes/desksPending';
+import { SIGNIN_PATHS } from '../standin/routes/signin';
 
-const PATHS = {
-  pending: '/ess2/ISD/ISD/PendingforActionforMobileData',
-  history: '/ess2/ISD/ISD/WorkNoteHistory',
-  approve: '/ess2/ISD/ISD/ApproveRecordsMobile',
-};
+const PATHS = PENDING_DESK_PATHS;
 
-// Asha of standin/fixtures/signin-accounts.json; her pending tickets are in desksPending-tickets.json.
-const ASHA = { id: '1234', code: '00001234' };
-const AUTHKEY = '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60';
+// Asha's pending tickets are in desksPending-tickets.json.
 
 function collectAlerts(page: Page): string[] {
   const alerts: string[] = [];
@@ -83,7 +80,7 @@ road('an approval with remarks takes the ticket off the list', async ({ browser 
   await page.getByText('Battery swells when charging').waitFor({ timeout: 10_000 });
   const [history] = await received(PATHS.history);
   expect(fieldPairs(history!)).toEqual([
-    ['Authkey', AUTHKEY],
+    ['Authkey', ASHA.key],
     ['id', '70412'],
     ['ECSerp', ASHA.code],
     ['isMobileREquest', '2'],
@@ -105,7 +102,7 @@ road('an approval with remarks takes the ticket off the list', async ({ browser 
   expect(fields.map(([name]) => name)).toEqual(['ECSerp', 'Authkey', 'servicerequest']);
   expect(fields.slice(0, 2)).toEqual([
     ['ECSerp', ASHA.code],
-    ['Authkey', AUTHKEY],
+    ['Authkey', ASHA.key],
   ]);
   const sent = JSON.parse(String(fields[2]![1])) as { lstApproverData: object[] };
   expect(Object.entries(sent.lstApproverData[0]!)).toEqual([
@@ -190,7 +187,7 @@ road("a slow history never shows the previous ticket's notes", async ({ browser 
 road('the approvals hub\'s "IT Service Desk" tile opens the same list', async ({ browser }) => {
   const { page } = await newApp(browser);
   await behave({
-    path: '/ess2/misc/WebAPI/GetPendingCount',
+    path: SIGNIN_PATHS.pendingCounts,
     body: [{ Type: 'IT Service Desk', Count: 3 }],
   });
   await signInToHome(page, ASHA.id);

@@ -14,19 +14,20 @@ import {
   signInToHome,
   typeInto,
 } from './support';
+import { ASHA } from '../standin/people';
+import { DESK_PATHS } from '../standin/routes/desks';
+import { SURVEY_PATHS } from '../standin/routes/desksSurvey';
 
 const PATHS = {
-  myRequests: '/ess2/ISD/ISD/MyRequestforMobileData',
-  reopen: '/ess2/ISD/ISD/ReopenTicketForMobile',
-  surveyQuestions: '/ess2/ISD/ISD/GetSurveyQuestions',
-  surveySubmit: '/ess2/ISD/ISD/SubmitSurveyQuestionsMobile',
-  hrSurveyQuestions: '/ess2/HRDesk/HRDesk/GetSurveyQuestions',
-  hrSurveySubmit: '/ess2/HRDesk/HRDesk/SubmitSurveyQuestionsmobile',
+  myRequests: DESK_PATHS.myRequests,
+  reopen: DESK_PATHS.reopen,
+  surveyQuestions: SURVEY_PATHS.itQuestions,
+  surveySubmit: SURVEY_PATHS.itSubmit,
+  hrSurveyQuestions: SURVEY_PATHS.hrQuestions,
+  hrSurveySubmit: SURVEY_PATHS.hrSubmit,
 };
 
-// Asha of standin/fixtures/signin-accounts.json; her tickets are in desks-tickets.json.
-const ASHA = { id: '1234', code: '00001234' };
-const AUTHKEY = '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60';
+// Asha's tickets are in desks-tickets.json.
 
 function collectAlerts(page: Page): string[] {
   const alerts: string[] = [];
@@ -74,7 +75,7 @@ road(
     const [list] = await received(PATHS.myRequests);
     expect(fieldPairs(list!)).toEqual([
       ['ECSerp', ASHA.code],
-      ['Authkey', AUTHKEY],
+      ['Authkey', ASHA.key],
     ]);
 
     const search = page.getByTestId('it-my-requests.search');
@@ -140,7 +141,7 @@ road(
     const [reopen] = await received(PATHS.reopen);
     expect(fieldPairs(reopen!)).toEqual([
       ['ECSerp', ASHA.code],
-      ['AuthKey', AUTHKEY],
+      ['AuthKey', ASHA.key],
       ['RequestID', '5001'],
       ['AddRemarkUser', 'It stopped waking up again today.'],
     ]);
@@ -164,7 +165,7 @@ road(
     const [ask] = await received(PATHS.surveyQuestions);
     expect(fieldPairs(ask!)).toEqual([
       ['ECSerp', ASHA.code],
-      ['Authkey', AUTHKEY],
+      ['Authkey', ASHA.key],
     ]);
 
     // A button takes one tap per two seconds: wait for it to be ready again.
@@ -236,7 +237,7 @@ road(
     const [ask] = await received(PATHS.hrSurveyQuestions);
     expect(fieldPairs(ask!)).toEqual([
       ['ECSerp', ASHA.code],
-      ['Authkey', AUTHKEY],
+      ['Authkey', ASHA.key],
     ]);
 
     await page.getByTestId('survey.star.2').click();

@@ -17,22 +17,14 @@ import {
   road,
   typeInto,
 } from './support';
+import { ASHA } from '../standin/people';
+import { APPROVER_PATHS } from '../standin/routes/approvers';
+import { DESK_PATHS } from '../standin/routes/desks';
 import { currentRoad, harnessConfig } from './support/harness';
 
-const PATHS = {
-  defaults: '/ess2/ISD/ISD/CreateRequestForMobile',
-  filters: '/ess2/ISD/ISD/GetFiltersData',
-  requester: '/ess2/ISD/ISD/RequestorUpdate',
-  save: '/ess2/ISD/ISD/SaveDataMobile',
-  upload: '/ess2/ISD/ISD/FileUploadMobile',
-  reopen: '/ess2/ISD/ISD/ReopenTicketForMobile',
-  remarks: '/ess2/ISD/ISD/UpdateRemarkMobile',
-  employees: '/ess2/VoucherSystem/VouchersOnMobile/GetApproversList',
-};
+const PATHS = { ...DESK_PATHS, employees: APPROVER_PATHS.search };
 
-// Asha of standin/fixtures/signin-accounts.json; her defaults are in desks-requesters.json.
-const ASHA = { id: '1234', code: '00001234', password: 'Kivaro@2025' };
-const AUTHKEY = '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60';
+// Asha's defaults are in desks-requesters.json.
 
 const DETAIL_KEYS = [
   'requestID',
@@ -207,7 +199,7 @@ road('a new incident with asset code, seat number and a PDF, submitted', async (
   const [save] = await received(PATHS.save);
   expect(fieldPairs(save!).slice(0, 2)).toEqual([
     ['ECSerp', ASHA.code],
-    ['AuthKey', AUTHKEY],
+    ['AuthKey', ASHA.key],
   ]);
   expect(detailsOf(save!)).toEqual({
     requestID: '',
@@ -244,7 +236,7 @@ road('a new incident with asset code, seat number and a PDF, submitted', async (
   });
   expect(fileFields(uploads[0]!)).toEqual([
     ['ECSerp', ASHA.code],
-    ['AuthKey', AUTHKEY],
+    ['AuthKey', ASHA.key],
     ['RequestID', '7001'],
     ['data', { filename: 'flicker.pdf', size: PDF.length, type: 'application/pdf' }],
     ['FileName', 'flicker.pdf'],
@@ -276,7 +268,7 @@ road(
     const [switched] = await received(PATHS.requester);
     expect(fieldPairs(switched!)).toEqual([
       ['ECSerp', ASHA.code],
-      ['AuthKey', AUTHKEY],
+      ['AuthKey', ASHA.key],
       ['MobileRequest', '2'],
       ['RequestorID', '00002001'],
     ]);
@@ -485,7 +477,7 @@ road(
     const [reopen] = await galleryReceived(PATHS.reopen);
     expect(fieldPairs(reopen!)).toEqual([
       ['ECSerp', ASHA.code],
-      ['AuthKey', AUTHKEY],
+      ['AuthKey', ASHA.key],
       ['RequestID', '5001'],
       ['AddRemarkUser', 'It stopped waking up again today.'],
     ]);
@@ -500,7 +492,7 @@ road(
     const [remarks] = await galleryReceived(PATHS.remarks);
     expect(fieldPairs(remarks!)).toEqual([
       ['ECSerp', ASHA.code],
-      ['AuthKey', AUTHKEY],
+      ['AuthKey', ASHA.key],
       ['requestid', '5001'],
       ['AddtionalComments', 'Happens only on battery.'],
     ]);

@@ -12,16 +12,18 @@ import {
   signInToHome,
   typeInto,
 } from './support';
+import { ASHA } from '../standin/people';
+import { APPROVER_PATHS } from '../standin/routes/approvers';
+import { LEAVE_PATHS } from '../standin/routes/leave';
 
-const PENDING = '/ess2/Leave/Leave/GetPendingLeaveList';
-const HISTORY = '/ess2/Leave/Leave/GetHistory';
-const SEARCH = '/ess2/VoucherSystem/VouchersOnMobile/GetApproversList';
-const ACTION = '/ess2/Leave/Leave/LeaveAction';
+const PENDING = LEAVE_PATHS.pending;
+const HISTORY = LEAVE_PATHS.history;
+const SEARCH = APPROVER_PATHS.search;
+const ACTION = LEAVE_PATHS.action;
 // The shared button ignores taps for two seconds after one.
 const BUTTON_GUARD_MS = 2100;
 
-// Asha of standin/fixtures/signin-accounts.json: two leave requests are counted for her.
-const ASHA = { id: '1234', code: '00001234', key: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };
+// Two leave requests are counted for Asha.
 
 async function signInToLeaves(page: Page) {
   await signInToHome(page, ASHA.id);

@@ -3,11 +3,9 @@
 // an open drop-down under its own box; a submitted ticket's locked controls and one-line values;
 // the empty "My Requests"; and a name for every text field a screen reader comes to.
 import type { Locator, Page } from 'playwright-core';
+import { ASHA, VIKRAM } from '../standin/people';
+import { DESK_PATHS } from '../standin/routes/desks';
 import { behave, eventually, expect, newApp, road, signInToHome } from './support';
-
-const MY_REQUESTS = '/ess2/ISD/ISD/MyRequestforMobileData';
-const VIKRAM = '3001';
-const ASHA = '1234';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -55,7 +53,7 @@ road(
   async ({ browser }) => {
     const { page } = await newApp(browser);
     accept(page);
-    await signInToHome(page, VIKRAM);
+    await signInToHome(page, VIKRAM.id);
     await page.getByTestId('tile-My Approvals').click();
     await page.getByTestId('approvals-dashboard').waitFor();
     await page.getByTestId('approval-tile-Resource Request').click();
@@ -94,7 +92,7 @@ road(
     accept(page);
     await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
     expect(await unnamedFields(page)).toEqual([]);
-    await signInToHome(page, ASHA);
+    await signInToHome(page, ASHA.id);
     await page.getByTestId('tile-IT-Desk').click();
     await page.getByTestId('it-desk-dashboard').waitFor();
     await page.getByTestId('it-desk-menu.row.2').click();
@@ -139,7 +137,7 @@ road(
   async ({ browser }) => {
     const { page } = await newApp(browser);
     accept(page);
-    await signInToHome(page, ASHA);
+    await signInToHome(page, ASHA.id);
     await page.getByTestId('tile-IT-Desk').click();
     await page.getByTestId('it-desk-dashboard').waitFor();
     await page.getByTestId('it-desk-menu.row.1').click();
@@ -187,9 +185,9 @@ road(
 );
 
 road('an empty "My Requests" says "No requests found !"', async ({ browser }) => {
-  await behave({ path: MY_REQUESTS, body: [] });
+  await behave({ path: DESK_PATHS.myRequests, body: [] });
   const { page } = await newApp(browser);
-  await signInToHome(page, ASHA);
+  await signInToHome(page, ASHA.id);
   await page.getByTestId('tile-IT-Desk').click();
   await page.getByTestId('it-desk-dashboard').waitFor();
   await page.getByTestId('it-desk-menu.row.0').click();

@@ -2,16 +2,11 @@
 // details, and the balances with one section open at a time and the no-balances dialog.
 import type { Page } from 'playwright-core';
 import { eventually, expect, fieldPairs, newApp, received, road, signInToHome } from './support';
+import { ASHA, MEERA } from '../standin/people';
+import { MYINFO_PATHS } from '../standin/routes/myinfo';
 
-const ASHA = { id: '1234', code: '00001234', key: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };
-const MEERA = '2001'; // the stand-in's out-sourced employee: no balances, no family
-
-const PATHS = {
-  address: '/ess2/misc/Myinfo/GetAddressDetailsSap',
-  family: '/ess2/misc/Myinfo/GetFamilyDetailsSap',
-  communication: '/ess2/misc/Myinfo/HRCommunication',
-  balances: '/ess2/misc/Myinfo/GetBalances',
-};
+// Meera is the stand-in's out-sourced employee: no balances, no family.
+const PATHS = MYINFO_PATHS;
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
@@ -128,7 +123,7 @@ road(
 
 road('My Family with no family on record: "Info", and OK back to the menu', async ({ browser }) => {
   const { page } = await newApp(browser);
-  await signInToHome(page, MEERA);
+  await signInToHome(page, MEERA.id);
   await page.getByTestId('tile-My Info').click();
   await page.getByTestId('my-info-menu.row.1').click({ timeout: 20_000 });
   await page.getByTestId('message-modal').waitFor({ timeout: 20_000 });
@@ -194,7 +189,7 @@ road(
 
 road('Balances of an out-sourced employee: the "Message" dialog, OK home', async ({ browser }) => {
   const { page } = await newApp(browser);
-  await signInToHome(page, MEERA);
+  await signInToHome(page, MEERA.id);
   await page.getByTestId('tile-Balances').click();
   await page.getByTestId('message-modal').waitFor({ timeout: 20_000 });
   expect(await page.getByTestId('message-modal-heading').innerText()).toBe('Message');

@@ -11,13 +11,13 @@ import {
   road,
   signInToHome,
 } from './support';
-
-const ASHA = { id: '1234', code: '00001234', key: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };
+import { ASHA } from '../standin/people';
+import { MYINFO_PATHS } from '../standin/routes/myinfo';
 
 const PATHS = {
-  tree: '/ess2/Misc/CommonHandler/GetPolicy',
-  document: '/ess2//Misc/CommonHandler/DownloadPolicy',
-  idCard: '/ess2/ICard/ICardHandler/ICardDownloadApi',
+  tree: MYINFO_PATHS.policies,
+  document: MYINFO_PATHS.policyDocument,
+  idCard: MYINFO_PATHS.idCard,
 };
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);

@@ -15,18 +15,18 @@ import {
   storageDump,
   typeInto,
 } from './support';
+import { ASHA, RAVI } from '../standin/people';
+import { SIGNIN_PATHS } from '../standin/routes/signin';
+import { VERSION_PATHS } from '../standin/routes/version';
 
-const LOGIN_PATH = '/ess2/CommonHandler/AuthenticateUserAppWithToken';
-const AD_TOKEN_PATH = '/ess2/CommonHandler/AuthenticateUserAppWithADToken';
-const VERSION_PATH = '/ess2/CommonHandler/GetAppVersion';
-const PENDING_PATH = '/ess2/misc/WebAPI/GetPendingCount';
-const SIGN_IN_PAGE = '/vkressnet/authentication/adauth.aspx';
+const LOGIN_PATH = SIGNIN_PATHS.signIn;
+const AD_TOKEN_PATH = SIGNIN_PATHS.directorySignIn;
+const VERSION_PATH = VERSION_PATHS.versions;
+const PENDING_PATH = SIGNIN_PATHS.pendingCounts;
+const SIGN_IN_PAGE = SIGNIN_PATHS.directoryPage;
 
-// Accounts of standin/fixtures/signin-accounts.json.
-const EMPLOYEE = { id: '1234', code: '00001234', password: 'Kivaro@2025' };
-const EMPLOYEE_AUTHKEY = '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60';
-const DIRECTORY = { user: 'ravi.kumar', password: 'Directory@2025', code: '00005678' };
-const DIRECTORY_AUTHKEY = 'c41d8e02-6b7a-4f19-8d3e-90ab12cd34ef';
+const EMPLOYEE = ASHA;
+const DIRECTORY = RAVI;
 
 const UNDEFINED_MESSAGE = 'Server is not responding please try after some time';
 // A failure that carries only its HTTP status.
@@ -109,7 +109,7 @@ road(
     });
     expect(String(fieldsOf(calls[0]!).DeviceOS)).toMatch(/^[^,]+,\S*$/);
     // The counts are fetched with the new record's own key.
-    expect(await firstCountFields()).toEqual({ ECSerp: EMPLOYEE.code, AuthKey: EMPLOYEE_AUTHKEY });
+    expect(await firstCountFields()).toEqual({ ECSerp: EMPLOYEE.code, AuthKey: EMPLOYEE.key });
   },
 );
 
@@ -212,12 +212,12 @@ road(
     // The tokens left the address bar, and nothing holds them or the key in clear.
     expect(page.url()).toBe(appUrl);
     const kept = await storageDump(page);
-    for (const secret of [String(fields.AuthToken), String(fields.SknToken), DIRECTORY_AUTHKEY]) {
+    for (const secret of [String(fields.AuthToken), String(fields.SknToken), DIRECTORY.key]) {
       expect(kept).not.toContain(secret);
     }
     expect(await firstCountFields()).toEqual({
       ECSerp: DIRECTORY.code,
-      AuthKey: DIRECTORY_AUTHKEY,
+      AuthKey: DIRECTORY.key,
     });
   },
 );
@@ -358,7 +358,7 @@ for (const [how, reach] of [
       expect(await received(AD_TOKEN_PATH)).toHaveLength(1);
       expect(await firstCountFields()).toEqual({
         ECSerp: DIRECTORY.code,
-        AuthKey: DIRECTORY_AUTHKEY,
+        AuthKey: DIRECTORY.key,
       });
     },
   );
@@ -419,12 +419,12 @@ road('after sign-in neither the password nor the key is kept in clear', async ({
   });
   const kept = await storageDump(page);
   expect(kept).not.toContain(EMPLOYEE.password);
-  expect(kept).not.toContain(EMPLOYEE_AUTHKEY);
+  expect(kept).not.toContain(EMPLOYEE.key);
   // The text log names the call and nothing it carried.
   const log = (await readAppFile(page, 'KivaroAppLog.txt'))?.text;
   expect(log).toContain('AuthenticateUserAppWithToken');
   expect(log).not.toContain(EMPLOYEE.password);
-  expect(log).not.toContain(EMPLOYEE_AUTHKEY);
+  expect(log).not.toContain(EMPLOYEE.key);
 });
 
 road(

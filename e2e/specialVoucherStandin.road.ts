@@ -1,24 +1,27 @@
 // The stand-in's special voucher paths over HTTP, in the road's own session: what the generic,
-// LTA and US screens will read and send. Accounts of standin/fixtures/signin-accounts.json;
+// LTA and US screens will read and send. Employees of standin/people.ts;
 // documents, lists and rates of standin/fixtures/specialvouchers.json.
+import { ASHA, KIRAN, NOOR, type Person } from '../standin/people';
+import { SPECIAL_VOUCHER_PATHS } from '../standin/routes/specialVouchers';
+import { VOUCHER_DOC_PATHS } from '../standin/routes/voucherDocs';
+import { BALANCE_PATHS, VOUCHER_PATHS } from '../standin/routes/vouchers';
 import { expect, road } from './support';
 import { harnessConfig } from './support/harness';
 
-const PATH = '/ess2/VoucherSystem/ActionHandler/';
-const ASHA = { SmCode: '00001234', Authkey: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };
-const KIRAN = { SmCode: '00002002', Authkey: '5e1f0a92-3b6c-4d27-8e4f-6a7b8c9d0e02' };
-const NOOR = { SmCode: '00007777', Authkey: '9a4b3c2d-1e0f-4a5b-9c8d-7e6f5a4b3c77' };
-
-type Who = typeof ASHA;
 type Row = Record<string, unknown>;
 
 function poster(session: string) {
-  return async (path: string, who: Who, fields: [string, string | Blob][], keyName = 'AuthKey') => {
+  return async (
+    path: string,
+    who: Person,
+    fields: [string, string | Blob][],
+    keyName = 'AuthKey',
+  ) => {
     const form = new FormData();
-    form.append('ECSerp', who.SmCode);
-    form.append(keyName, who.Authkey);
+    form.append('ECSerp', who.code);
+    form.append(keyName, who.key);
     for (const [name, value] of fields) form.append(name, value);
-    const res = await fetch(new URL(PATH.slice(1) + path, harnessConfig().standinUrl), {
+    const res = await fetch(new URL(path.slice(1), harnessConfig().standinUrl), {
       method: 'POST',
       body: form,
       headers: { cookie: `standin-session=${session}` },
@@ -32,7 +35,7 @@ road(
   async ({ session }) => {
     const post = poster(session);
     const docs = (await post(
-      'GetAllDocuments',
+      VOUCHER_DOC_PATHS.myVouchers,
       KIRAN,
       [
         ['Stab', 'DOCUMENT'],
@@ -46,18 +49,20 @@ road(
       ['MBL/2025/000052', 3],
       ['LTA/2025/000021', 7],
     ]);
-    const driver = (await post('GetLineItemData', KIRAN, [['DocNo', 'DRV/2025/000031']])) as Row[];
+    const driver = (await post(VOUCHER_DOC_PATHS.lines, KIRAN, [
+      ['DocNo', 'DRV/2025/000031'],
+    ])) as Row[];
     expect(driver.map((l) => (l.LstUploadFiles as Row[]).map((f) => f.DocumentType))).toEqual([
       ['DL', 'Invoice'],
       [],
     ]);
 
-    const balance = await post('LTABalanceAndClaimedVoucher', ASHA, [['EmpCode', ASHA.SmCode]]);
+    const balance = await post(BALANCE_PATHS.lta, ASHA, [['EmpCode', ASHA.code]]);
     expect(balance).toMatchObject({ EnableLta: 'Y', LtaBalanceLBY: 30000, LtaBalanceLBN: 12000 });
     expect((balance.ModeofTravel as Row[]).map((m) => m.ID)).toEqual(['1', '2', '3']);
     const [spouse, son] = (balance.Relations as Row[]).map((r) => String(r.Name));
 
-    const saved = await post('SaveSubmitVoucherDetails', ASHA, [
+    const saved = await post(VOUCHER_DOC_PATHS.save, ASHA, [
       ['Type', '17'],
       ['DocNo', ''],
       ['DocType', 'LTA'],
@@ -77,13 +82,13 @@ road(
     expect(saved).toMatchObject({ status: 'success', message: 'Request submitted successfully.' });
     const docNo = String(saved.DocumentNo);
     expect(
-      await post('UploadLTADocument', ASHA, [
+      await post(SPECIAL_VOUCHER_PATHS.ltaUpload, ASHA, [
         ['DocNo', docNo],
         ['file', new File(['x'], 'ticket.pdf')],
       ]),
     ).toMatchObject({ status: 'success' });
 
-    const [line] = (await post('GetLineItemData', ASHA, [['DocNo', docNo]])) as Row[];
+    const [line] = (await post(VOUCHER_DOC_PATHS.lines, ASHA, [['DocNo', docNo]])) as Row[];
     expect(line).toMatchObject({
       VisitingPlace: 'Goa',
       ModeOfTravelText: 'Rail',
@@ -91,14 +96,14 @@ road(
       ApprovedAmt: 3100,
     });
     expect((line!.LstUploadFiles as Row[]).map((f) => f.FileName)).toEqual(['ticket.pdf']);
-    const [header] = (await post('GetEmployeeDetail', ASHA, [
-      ['EmpCode', ASHA.SmCode],
+    const [header] = (await post(VOUCHER_PATHS.header, ASHA, [
+      ['EmpCode', ASHA.code],
       ['DocNo', docNo],
     ])) as Row[];
     expect((header!.Relations as Row[]).map((r) => r.IsChecked)).toEqual([true, true, false]);
     expect(header).toMatchObject({ AccountantEmpCode: '00007001', LtaBalanceLBN: 12000 });
     const mine = (await post(
-      'GetAllDocuments',
+      VOUCHER_DOC_PATHS.myVouchers,
       ASHA,
       [
         ['Stab', 'DOCUMENT'],
@@ -118,14 +123,16 @@ road(
   async ({ session }) => {
     const post = poster(session);
     const types = async (category: string) =>
-      ((await post('UsVoucherExpenseType', NOOR, [['categoryId', category]])) as Row[]).map(
-        (t) => t.ID,
-      );
+      (
+        (await post(SPECIAL_VOUCHER_PATHS.usExpenseTypes, NOOR, [
+          ['categoryId', category],
+        ])) as Row[]
+      ).map((t) => t.ID);
     expect(await types('11')).toHaveLength(12);
     expect(await types('12')).not.toContain('10');
     const rate = async (date: string) =>
       (
-        await post('UsVoucherLCVModeRate', NOOR, [
+        await post(SPECIAL_VOUCHER_PATHS.usModeRate, NOOR, [
           ['lcvDocDate', date],
           ['vouType', '1'],
         ])
@@ -136,8 +143,8 @@ road(
       await rate('10-May-2024'),
     ]).toEqual([0.5, 0, 0.655]);
 
-    const [locked] = (await post('GetEmployeeDetail', NOOR, [
-      ['EmpCode', NOOR.SmCode],
+    const [locked] = (await post(VOUCHER_PATHS.header, NOOR, [
+      ['EmpCode', NOOR.code],
       ['DocNo', 'TRV/2025/000044'],
     ])) as Row[];
     expect(locked).toMatchObject({
@@ -146,7 +153,9 @@ road(
       TravelTypeText: 'Domestic',
       ClientNameText: 'Northwind Traders',
     });
-    const lines = (await post('GetLineItemData', NOOR, [['DocNo', 'TRV/2025/000044']])) as Row[];
+    const lines = (await post(VOUCHER_DOC_PATHS.lines, NOOR, [
+      ['DocNo', 'TRV/2025/000044'],
+    ])) as Row[];
     expect(lines.map((l) => [l.TypeofExpense, (l.LstUploadFiles as Row[]).length])).toEqual([
       ['3', 1],
       ['1', 0],
@@ -168,10 +177,10 @@ road(
       ['IsSubmitBySM', '0'],
       ['LineItemId', ''],
     ];
-    const saved = await post('SaveSubmitVoucherDetails', NOOR, [['DocNo', ''], ...line]);
+    const saved = await post(VOUCHER_DOC_PATHS.save, NOOR, [['DocNo', ''], ...line]);
     expect(saved).toMatchObject({ status: 'success', message: 'Data saved successfully.' });
     const docNo = String(saved.DocumentNo);
-    const [kept] = (await post('GetLineItemData', NOOR, [['DocNo', docNo]])) as Row[];
+    const [kept] = (await post(VOUCHER_DOC_PATHS.lines, NOOR, [['DocNo', docNo]])) as Row[];
     expect(kept).toMatchObject({
       ExpenseTypeHeaderText: 'Local Conveyance',
       LCVUsModeText: 'Own Car',
@@ -191,10 +200,10 @@ road(
       ['EmpTo', ''],
       ['PendingWith', ''],
     ];
-    expect(await post('SaveSubmitVoucherDetails', NOOR, submit)).toMatchObject({
+    expect(await post(VOUCHER_DOC_PATHS.save, NOOR, submit)).toMatchObject({
       status: 'success',
       message: 'Request submitted successfully.',
     });
-    expect(await post('SaveSubmitVoucherDetails', NOOR, submit)).toMatchObject({ status: 'error' });
+    expect(await post(VOUCHER_DOC_PATHS.save, NOOR, submit)).toMatchObject({ status: 'error' });
   },
 );

@@ -4,13 +4,12 @@
 // employee's list.
 import type { Page } from 'playwright-core';
 import type { ReceivedRequest } from '../standin/core';
+import { ASHA, KIRAN } from '../standin/people';
+import { VOUCHER_DOC_PATHS } from '../standin/routes/voucherDocs';
 import { eventually, expect, fieldPairs, newApp, received, road, signInToHome } from './support';
 
 // Asha Rao of standin/fixtures/signin-accounts.json; company 1000 in vouchers-header.json.
-const ASHA = { id: '1234', code: '00001234', key: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };
-const KIRAN = { id: '2002', code: '00002002' };
-const PATH = '/ess2/VoucherSystem/ActionHandler/';
-const SAVE = `${PATH}SaveSubmitVoucherDetails`;
+const SAVE = VOUCHER_DOC_PATHS.save;
 const YEAR = new Date().getFullYear();
 
 // The mobile voucher's save form after the session's two fields, in the server's order.

@@ -4,6 +4,10 @@
 // refuses after the save, named and sent again.
 import type { Page } from 'playwright-core';
 import type { ReceivedRequest } from '../standin/core';
+import { ASHA } from '../standin/people';
+import { SPECIAL_VOUCHER_PATHS } from '../standin/routes/specialVouchers';
+import { ATTACHMENT_PATHS } from '../standin/routes/voucherAttachments';
+import { VOUCHER_DOC_PATHS } from '../standin/routes/voucherDocs';
 import {
   behave,
   eventually,
@@ -16,11 +20,9 @@ import {
 } from './support';
 
 // Asha Rao of standin/fixtures/signin-accounts.json; her LTA balances in vouchers-balances.json.
-const ASHA = { id: '1234', code: '00001234', key: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };
-const PATH = '/ess2/VoucherSystem/ActionHandler/';
-const SAVE = `${PATH}SaveSubmitVoucherDetails`;
-const UPLOAD = `${PATH}UploadLTADocument`;
-const DOWNLOAD = `${PATH}DownloadDocumentForMobile`;
+const SAVE = VOUCHER_DOC_PATHS.save;
+const UPLOAD = SPECIAL_VOUCHER_PATHS.ltaUpload;
+const DOWNLOAD = ATTACHMENT_PATHS.download;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 // The claim's form, every field in the server's order.

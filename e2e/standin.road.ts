@@ -6,9 +6,10 @@ import os from 'node:os';
 import path from 'node:path';
 import appConfig from '../app.config';
 import { expect, road, startStandin, type ReceivedRequest, type RunningStandin } from './support';
-import { builtPort, normalizePath, readBody } from '../standin/core';
+import { builtPort, createStandin, normalizePath, readBody } from '../standin/core';
+import { VERSION_PATHS } from '../standin/routes/version';
 
-const VERSION_PATH = '/ess2/CommonHandler/GetAppVersion';
+const VERSION_PATH = VERSION_PATHS.versions;
 const PENDING_PATH = '/test/pending';
 
 const PENDING_ROUTE = `
@@ -404,6 +405,36 @@ road(
     });
   },
 );
+
+road('stand-in will not start when two route files claim one path', async () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'standin-claims-'));
+  const route = (name: string, body: string) =>
+    writeFileSync(path.join(dir, name), `export function register(app) {\n${body}\n}\n`);
+  // One file may answer a path with several methods and middleware of its own.
+  route(
+    'approve.ts',
+    `app.use('/test/approve', (c, next) => next());
+     app.get('/test/approve', (c) => c.json([]));
+     app.post('/test/approve', (c) => c.json([]));`,
+  );
+  route('pending.ts', `app.post('/test/pending', (c) => c.json([]));`);
+  const started = await createStandin({ staticDir: dir, routesDir: dir });
+  expect(started.claims).toEqual([
+    { path: '/test/approve', file: path.join(dir, 'approve.ts') },
+    { path: '/test/pending', file: path.join(dir, 'pending.ts') },
+  ]);
+
+  for (const claim of [
+    `app.post('/test/pending', (c) => c.json([{ late: true }]));`,
+    `app.use('/test/pending', (c, next) => next());`,
+    `app.on('GET', '/test/pending', (c) => c.json([]));`,
+  ]) {
+    route('second.ts', claim);
+    await expect(createStandin({ staticDir: dir, routesDir: dir })).rejects.toThrow(
+      'second.ts claims /test/pending, which pending.ts answers already',
+    );
+  }
+});
 
 road('the version list of the stand-in holds the installed version', async () => {
   const standin = await startStandin({

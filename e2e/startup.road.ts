@@ -3,7 +3,7 @@
 // The build must be exported with a crash-report address on the stand-in, e.g.
 // SENTRY_DSN=http://publickey@localhost:PORT/1 with PORT the stand-in's port.
 import type { Page } from 'playwright-core';
-import { parseEnvelope, type ParsedEnvelope } from '../standin/routes/crash';
+import { CRASH_PATHS, parseEnvelope, type ParsedEnvelope } from '../standin/routes/crash';
 import {
   behave,
   eventually,
@@ -18,7 +18,8 @@ import {
 const LOG_FILE = 'KivaroAppLog.txt';
 const LOG_HEADER = '------:Velmora Limited Mobile App Logs:-------';
 const FIRST_LINE = 'Landed on LoginScreen';
-const ENVELOPE = '/api/1/envelope/';
+// The builds' crash-report address names project 1.
+const ENVELOPE = CRASH_PATHS.envelope.replace(':project', '1');
 
 async function logText(page: Page): Promise<string> {
   return (await readAppFile(page, LOG_FILE))?.text ?? '';

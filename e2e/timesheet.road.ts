@@ -2,6 +2,7 @@
 // saved and seen again, a submission held to the minimum hours, a failed save sent again as it
 // stood, and the shift rule.
 import type { Page } from 'playwright-core';
+import { ASHA, MEERA } from '../standin/people';
 import { behave, eventually, expect, fieldPairs, newApp, received, road } from './support';
 import {
   TS,
@@ -18,8 +19,6 @@ import {
 } from './support/timesheet';
 
 // Asha (three supervisors: she picks the week's approver) and Meera (one) of the stand-in.
-const ASHA = { id: '1234', code: '00001234', key: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };
-const MEERA = { id: '2001', code: '00002001' };
 // The shared button ignores taps for two seconds after one.
 const BUTTON_GUARD_MS = 2100;
 const LINE_ITEM_KEYS = [

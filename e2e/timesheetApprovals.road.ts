@@ -2,6 +2,7 @@
 // by name, approved ("Save" then "Submit") and gone from the list; another rejected with remarks
 // ("Save" then "Reject").
 import type { Page } from 'playwright-core';
+import { VIKRAM } from '../standin/people';
 import { eventually, expect, fieldPairs, newApp, received, road } from './support';
 import {
   TS,
@@ -13,7 +14,6 @@ import {
 } from './support/timesheet';
 
 // Vikram of the stand-in: weeks of Asha and Meera wait for him.
-const VIKRAM = { id: '3001', code: '00003001' };
 const BUTTON_GUARD_MS = 2100;
 
 const cardNames = (page: Page) =>

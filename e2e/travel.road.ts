@@ -3,6 +3,10 @@
 // justification bounds, an additional advance approved to the travel desk and a blank reject, a
 // visa approved to its default approver and to another one, and a travel list that fails.
 import type { Page } from 'playwright-core';
+import { DEEPA } from '../standin/people';
+import { APPROVALS_PATHS } from '../standin/routes/approvals';
+import { APPROVER_PATHS } from '../standin/routes/approvers';
+import { TRAVEL_PATHS } from '../standin/routes/travel';
 import {
   behave,
   eventually,
@@ -14,17 +18,15 @@ import {
   signInToHome,
 } from './support';
 
-const PATH = '/ess2/VoucherSystem/VouchersOnMobile';
-const TRAVEL_LIST = `${PATH}/GetTRPendingForApproval`;
-const TRAVEL_HISTORY = `${PATH}/GetWorkflowHistory`;
-const PERSONS = `${PATH}/GetApproversList`;
-const TRAVEL_ACTION = `${PATH}/TRActions`;
-const ADVANCE_ACTION = `${PATH}/TRAddlAdvActions`;
-const VISA_HISTORY = '/ess2/Visa/VisaHandler/GetHistory';
-const VISA_ACTION = '/ess2/Visa/VisaHandler/submitVisaDetails';
+const TRAVEL_LIST = TRAVEL_PATHS.pending;
+const TRAVEL_HISTORY = APPROVALS_PATHS.voucherHistory;
+const PERSONS = APPROVER_PATHS.search;
+const TRAVEL_ACTION = TRAVEL_PATHS.action;
+const ADVANCE_ACTION = TRAVEL_PATHS.advanceAction;
+const VISA_HISTORY = TRAVEL_PATHS.visaHistory;
+const VISA_ACTION = TRAVEL_PATHS.visaAction;
 
-// Deepa of standin/fixtures/signin-accounts.json: travel, advances and visas wait for her.
-const DEEPA = { id: '6611', code: '00006611', key: '5e0b7c21-9d4f-4a86-b3e2-7f1c0a9d6611' };
+// Deepa of standin/people.ts: travel, advances and visas wait for her.
 
 async function openApprovals(page: Page) {
   await signInToHome(page, DEEPA.id);

@@ -4,6 +4,9 @@
 // a submitted voucher opened from the employee's list.
 import type { Page } from 'playwright-core';
 import type { ReceivedRequest } from '../standin/core';
+import { NOOR } from '../standin/people';
+import { SPECIAL_VOUCHER_PATHS } from '../standin/routes/specialVouchers';
+import { VOUCHER_DOC_PATHS } from '../standin/routes/voucherDocs';
 import {
   behave,
   eventually,
@@ -16,11 +19,9 @@ import {
   typeInto as typeIntoField,
 } from './support';
 
-// Noor Haddad of standin/fixtures/signin-accounts.json: a USD employee (specialvouchers.json).
-const NOOR = { id: '7777', code: '00007777', key: '9a4b3c2d-1e0f-4a5b-9c8d-7e6f5a4b3c77' };
-const PATH = '/ess2/VoucherSystem/ActionHandler/';
-const SAVE = `${PATH}SaveSubmitVoucherDetails`;
-const RATE = `${PATH}UsVoucherLCVModeRate`;
+// Noor Haddad of standin/people.ts: a USD employee (specialvouchers.json).
+const SAVE = VOUCHER_DOC_PATHS.save;
+const RATE = SPECIAL_VOUCHER_PATHS.usModeRate;
 const YEAR = new Date().getFullYear();
 
 // The US save and submit form, in the server's order.
@@ -470,7 +471,7 @@ road(
     expect(questions).toEqual([
       'Delete Document!\n\nAre you sure you want to delete this Document?',
     ]);
-    const [deleted] = await received(`${PATH}DeleteLineItem`);
+    const [deleted] = await received(VOUCHER_DOC_PATHS.deleteLine);
     expect(fieldPairs(deleted!).slice(2)).toHaveLength(1);
     const after = Number((await total()).split(' ')[0]);
     expect(after).toBeCloseTo(Number(before.split(' ')[0]) - amount, 2);

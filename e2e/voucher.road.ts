@@ -3,10 +3,10 @@
 // category whose creation is stopped for the employee's company, which leaves the screen.
 import type { Page } from 'playwright-core';
 import { eventually, expect, fieldPairs, newApp, received, road, signInToHome } from './support';
+import { ASHA } from '../standin/people';
+import { VOUCHER_PATHS } from '../standin/routes/vouchers';
 
 // Account of standin/fixtures/signin-accounts.json; company 1000 in vouchers-header.json.
-const ASHA = { id: '1234', code: '00001234', key: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };
-const PATH = '/ess2/VoucherSystem/ActionHandler/';
 
 async function openStepOne(page: Page) {
   await page.getByTestId('tile-Voucher').click();
@@ -77,17 +77,17 @@ road(
     expect(await page.getByTestId('page-header-title').last().innerText()).toBe('Create Request');
     expect(await page.getByTestId('employeeDetail').innerText()).toContain('00001234 : Asha Rao');
 
-    const [header] = await received(`${PATH}GetEmployeeDetail`);
+    const [header] = await received(VOUCHER_PATHS.header);
     expect(fieldPairs(header!)).toEqual([...session, ['EmpCode', ASHA.code], ['DocNo', '']]);
-    const [categories] = await received(`${PATH}GetVoucherCategory`);
+    const [categories] = await received(VOUCHER_PATHS.categories);
     expect(fieldPairs(categories!)).toEqual([...session, ['Type', '1']]);
 
     await pick(page, 'Category', 'Cash Voucher');
     await page.getByTestId('dropdown.Sub Category').waitFor();
     await eventually(async () => {
-      const [sub] = await received(`${PATH}GetVoucherSubCategory`);
+      const [sub] = await received(VOUCHER_PATHS.subCategories);
       expect(fieldPairs(sub!)).toEqual([...session, ['sCatId', '1']]);
-      const [stop] = await received(`${PATH}GetCreateModificationStopFlag`);
+      const [stop] = await received(VOUCHER_PATHS.stops);
       expect(fieldPairs(stop!)).toEqual([...session, ['Category', '1']]);
     });
 
@@ -159,9 +159,7 @@ road(
 
     // Petrol is stopped too, but company 1000 is on its exempt list.
     await pick(page, 'Category', 'Petrol Voucher');
-    await eventually(async () =>
-      expect(await received(`${PATH}GetCreateModificationStopFlag`)).toHaveLength(1),
-    );
+    await eventually(async () => expect(await received(VOUCHER_PATHS.stops)).toHaveLength(1));
     await page.waitForTimeout(500);
     expect(alerts).toEqual([]);
 
@@ -174,7 +172,7 @@ road(
     );
     await page.getByTestId('create-voucher').waitFor({ state: 'detached' });
     await page.getByTestId('voucher-dashboard').waitFor();
-    const stops = await received(`${PATH}GetCreateModificationStopFlag`);
+    const stops = await received(VOUCHER_PATHS.stops);
     expect(stops.map((r) => fieldPairs(r).at(-1))).toEqual([
       ['Category', '5'],
       ['Category', '4'],

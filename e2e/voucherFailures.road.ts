@@ -1,6 +1,8 @@
 // Step two's submit against a server that fails: offline, 500 and an Exception each leave the
 // voucher on the screen with every entry, and the same Submit then goes through.
 import type { BrowserContext, Page } from 'playwright-core';
+import { ASHA } from '../standin/people';
+import { VOUCHER_DOC_PATHS } from '../standin/routes/voucherDocs';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../src/services/texts';
 import {
   behave,
@@ -15,8 +17,7 @@ import {
 } from './support';
 
 // Asha Rao of standin/fixtures/signin-accounts.json.
-const ASHA_ID = '1234';
-const SAVE = '/ess2/VoucherSystem/ActionHandler/SaveSubmitVoucherDetails';
+const SAVE = VOUCHER_DOC_PATHS.save;
 
 interface Failure {
   name: string;
@@ -115,7 +116,7 @@ road(
   async ({ browser }) => {
     const { context, page } = await newApp(browser);
     const alerts = alertsOf(page);
-    await signInToHome(page, ASHA_ID);
+    await signInToHome(page, ASHA.id);
     await page.getByTestId('tile-Voucher').click();
     await page.getByTestId('voucher-menu.row.0').click();
     await page.getByTestId('employeeDetail').waitFor();

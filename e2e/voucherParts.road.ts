@@ -12,18 +12,22 @@ import {
   road,
   typeInto,
 } from './support';
+import { ASHA } from '../standin/people';
+import { ATTACHMENT_PATHS } from '../standin/routes/voucherAttachments';
+import { VOUCHER_DOC_PATHS } from '../standin/routes/voucherDocs';
+import { VOUCHER_PATHS } from '../standin/routes/vouchers';
 import { currentRoad, harnessConfig } from './support/harness';
 
 const PATHS = {
-  projects: '/ess2/VoucherSystem/ActionHandler/VoucherProjectCode',
-  upload: '/ess2/VoucherSystem/ActionHandler/UploadDocument',
-  download: '/ess2/VoucherSystem/ActionHandler/DownloadDocumentForMobile',
-  remove: '/ess2/VoucherSystem/ActionHandler/DeleteFiles',
-  lines: '/ess2/VoucherSystem/ActionHandler/GetLineItemData',
+  projects: VOUCHER_PATHS.projects,
+  upload: ATTACHMENT_PATHS.upload,
+  download: ATTACHMENT_PATHS.download,
+  remove: ATTACHMENT_PATHS.remove,
+  lines: VOUCHER_DOC_PATHS.lines,
 };
 const DOCUMENT = 'CSH/GAL/0001';
-// The gallery signs in the first employee of standin/fixtures/signin-accounts.json.
-const EMPLOYEE = { code: '00001234', key: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };
+// The gallery signs in the first employee of the stand-in's accounts.
+const EMPLOYEE = ASHA;
 
 // A PDF with every byte value after its header, so any re-encoding on the way would show.
 const PDF = Buffer.concat([
@@ -382,9 +386,9 @@ road('submit-to card: the supervisor search takes typing letter by letter', asyn
       'submit to "Supervisor" with "Client lunch, please approve"',
     ),
   );
-  const searched = (
-    await galleryReceived('/ess2/VoucherSystem/ActionHandler/SupervisorSearchResult')
-  ).map((r) => textFields(r).slice(2));
+  const searched = (await galleryReceived(VOUCHER_PATHS.supervisors)).map((r) =>
+    textFields(r).slice(2),
+  );
   expect(searched.length).toBeGreaterThan(0);
   for (const fields of searched) {
     expect(fields[0]).toEqual(['DocNo', DOCUMENT]);

@@ -15,12 +15,14 @@ import {
   signInToHome,
   typeInto,
 } from './support';
+import { ASHA } from '../standin/people';
+import { ATTACHMENT_PATHS } from '../standin/routes/voucherAttachments';
+import { VOUCHER_DOC_PATHS } from '../standin/routes/voucherDocs';
+import { VOUCHER_PATHS } from '../standin/routes/vouchers';
 
-// Asha Rao of standin/fixtures/signin-accounts.json; company 1000 in vouchers-header.json.
-const ASHA = { id: '1234', code: '00001234', key: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };
-const PATH = '/ess2/VoucherSystem/ActionHandler/';
-const SAVE = `${PATH}SaveSubmitVoucherDetails`;
-const UPLOAD = `${PATH}UploadDocument`;
+// Asha Rao is at company 1000 in vouchers-header.json.
+const SAVE = VOUCHER_DOC_PATHS.save;
+const UPLOAD = ATTACHMENT_PATHS.upload;
 // The stand-in numbers a new document by the year of its date, today.
 const FIRST_NUMBER = `CSH/${new Date().getFullYear()}/000101`;
 
@@ -372,7 +374,7 @@ road('a line is deleted after the confirmation, and the total drops', async ({ b
   await page.getByTestId('lineDelete.8001').click();
   await eventually(async () => expect(await cardCount(page)).toBe(1));
   expect(dialogs).toEqual(['Delete Record!\n\nAre you sure you want to delete this record?']);
-  const [removal] = await received(`${PATH}DeleteLineItem`);
+  const [removal] = await received(VOUCHER_DOC_PATHS.deleteLine);
   expect(fieldPairs(removal!)).toEqual([
     ['ECSerp', ASHA.code],
     ['AuthKey', ASHA.key],
@@ -457,7 +459,7 @@ road(
     const dialogs = dialogsOf(page);
     await signInToHome(page, ASHA.id);
     await behave({
-      path: `${PATH}GetBalanceDetails`,
+      path: VOUCHER_PATHS.takeABreak,
       body: [{ Code: 'TAB:900:01-Apr-2025:31-Mar-2026' }],
     });
     await openStepTwo(page, 'Cash Voucher', 'Take a Break');
@@ -498,7 +500,7 @@ road(
         'LTA/2024/000005',
       ]),
     );
-    const [request] = await received(`${PATH}GetAllDocuments`);
+    const [request] = await received(VOUCHER_DOC_PATHS.myVouchers);
     expect(fieldPairs(request!)).toEqual([
       ['ECSerp', ASHA.code],
       ['Authkey', ASHA.key],

@@ -61,6 +61,31 @@ export type StandinEnv = {
 };
 export type StandinApp = Hono<StandinEnv>;
 
+/** The signed-in record of an employee, as the sign-in paths hand it out. */
+export type SignedInRecord = Record<string, unknown> & { SmCode: string; Authkey: string };
+
+/**
+ * How a server reads the employee code of a call: `exact` as sent; `zerosOptional` with blanks
+ * and leading zeros not counting (the recruitment server and the approvals' voucher paths take
+ * the code as a number).
+ */
+export type CodeRule = 'exact' | 'zerosOptional';
+
+export interface SignInCheck {
+  code: CodeRule;
+  /**
+   * The field carrying the employee code; "ECSerp" when absent. Where a server reads several
+   * spellings, the first of them the request carries.
+   */
+  codeField?: string | readonly string[];
+  /** The field carrying the key; "AuthKey" when absent (some paths spell it "Authkey"). */
+  keyField?: string | readonly string[];
+}
+
+export const SESSION_GONE_TEXT = 'Session expired, please sign in again';
+/** The fixture whose accounts the sign-in check knows. */
+export const ACCOUNTS_FIXTURE = 'signin-accounts';
+
 export interface StandinContext {
   /** The session of the request being answered. */
   session(c: Context<StandinEnv>): string;
@@ -72,9 +97,22 @@ export interface StandinContext {
   request(c: Context<StandinEnv>): ReceivedRequest;
   /** The first text field of that name in the current request's body. */
   field(c: Context<StandinEnv>, name: string): string | undefined;
+  /** The signed-in record the request's code and key name, by the path's own rule; or none. */
+  signedIn(c: Context<StandinEnv>, check: SignInCheck): SignedInRecord | undefined;
+  /**
+   * The answer to a request whose code and key name nobody signed in: a list of one element, or
+   * that element alone where the server answers its refusals so.
+   */
+  sessionGone(c: Context<StandinEnv>, shape?: 'list' | 'object'): Response;
 }
 
 export type RegisterRoutes = (app: StandinApp, ctx: StandinContext) => void | Promise<void>;
+
+/** A path a route file answers (its method calls or middleware on that path). */
+export interface RouteClaim {
+  path: string;
+  file: string;
+}
 
 interface SessionData {
   received: ReceivedRequest[];
@@ -88,12 +126,16 @@ export interface StandinOptions {
   fixturesDir?: string;
   /** Log each answered app request to the console. */
   verbose?: boolean;
+  /** Loads a route file (jest has no dynamic import); an ES import when absent. */
+  loadRoute?: (file: string) => unknown;
 }
 
 export interface Standin {
   app: StandinApp;
   /** Route files that were loaded, in load order. */
   routeFiles: string[];
+  /** Every path the route files answer, with the one file that answers it. */
+  claims: RouteClaim[];
 }
 
 export interface RunningStandin extends Standin {
@@ -306,6 +348,50 @@ function sleep(ms: number, signal?: AbortSignal): Promise<void> {
   });
 }
 
+const bareCode = (code: string) => code.replace(/^0+(?=.)/, '');
+
+function codeMatches(rule: CodeRule, sent: string | undefined, own: string): boolean {
+  if (sent === undefined) return false;
+  return rule === 'exact' ? sent === own : bareCode(sent.trim()) === bareCode(own);
+}
+
+interface AccountsFixture {
+  passwordUsers: { record: SignedInRecord }[];
+  directoryUsers: { record?: SignedInRecord }[];
+}
+
+const ROUTE_METHODS = new Set(['get', 'post', 'put', 'delete', 'patch', 'options', 'all', 'use']);
+
+/**
+ * The app as one route file sees it: what it registers is noted as that file's claim, and a
+ * path another file has claimed stops the start, so no path is answered by two files in turn.
+ */
+function claimingApp(app: StandinApp, file: string, owners: Map<string, string>): StandinApp {
+  const claim = (p: unknown) => {
+    if (typeof p !== 'string') return;
+    const owner = owners.get(p);
+    if (owner !== undefined && owner !== file) {
+      throw new Error(
+        `${path.basename(file)} claims ${p}, which ${path.basename(owner)} answers already`,
+      );
+    }
+    owners.set(p, file);
+  };
+  const proxy: StandinApp = new Proxy(app, {
+    get(target, key, receiver) {
+      const value: unknown = Reflect.get(target, key, receiver);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        if (typeof key === 'string' && ROUTE_METHODS.has(key)) claim(args[0]);
+        if (key === 'on') claim(args[1]);
+        const out: unknown = (value as (...a: unknown[]) => unknown).apply(target, args);
+        return out === target ? proxy : out;
+      };
+    },
+  });
+  return proxy;
+}
+
 export async function createStandin(
   options: StandinOptions = {},
 ): Promise<Standin & { closeHung(): void }> {
@@ -351,6 +437,23 @@ export async function createStandin(
         if (f.name === name && 'value' in f && typeof f.value === 'string') return f.value;
       }
       return undefined;
+    },
+    signedIn(c, check) {
+      const accounts = ctx.fixture<AccountsFixture>(ACCOUNTS_FIXTURE);
+      const first = (names: string | readonly string[]) =>
+        (typeof names === 'string' ? [names] : names)
+          .map((name) => ctx.field(c, name))
+          .find((value) => value !== undefined);
+      const code = first(check.codeField ?? 'ECSerp');
+      const key = first(check.keyField ?? 'AuthKey');
+      return [
+        ...accounts.passwordUsers.map((u) => u.record),
+        ...accounts.directoryUsers.flatMap((u) => (u.record ? [u.record] : [])),
+      ].find((r) => codeMatches(check.code, code, r.SmCode) && r.Authkey === key);
+    },
+    sessionGone(c, shape = 'list') {
+      const gone = { Exception: SESSION_GONE_TEXT, StatusCode: 404 };
+      return c.json(shape === 'list' ? [gone] : gone);
     },
   };
 
@@ -477,14 +580,16 @@ export async function createStandin(
   });
 
   const routeFiles = listRouteFiles(routesDir);
+  const load = options.loadRoute ?? ((file: string) => import(pathToFileURL(file).href));
+  const owners = new Map<string, string>();
   for (const file of routeFiles) {
-    const mod = (await import(pathToFileURL(file).href)) as {
+    const mod = (await load(file)) as {
       register?: RegisterRoutes;
       default?: { register?: RegisterRoutes };
     };
     const register = mod.register ?? mod.default?.register;
     if (typeof register !== 'function') throw new Error(`${file} exports no register(app, ctx)`);
-    await register(app, ctx);
+    await register(claimingApp(app, file, owners), ctx);
   }
 
   // Unknown paths: a page load gets the app (it routes itself), a call gets a 404.
@@ -501,6 +606,7 @@ export async function createStandin(
   return {
     app,
     routeFiles,
+    claims: [...owners].map(([p, file]) => ({ path: p, file })),
     closeHung() {
       for (const done of [...hung]) done();
     },

@@ -11,6 +11,7 @@ import type {
 import { expect } from 'expect';
 import type { Behaviour, ReceivedRequest } from '../../standin/core';
 import { SESSION_COOKIE } from '../../standin/core';
+import { STANDIN_PASSWORD } from '../../standin/people';
 import { currentRoad, harnessConfig } from './harness';
 
 export { expect };
@@ -335,8 +336,7 @@ export async function typeInto(
   if (!(await holdsFocus(field))) throw new Error(`${field} lost the focus while typing`);
 }
 
-/** The password of every stand-in account (standin/fixtures/signin-accounts.json). */
-export const STANDIN_PASSWORD = 'Kivaro@2025';
+export { STANDIN_PASSWORD };
 
 /**
  * Signs in on the Login screen as an employee does and waits for the home dashboard; on the first

@@ -3,14 +3,10 @@
 // does: on the strip and in the checks' messages).
 import type { Page } from 'playwright-core';
 
+import { TIMESHEET_PATHS } from '../../standin/routes/timesheet';
 import { eventually, expect, signInToHome } from './index';
 
-export const TS = {
-  save: '/ess2/Timesheet/TimesheetHandler/SubmitTimesheetDetails',
-  saveByApprover: '/ess2/Timesheet/TimesheetHandler/SubmitTimesheetDetailsbyApprover',
-  approvals: '/ess2/Timesheet/TimesheetHandler/TimesheetApprovalList',
-  employeeRows: '/ess2/Timesheet/TimesheetHandler/GetEmployeeTimesheetData',
-} as const;
+export const TS = TIMESHEET_PATHS;
 
 /** Screens below the top one stay in the page, hidden. */
 export const visible = (page: Page, testID: string) =>

@@ -11,7 +11,8 @@ import { loginAction, loginDataClear } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
 import { INVALID_BORDER_COLOR, VALID_BORDER_COLOR } from '../ui/colors';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
-import { freshStart, settle, type FakeServer } from '../testing/fakeServer';
+import { settle } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
@@ -30,11 +31,11 @@ const FULL = {
 // The icons are hidden from screen readers, and so from the default queries.
 const HIDDEN_TOO = { includeHiddenElements: true };
 
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 
 const pending = () => app.store.getState().pendingReducer;
-const eligibilityCalls = () => server.callsTo(ServiceUrls.checkEligibility);
+const eligibilityCalls = () => server.to(ServiceUrls.checkEligibility);
 const rowHeadings = () =>
   screen.queryAllByTestId(/^labelText\..*\.value$/).map((node) => {
     const id = String(node.props.testID);
@@ -63,7 +64,7 @@ async function open(reply: unknown) {
 }
 
 beforeEach(async () => {
-  server = await freshStart();
+  server = await freshStandin();
   server.answer(ServiceUrls.checkAttendance, { json: [{ attendaceMarked: 'Y' }] });
 });
 
@@ -81,7 +82,7 @@ test('focus asks for the eligibility with the client time and never marks', asyn
     ['AuthKey', 'AK-1'],
     ['vc_clienttime', expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/)],
   ]);
-  expect(server.callsTo(ServiceUrls.checkAttendance)).toHaveLength(0);
+  expect(server.to(ServiceUrls.checkAttendance)).toHaveLength(0);
 });
 
 describe('the card', () => {

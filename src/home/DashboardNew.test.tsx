@@ -7,7 +7,7 @@ import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin';
 import { createAppStore } from '../store/store';
-import { freshStart, type FakeServer } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack } from '../testing/testNavigator';
 import { showToast } from '../ui/toast';
 import { callLocation } from './campus';
@@ -68,11 +68,11 @@ const BANNER_RECORD = { ...RECORD, SmCode: '00007777', Authkey: 'AK-7' };
 const CONSENT_KEY = 'privacyPolicyData';
 const ATTENDANCE_DAY = '@AttendanceDay';
 
-let server: FakeServer;
+let server: JestStandin;
 
 beforeEach(async () => {
   jest.useRealTimers();
-  server = await freshStart();
+  server = await freshStandin();
   locate.mockReset();
 });
 
@@ -322,11 +322,11 @@ describe('pull-to-refresh and the attendance check', () => {
     expect(spinner()).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(spinner()).toBe(false);
-    expect(server.lastFields(ServiceUrls.checkEligibility)).toEqual({
-      ECSerp: RECORD.SmCode,
-      AuthKey: RECORD.Authkey,
-      vc_clienttime: '28/12/2026 09:00:00',
-    });
+    expect(server.lastFields(ServiceUrls.checkEligibility)).toEqual([
+      ['ECSerp', RECORD.SmCode],
+      ['AuthKey', RECORD.Authkey],
+      ['vc_clienttime', '28/12/2026 09:00:00'],
+    ]);
   });
 
   test.each([
@@ -353,13 +353,13 @@ describe('pull-to-refresh and the attendance check', () => {
     const app = await home();
     jest.useFakeTimers();
     await refresh();
-    expect(server.lastFields(ServiceUrls.checkAttendance)).toEqual({
-      ECSerp: RECORD.SmCode,
-      AuthKey: RECORD.Authkey,
-      vc_clienttime: '28/12/2026 09:00:05',
-      vc_lat: '18.5',
-      vc_long: '73.8',
-    });
+    expect(server.lastFields(ServiceUrls.checkAttendance)).toEqual([
+      ['ECSerp', RECORD.SmCode],
+      ['AuthKey', RECORD.Authkey],
+      ['vc_clienttime', '28/12/2026 09:00:05'],
+      ['vc_lat', '18.5'],
+      ['vc_long', '73.8'],
+    ]);
     expect(screen.queryByTestId('message-modal-heading')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('message-modal-heading').props.children).toBe('Attendance');
@@ -436,6 +436,6 @@ describe('pull-to-refresh and the attendance check', () => {
     expect(locate.mock.calls[0]![0]).toBeNull();
     expect(app.store.getState().pendingReducer.loading_pending).toBe(false);
     await expect(AsyncStorage.getItem(ATTENDANCE_DAY)).resolves.toBe(RECORD.TodayDate);
-    expect(server.callsTo(ServiceUrls.checkAttendance)).toHaveLength(0);
+    expect(server.to(ServiceUrls.checkAttendance)).toHaveLength(0);
   });
 });

@@ -7,7 +7,8 @@ import { showAlert } from '../platform/alert';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { freshStart, settle, type FakeServer } from '../testing/fakeServer';
+import { settle } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { Images } from '../ui/images';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
@@ -22,7 +23,7 @@ const question = (n: number, answer: number, survey = 7) => ({
 });
 const THREE = [question(1, 4), question(2, 0, 8), question(3, 0)];
 
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 
 async function run(step: () => unknown = () => undefined) {
@@ -55,7 +56,7 @@ const highlighted = () =>
 const counter = () => screen.getByTestId('ees-question-counter').props.children;
 const press = (id: string) => run(() => fireEvent.press(screen.getByTestId(id)));
 const saves = () =>
-  server.callsTo(ServiceUrls.saveAndSubmitEESUrl).map((call) => {
+  server.to(ServiceUrls.saveAndSubmitEESUrl).map((call) => {
     const fields: Record<string, string> = Object.fromEntries(call.fields);
     return { ...fields, _Jsonrecords: JSON.parse(fields._Jsonrecords!) } as Record<string, any>;
   });
@@ -68,7 +69,7 @@ const dialog = () =>
     : null;
 
 beforeEach(async () => {
-  server = await freshStart();
+  server = await freshStandin();
   jest.useFakeTimers();
 });
 
@@ -78,7 +79,7 @@ afterEach(() => {
 
 test('the list is asked for with the employee code alone; the saved answer is highlighted', async () => {
   await startSurvey(THREE);
-  expect(server.callsTo(ServiceUrls.getEESRecordUrl)[0]!.fields).toEqual([
+  expect(server.to(ServiceUrls.getEESRecordUrl)[0]!.fields).toEqual([
     ['_EmployeeCode', '00001234'],
   ]);
   expect(counter()).toBe('Question: 1/3');

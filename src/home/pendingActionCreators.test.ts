@@ -1,7 +1,8 @@
 import { showAlert } from '../platform/alert';
 import { ServiceUrls } from '../services/serviceUrls';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce, installFakeServer, type FakeServer } from '../testing/fakeServer';
+import { goOfflineOnce, settle } from '../testing/fakeServer';
+import { installStandin, type JestStandin } from '../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import {
   checkingForAttendance,
@@ -17,12 +18,12 @@ const COUNTS = [
   { Type: 'Voucher', Count: '3' },
 ];
 
-let server: FakeServer;
+let server: JestStandin;
 let store: ReturnType<typeof createAppStore>;
 const pending = () => store.getState().pendingReducer;
 
 beforeEach(() => {
-  server = installFakeServer();
+  server = installStandin();
   store = createAppStore();
   (showAlert as jest.Mock).mockClear();
 });
@@ -68,8 +69,8 @@ describe('what each call sends', () => {
   ])('%s: fields in order', async (_name, url, call, fields) => {
     server.answer(url, { json: [] });
     await call();
-    expect(server.callsTo(url)).toHaveLength(1);
-    expect(server.callsTo(url)[0]!.fields).toEqual(fields);
+    expect(server.to(url)).toHaveLength(1);
+    expect(server.to(url)[0]!.fields).toEqual(fields);
   });
 
   test.each([
@@ -82,7 +83,7 @@ describe('what each call sends', () => {
     goOfflineOnce();
     await call();
     expect(showAlert).toHaveBeenCalledWith(NO_INTERNET);
-    expect(server.sent).toHaveLength(0);
+    expect(server.received).toHaveLength(0);
     expect(pending()).toBe(before);
   });
 });
@@ -101,15 +102,21 @@ describe('pending counts', () => {
   });
 
   test('the quiet flag leaves the loader as it was', async () => {
-    let loaderDuringCall: boolean | undefined;
-    global.fetch = jest.fn(async () => {
-      loaderDuringCall = pending().loading_pending;
-      return { ok: true, status: 200, json: async () => COUNTS };
-    }) as unknown as typeof fetch;
-    await store.dispatch(pendingActionCreator(record, true));
-    expect(loaderDuringCall).toBe(false);
-    await store.dispatch(pendingActionCreator(record, false));
-    expect(loaderDuringCall).toBe(true);
+    const loaderDuringCall = async (quiet: boolean) => {
+      server.answer(
+        ServiceUrls.getPendingDashboardCountUrl,
+        { hold: true, then: { json: COUNTS } },
+        1,
+      );
+      const call = store.dispatch(pendingActionCreator(record, quiet));
+      await settle();
+      const loader = pending().loading_pending;
+      server.release();
+      await call;
+      return loader;
+    };
+    expect(await loaderDuringCall(true)).toBe(false);
+    expect(await loaderDuringCall(false)).toBe(true);
   });
 
   test('a failure reply joins Exception and StatusCode, keeps ErrorCode and empties the counts', async () => {

@@ -6,7 +6,8 @@ import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { freshStart, settle, type FakeServer } from '../testing/fakeServer';
+import { settle } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 
@@ -33,7 +34,7 @@ const BALANCES = {
   OutSource: { IsActive: false },
 };
 
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 
 async function run(step: () => unknown = () => undefined) {
@@ -75,7 +76,7 @@ const dialog = () =>
     : null;
 
 beforeEach(async () => {
-  server = await freshStart();
+  server = await freshStandin();
 });
 
 afterEach(() => {
@@ -85,10 +86,10 @@ afterEach(() => {
 test('one section open at a time; a second tap closes it', async () => {
   await open(BALANCES);
   expect(writeLog).toHaveBeenCalledWith('Landed on GratuityScreen');
-  expect(server.lastFields(ServiceUrls.getGratuityDetails)).toEqual({
-    ECSerp: '00001234',
-    AuthKey: 'AK-1',
-  });
+  expect(server.lastFields(ServiceUrls.getGratuityDetails)).toEqual([
+    ['ECSerp', '00001234'],
+    ['AuthKey', 'AK-1'],
+  ]);
   expect(openSections()).toEqual([]);
   await tap('leave');
   expect(openSections()).toEqual(['leave']);

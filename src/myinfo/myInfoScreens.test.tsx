@@ -9,7 +9,8 @@ import { showAlert } from '../platform/alert';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { freshStart, goOfflineOnce, settle, type FakeServer } from '../testing/fakeServer';
+import { goOfflineOnce, settle } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 
@@ -18,7 +19,7 @@ jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () =>
 const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
 const field = (Key: string, Value: unknown, IsActive: unknown = true) => ({ Key, Value, IsActive });
 
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 
 async function run(step: () => unknown = () => undefined) {
@@ -70,7 +71,7 @@ const dialog = () =>
     : null;
 
 beforeEach(async () => {
-  server = await freshStart();
+  server = await freshStandin();
 });
 
 afterEach(() => {
@@ -110,10 +111,10 @@ describe('address cards', () => {
       ],
     });
     await open('Address');
-    expect(server.lastFields(ServiceUrls.addressInfoUrl)).toEqual({
-      ECSerp: '00001234',
-      AuthKey: 'AK-1',
-    });
+    expect(server.lastFields(ServiceUrls.addressInfoUrl)).toEqual([
+      ['ECSerp', '00001234'],
+      ['AuthKey', 'AK-1'],
+    ]);
     expect(cards('address-card')).toEqual([
       {
         heading: 'Permanent Address',
@@ -146,7 +147,7 @@ describe('address cards', () => {
     expect(app.current().name).toBe('MyInfo');
     expect(app.store.getState().addressReducer.addressResponse).toEqual([]);
     await run(() => app.navigationRef.navigate('Address' as never));
-    expect(server.callsTo(ServiceUrls.addressInfoUrl)).toHaveLength(2);
+    expect(server.to(ServiceUrls.addressInfoUrl)).toHaveLength(2);
   });
 });
 
@@ -253,7 +254,7 @@ describe('failures end the loader and say so a second later', () => {
     goOfflineOnce();
     await open('Address');
     expect(showAlert).toHaveBeenCalledWith('No internent connection, Please connect to internet!');
-    expect(server.callsTo(ServiceUrls.addressInfoUrl)).toHaveLength(0);
+    expect(server.to(ServiceUrls.addressInfoUrl)).toHaveLength(0);
     expect(app.store.getState().addressReducer).toEqual({
       addressResponse: [],
       addressLoader: false,

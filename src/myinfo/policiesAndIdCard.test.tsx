@@ -12,7 +12,8 @@ import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { freshStart, settle, type FakeServer } from '../testing/fakeServer';
+import { settle } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
@@ -34,7 +35,7 @@ const TREE = [
   { title: 'Top leaf', data: [{ title: 'Code of Conduct', fileId: 301 }] },
 ];
 
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 
 async function run(step: () => unknown = () => undefined) {
@@ -73,7 +74,7 @@ const dialog = () =>
     : null;
 
 beforeEach(async () => {
-  server = await freshStart();
+  server = await freshStandin();
   resetPolicyTrail();
   server.answer(TREE_URL, { json: TREE });
 });
@@ -85,7 +86,7 @@ afterEach(() => {
 describe('the policy tree', () => {
   test('fetched for the policy set with GET and no session fields', async () => {
     await open('SchemeAndPolicy');
-    const [call] = server.callsTo(TREE_URL);
+    const [call] = server.to(TREE_URL);
     expect(call).toMatchObject({ hasBody: false, fields: [] });
     expect(titles()).toEqual(['A', 'Top leaf']);
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
@@ -167,7 +168,7 @@ describe('the ID card', () => {
     server.answer(ServiceUrls.idCard, { json: { File: CARD } });
     await open('IdCard');
     expect(writeLog).toHaveBeenCalledWith('Landed on IdCard screen');
-    expect(server.callsTo(ServiceUrls.idCard)[0]!.fields).toEqual([
+    expect(server.to(ServiceUrls.idCard)[0]!.fields).toEqual([
       ['ECSERP', '00001234'],
       ['AUTHKEY', 'AK-1'],
       ['APPKEY', 'mobile'],
@@ -183,7 +184,7 @@ describe('the ID card', () => {
     await open('IdCard');
     server.answer(ServiceUrls.idCard, { json: { File: 'JVBERi0xLjcK' } });
     await open('IdCard');
-    expect(server.callsTo(ServiceUrls.idCard)).toHaveLength(2);
+    expect(server.to(ServiceUrls.idCard)).toHaveLength(2);
     await expect(readBase64(idCardPath())).resolves.toBe('JVBERi0xLjcK');
   });
 

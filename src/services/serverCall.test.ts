@@ -1,10 +1,6 @@
 import { showAlert } from '../platform/alert';
-import {
-  goOfflineOnce,
-  installFakeServer,
-  type Answer,
-  type FakeServer,
-} from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/fakeServer';
+import { installStandin, type JestStandin, type Override } from '../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { showToast } from '../ui/toast';
 import { REQUEST_TIMEOUT_MS } from './http';
@@ -15,17 +11,17 @@ jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('./textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
 
 const URL = 'http://localhost:8377/api/Thing';
-let server: FakeServer;
+let server: JestStandin;
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useRealTimers();
-  server = installFakeServer();
+  server = installStandin();
   setSessionSource(() => ({ SmCode: '00001234', Authkey: 'AK-1' }));
 });
 
 async function call(
-  answer: Answer | 'offline',
+  answer: Override | 'offline',
   reader: (reply: unknown) => unknown = read.list,
 ): Promise<{ outcome: CallOutcome<unknown>; loader: boolean[] }> {
   if (answer === 'offline') goOfflineOnce();
@@ -39,7 +35,7 @@ async function call(
 }
 
 describe('every reply ends in one outcome with the loader off, and nothing rejects', () => {
-  test.each<[string, Answer | 'offline', Partial<CallOutcome<unknown>> & object, boolean[]]>([
+  test.each<[string, Override | 'offline', Partial<CallOutcome<unknown>> & object, boolean[]]>([
     [
       'offline',
       'offline',
@@ -148,7 +144,7 @@ describe('what goes out', () => {
     // A sign-out and a new sign-in between two calls: the second carries the new key only.
     record = { SmCode: 'B', Authkey: 'k2' };
     await serverCall(URL, { read: read.list, fields: [['DocNo', 8]] });
-    expect(server.callsTo(URL).map((r) => r.fields)).toEqual([
+    expect(server.to(URL).map((r) => r.fields)).toEqual([
       [
         ['ECSerp', 'A'],
         ['AuthKey', 'k1'],
@@ -167,7 +163,7 @@ describe('what goes out', () => {
     await serverCall(URL, { read: read.list, session: { SmCode: 'X', Authkey: 'y' } });
     await serverCall(URL, { read: read.list, session: 'none', fields: [['EmpCode', '1']] });
     await serverCall(URL, { read: read.list, noBody: true });
-    const sent = server.callsTo(URL);
+    const sent = server.to(URL);
     expect(sent[0]!.fields).toEqual([
       ['ECSerp', 'X'],
       ['AuthKey', 'y'],
@@ -184,7 +180,7 @@ describe('what goes out', () => {
     server.answer(URL, { json: [] });
     setSessionSource(() => ({ SmCode: 'A', Authkey: 'k1' }));
     await serverCall(URL, { read: read.list, spelling, fields: [['APPKEY', 'mobile']] });
-    expect(server.callsTo(URL)[0]!.fields).toEqual([
+    expect(server.to(URL)[0]!.fields).toEqual([
       [names[0], 'A'],
       [names[1], 'k1'],
       ['APPKEY', 'mobile'],
@@ -200,7 +196,7 @@ describe('what goes out', () => {
       fields: [['ignored', 'x']],
     });
     expect(outcome).toEqual({ ok: true, value: { Result: 'ok' } });
-    const [sent] = server.callsTo(URL);
+    const [sent] = server.to(URL);
     expect(sent!.fields).toEqual([]);
     expect(sent!.text).toBe('{"_actionType":"Save","_submitData":[{"DID":-1}]}');
     expect(sent!.headers['Content-Type']).toBe('application/json');
@@ -220,7 +216,7 @@ describe('what goes out', () => {
     goOfflineOnce();
     await serverCall(URL, { read: read.list, offline: notice });
     check();
-    expect(server.sent).toHaveLength(0);
+    expect(server.received).toHaveLength(0);
   });
 
   test('alertLater tells a second later, so a loader can close first', async () => {

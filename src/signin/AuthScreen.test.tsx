@@ -10,7 +10,7 @@ import AuthScreen from './AuthScreen';
 import { ANDROID_UPDATE_MESSAGE } from './authActionCreators';
 import { APP_LOGIN } from './constants';
 import { renderInStack } from '../testing/testNavigator';
-import { freshStart, type FakeServer } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 
 jest.mock('../platform/device', () => ({
   ...jest.requireActual('../platform/device'),
@@ -22,12 +22,12 @@ jest.mock('../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolv
 
 const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
 
-let server: FakeServer;
+let server: JestStandin;
 
 beforeEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  server = await freshStart();
+  server = await freshStandin();
 });
 
 const start = () => renderInStack({ Auth: AuthScreen }, { name: 'Auth' });

@@ -10,7 +10,8 @@ import { appVersionAction } from './authActions';
 import { APP_LOGIN } from './constants';
 import { loginAction } from './loginActions';
 import LoginScreen, { ENTER_VALID_CREDENTIALS, INVALID_CREDENTIALS } from './LoginScreen';
-import { freshStart, goOfflineOnce, type Answer, type FakeServer } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/fakeServer';
+import { freshStandin, type JestStandin, type Override } from '../testing/standin';
 import { renderInStack } from '../testing/testNavigator';
 
 jest.mock('../platform/device', () => ({
@@ -30,11 +31,11 @@ const RECORD = {
 };
 const LOGIN_URL = ServiceUrls.loginNewUrl2;
 
-let server: FakeServer;
+let server: JestStandin;
 
 beforeEach(async () => {
   jest.useRealTimers();
-  server = await freshStart();
+  server = await freshStandin();
   await setEncryptionKey('21.1.0');
   server.answer(LOGIN_URL, { json: [RECORD] });
 });
@@ -73,9 +74,8 @@ describe('the employee id sent', () => {
       if (step === 'password') await typePassword('secret');
     }
     await signIn();
-    const fields = server.lastFields(LOGIN_URL);
-    expect(fields.EmpCode).toBe(sent);
-    expect(fields.SMCode).toBe(sent);
+    expect(server.lastField(LOGIN_URL, 'EmpCode')).toBe(sent);
+    expect(server.lastField(LOGIN_URL, 'SMCode')).toBe(sent);
     expect(idField().props.value).toBe(steps.includes('id2') ? '567' : typed);
   });
 
@@ -85,7 +85,7 @@ describe('the employee id sent', () => {
     await focusPassword();
     await typePassword('pa ss');
     await signIn();
-    expect(server.callsTo(LOGIN_URL)[0]!.fields).toEqual([
+    expect(server.to(LOGIN_URL)[0]!.fields).toEqual([
       ['EmpCode', '00001234'],
       ['Password', 'pa ss'],
       ['SMCode', '00001234'],
@@ -106,12 +106,12 @@ describe('the employee id sent', () => {
     if (password) await typePassword(password);
     await signIn();
     expect(showAlert).toHaveBeenCalledWith('', ENTER_VALID_CREDENTIALS);
-    expect(server.callsTo(LOGIN_URL)).toHaveLength(0);
+    expect(server.to(LOGIN_URL)).toHaveLength(0);
   });
 });
 
 describe('replies', () => {
-  const signInWith = async (answer: Answer) => {
+  const signInWith = async (answer: Override) => {
     server.answer(LOGIN_URL, answer);
     const app = await openLogin();
     await typeId('1234');
@@ -125,7 +125,7 @@ describe('replies', () => {
     const app = await signInWith({ json: [RECORD, { extra: true }] });
     expect(app.current().name).toBe('DashBoardNew2');
     expect(app.store.getState().loginReducer.loginData).toEqual(RECORD);
-    expect(server.callsTo(ServiceUrls.getPendingDashboardCountUrl)).toHaveLength(1);
+    expect(server.to(ServiceUrls.getPendingDashboardCountUrl)).toHaveLength(1);
     await expect(getUserName()).resolves.toEqual(RECORD);
     await expect(getLoginType()).resolves.toBe(APP_LOGIN);
     const stored = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
@@ -146,7 +146,7 @@ describe('replies', () => {
     ['an empty list', 'Error', UNDEFINED_MESSAGE, { json: [] }],
     ['no list', 'Error', UNDEFINED_MESSAGE, { json: { SmCode: '1' } }],
     ['malformed JSON', 'Error', UNDEFINED_MESSAGE, { malformed: true }],
-  ] as [string, string, string, Answer][])(
+  ] as [string, string, string, Override][])(
     '%s: %s / %s, the typed id kept',
     async (_n, heading, message, answer) => {
       const app = await signInWith(answer);
@@ -174,7 +174,7 @@ describe('replies', () => {
     server.answer(LOGIN_URL, { json: [RECORD] });
     await fireEvent.press(screen.getByTestId('login-submit'));
     await act(() => jest.advanceTimersByTimeAsync(10));
-    expect(server.callsTo(LOGIN_URL).map((c) => Object.fromEntries(c.fields).EmpCode)).toEqual([
+    expect(server.to(LOGIN_URL).map((c) => Object.fromEntries(c.fields).EmpCode)).toEqual([
       '00001234',
       '00001234',
     ]);
@@ -189,11 +189,11 @@ describe('replies', () => {
     await typePassword('secret');
     for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByTestId('login-submit'));
     await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
-    expect(server.callsTo(LOGIN_URL)).toHaveLength(1);
+    expect(server.to(LOGIN_URL)).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('message-modal-ok'));
     await fireEvent.press(screen.getByTestId('login-submit'));
     await act(() => jest.advanceTimersByTimeAsync(10));
-    expect(server.callsTo(LOGIN_URL)).toHaveLength(2);
+    expect(server.to(LOGIN_URL)).toHaveLength(2);
     jest.useRealTimers();
   });
 
@@ -214,7 +214,7 @@ describe('replies', () => {
     await fireEvent.press(screen.getByTestId('login-submit'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(showAlert).toHaveBeenCalledWith('No internent connection, Please connect to internet!');
-    expect(server.callsTo(LOGIN_URL)).toHaveLength(0);
+    expect(server.to(LOGIN_URL)).toHaveLength(0);
     jest.useRealTimers();
   });
 });

@@ -13,7 +13,7 @@ import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { showToast } from '../ui/toast';
 import MyWebView from './MyWebView';
 import { renderInStack } from '../testing/testNavigator';
-import { freshStart, type Answer, type FakeServer } from '../testing/fakeServer';
+import { freshStandin, type JestStandin, type Override } from '../testing/standin';
 
 jest.mock('../platform/device', () => ({
   ...jest.requireActual('../platform/device'),
@@ -49,12 +49,12 @@ const AD_URL = ServiceUrls.loginWithAdToken;
 const ORIGIN = ServiceUrls.adLoginUrl.slice(0, ServiceUrls.adLoginUrl.indexOf('/', 8));
 const REDIRECT = `${ORIGIN}/?Tkn=tok-1&Skn=skn&part=2`;
 
-let server: FakeServer;
+let server: JestStandin;
 let backHandlers: (() => boolean | null | undefined)[];
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await freshStart();
+  server = await freshStandin();
   await setEncryptionKey('21.1.0');
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -95,7 +95,7 @@ const pressBack = () =>
     for (const handler of [...backHandlers].reverse()) if (handler()) return;
   });
 
-async function redirectWith(answer: Answer) {
+async function redirectWith(answer: Override) {
   server.answer(AD_URL, answer);
   const app = await openPage();
   // The page may report the same address twice before it is replaced.
@@ -121,18 +121,18 @@ test('a redirect with tokens: one call, the picture, then home with the record s
   const app = await redirectWith({ json: [RECORD] });
   expect(screen.getByTestId('web-route-splash')).toBeTruthy();
   expect(screen.queryByTestId('web-route-page')).toBeNull();
-  expect(server.callsTo(AD_URL)).toHaveLength(1);
-  expect(server.lastFields(AD_URL)).toMatchObject({
-    AuthToken: 'tok-1',
-    SknToken: 'skn&part=2',
-    Version: '21.1.0',
-  });
+  expect(server.to(AD_URL)).toHaveLength(1);
+  expect(server.lastFields(AD_URL).slice(0, 3)).toEqual([
+    ['AuthToken', 'tok-1'],
+    ['SknToken', 'skn&part=2'],
+    ['Version', '21.1.0'],
+  ]);
 
   expect(app.current().name).toBe('WebRoute');
   await wait(1000);
   expect(app.current().name).toBe('DashBoardNew2');
   expect(app.store.getState().loginReducer.loginData).toEqual(RECORD);
-  expect(server.callsTo(ServiceUrls.getPendingDashboardCountUrl)).toHaveLength(1);
+  expect(server.to(ServiceUrls.getPendingDashboardCountUrl)).toHaveLength(1);
   await act(async () => {
     await expect(getUserName()).resolves.toEqual(RECORD);
   });
@@ -147,7 +147,7 @@ test.each([
   const app = await openPage();
   await report({ url });
   await wait(1500);
-  expect(server.callsTo(AD_URL)).toHaveLength(0);
+  expect(server.to(AD_URL)).toHaveLength(0);
   expect(page()).toBeTruthy();
   expect(app.current().name).toBe('WebRoute');
 });
@@ -219,7 +219,7 @@ describe('a failed call is no dead end', () => {
     expect(app.current().name).toBe('WebRoute');
     await pressOk();
     expect(app.current().name).toBe('Login');
-    expect(server.callsTo(AD_URL)).toHaveLength(1);
+    expect(server.to(AD_URL)).toHaveLength(1);
   });
 
   test('a reply is no failure: nothing noted, no dialog', async () => {
@@ -254,7 +254,7 @@ describe('a return that cannot be used says so', () => {
     await act(comeBack);
     expect(dialog()).toEqual(['Error', 'AD Token not found!']);
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
-    expect(server.callsTo(AD_URL)).toHaveLength(0);
+    expect(server.to(AD_URL)).toHaveLength(0);
     await pressOk();
     expect(app.current().name).toBe('Login');
   });

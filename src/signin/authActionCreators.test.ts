@@ -22,7 +22,8 @@ import {
   updatePage,
 } from './authActionCreators';
 import { AD_LOGIN, APP_LOGIN } from './constants';
-import { freshStart, goOfflineOnce, type FakeServer } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 
 jest.mock('../platform/device', () => ({
   ...jest.requireActual('../platform/device'),
@@ -34,13 +35,13 @@ jest.mock('../platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.f
 
 const RECORD = { SmCode: '00001234', Authkey: 'AK-1', SmFirstname: 'Asha' };
 
-let server: FakeServer;
+let server: JestStandin;
 let store: ReturnType<typeof createAppStore>;
 const navigation = { replace: jest.fn() };
 
 beforeEach(async () => {
   jest.useRealTimers();
-  server = await freshStart();
+  server = await freshStandin();
   store = createAppStore();
 });
 
@@ -80,7 +81,7 @@ describe('the key rule', () => {
   test('the version call goes out with no body', async () => {
     server.answer(ServiceUrls.getAppVersion, versions('21.1.0'));
     await store.dispatch(checkVersion(jest.fn()));
-    expect(server.callsTo(ServiceUrls.getAppVersion)).toEqual([
+    expect(server.to(ServiceUrls.getAppVersion)).toEqual([
       expect.objectContaining({ hasBody: false }),
     ]);
   });
@@ -138,7 +139,7 @@ describe('a gate that is not passed', () => {
     expect(showAlert).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1000);
     expect(showAlert).toHaveBeenCalledWith(NO_INTERNET);
-    expect(server.sent).toHaveLength(0);
+    expect(server.received).toHaveLength(0);
     expect(store.getState().authReducer.modal_auth_loading).toBe(false);
   });
 });
@@ -228,12 +229,12 @@ describe('where the passed gate leads', () => {
     const state = store.getState();
     expect(state.loginReducer.loginData).toEqual(RECORD);
     expect(state.pendingReducer.privacyPolicyDetail).toEqual({ isSubmittedPrivacyPolicy: true });
-    expect(server.callsTo(ServiceUrls.getPendingDashboardCountUrl)).toHaveLength(1);
-    expect(server.lastFields(ServiceUrls.getPendingDashboardCountUrl)).toEqual({
-      ECSerp: '00001234',
-      AuthKey: 'AK-1',
-    });
-    expect(server.callsTo(ServiceUrls.loginNewUrl2)).toHaveLength(0);
+    expect(server.to(ServiceUrls.getPendingDashboardCountUrl)).toHaveLength(1);
+    expect(server.lastFields(ServiceUrls.getPendingDashboardCountUrl)).toEqual([
+      ['ECSerp', '00001234'],
+      ['AuthKey', 'AK-1'],
+    ]);
+    expect(server.to(ServiceUrls.loginNewUrl2)).toHaveLength(0);
   });
 
   test.each([

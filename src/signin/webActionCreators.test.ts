@@ -2,7 +2,8 @@ import { showAlert } from '../platform/alert';
 import { ServiceUrls } from '../services/serviceUrls';
 import { createAppStore } from '../store/store';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
-import { goOfflineOnce, installFakeServer, type FakeServer } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/fakeServer';
+import { installStandin, type JestStandin } from '../testing/standin';
 import {
   againLoginWithAdAction,
   isSignInRedirect,
@@ -76,7 +77,7 @@ describe('the sign-in origin', () => {
 });
 
 describe('the directory sign-in call', () => {
-  let server: FakeServer;
+  let server: JestStandin;
   let store: ReturnType<typeof createAppStore>;
   const url = ServiceUrls.loginWithAdToken;
   const web = () => store.getState().webReducer;
@@ -84,14 +85,14 @@ describe('the directory sign-in call', () => {
   beforeEach(() => {
     jest.useRealTimers();
     jest.clearAllMocks();
-    server = installFakeServer();
+    server = installStandin();
     store = createAppStore();
   });
 
   test('sends the tokens, the version and the device, in order', async () => {
     server.answer(url, { json: [] });
     await store.dispatch(loginWithAdAction('t1', 's&2', '21.1.0', jest.fn()));
-    expect(server.callsTo(url)[0]!.fields).toEqual([
+    expect(server.to(url)[0]!.fields).toEqual([
       ['AuthToken', 't1'],
       ['SknToken', 's&2'],
       ['Version', '21.1.0'],
@@ -112,7 +113,7 @@ describe('the directory sign-in call', () => {
         jest.fn(),
       ),
     );
-    expect(server.callsTo(url)[0]!.fields.map(([name]) => name)).toEqual([
+    expect(server.to(url)[0]!.fields.map(([name]) => name)).toEqual([
       'AuthToken',
       'SknToken',
       'AuthKey',
@@ -162,6 +163,6 @@ describe('the directory sign-in call', () => {
     goOfflineOnce();
     await store.dispatch(loginWithAdAction('t', 's', '21.1.0', jest.fn()));
     expect(showAlert).toHaveBeenCalledWith(NO_INTERNET);
-    expect(server.sent).toHaveLength(0);
+    expect(server.received).toHaveLength(0);
   });
 });

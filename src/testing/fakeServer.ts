@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 
 import { ServiceUrls } from '../services/serviceUrls';
+import { answersInFlight } from './inFlight';
 
 export type Answer =
   | { json: unknown }
@@ -96,7 +97,14 @@ export function goOfflineOnce(): void {
   (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false, type: 'none' });
 }
 
-/** Lets pending promise callbacks run (several rounds: async steps chain). */
+/**
+ * Lets pending promise callbacks run (several rounds: async steps chain): `rounds` of them in a
+ * row with no answer of the in-process stand-in on its way.
+ */
 export async function settle(rounds = 50): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
+  let quiet = 0;
+  for (let i = 0; quiet < rounds && i < 100_000; i++) {
+    await Promise.resolve();
+    quiet = answersInFlight() > 0 ? 0 : quiet + 1;
+  }
 }

@@ -1,37 +1,31 @@
 // Action paths of the approvals hub: the resource-request status change on the recruitment server,
-// the voucher and US claim actions, the two person lists, a voucher's lines for its detail and
-// its stored attachments. An accepted action takes the item off the approver's pending list.
+// the voucher and US claim actions, the recruitment approvers and a voucher's lines for its
+// detail. An accepted action takes the item off the approver's pending list. The action form's
+// supervisor search is the person search's (approvers.ts), its stored attachments the voucher
+// attachments' (voucherAttachments.ts).
 import type { Context } from 'hono';
-import type { RegisterRoutes, StandinContext, StandinEnv } from '../core';
-import { approvalsCtx, approverOf, removePending } from './approvalsState';
-
-interface Accounts {
-  passwordUsers: { record: { SmCode: string; Authkey: string } }[];
-  directoryUsers: { record?: { SmCode: string; Authkey: string } }[];
-}
+import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
+import { approvalsCtx, removePending } from './approvalsState';
 
 interface People {
-  supervisors: { EmpCode: string; EmpName: string; EmployeeId: number | string }[];
   recruitmentApprovers: { Code: string; EmpName?: string }[];
 }
 
 type Line = Record<string, unknown>;
-type StoredFile = { FileName: string; FileBase64: string };
 
 const CAREER = '/career/Careers/Recruitment/Request';
 const VOUCHERS = '/ess2/VoucherSystem/VouchersOnMobile';
 export const ACTION_PATHS = {
   statusChange: `${CAREER}/UpdateRequestStatus`,
   recruitmentApprovers: '/devserver/Careers/Recruitment/Request/GetApproverForMobile',
-  approversList: `${VOUCHERS}/GetApproversList`,
   voucherAction: `${VOUCHERS}/VoucherAction`,
   usVoucherAction: `${VOUCHERS}/USVoucherActions`,
   cashDetail: `${VOUCHERS}/GetCSHVoucherDetails`,
   lcvDetail: `${VOUCHERS}/GetLCVVoucherDetails`,
-  attachment: '/ess2/VoucherSystem/ActionHandler/DownloadDocumentForMobile',
 } as const;
 
-const GONE = { Exception: 'Session expired, please sign in again', StatusCode: 404 };
+// Either server takes the employee code with or without its leading zeros.
+const APPROVER_SIGN_IN: SignInCheck = { code: 'zerosOptional' };
 const VOUCHER_BUTTONS = ['FSO', 'HRO', 'Supervisor', 'VDH', 'Payroll', 'Reject'];
 
 function parseData(text: string | undefined): Record<string, unknown> | null {
@@ -55,23 +49,13 @@ function lineValue(line: Line | undefined, name: string): string {
 }
 
 export const register: RegisterRoutes = (app, ctx: StandinContext) => {
-  // Either server takes the employee code with or without its leading zeros.
-  const signedIn = (c: Context<StandinEnv>): boolean => {
-    const a = ctx.fixture<Accounts>('signin-accounts');
-    const records = [
-      ...a.passwordUsers.map((u) => u.record),
-      ...a.directoryUsers.flatMap((u) => (u.record ? [u.record] : [])),
-    ];
-    const code = approverOf(approvalsCtx(ctx, c));
-    const key = ctx.field(c, 'AuthKey');
-    return records.some((r) => r.SmCode.replace(/^0+(?=.)/, '') === code && r.Authkey === key);
-  };
+  const signedIn = (c: Context<StandinEnv>) => ctx.signedIn(c, APPROVER_SIGN_IN) !== undefined;
   const linesOf = (documentNo: string): Line[] =>
     ctx.fixture<Record<string, Line[]>>('approvalActions-details')[documentNo.trim()] ?? [];
 
   // The recruitment server answers its refusals as one object, not a list.
   app.post(ACTION_PATHS.statusChange, (c) => {
-    if (!signedIn(c)) return c.json(GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c, 'object');
     const click = ctx.field(c, 'Click');
     const status = ctx.field(c, 'Statustobeupdate') ?? '';
     if (click !== 'Approved' && click !== 'Rejected') {
@@ -90,22 +74,13 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   // The whole list whatever was typed: the app narrows it itself.
   app.post(ACTION_PATHS.recruitmentApprovers, (c) => {
-    if (!signedIn(c)) return c.json([GONE]);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     if (ctx.field(c, 'type') !== '18') return c.json([]);
     return c.json(ctx.fixture<People>('approvalActions-people').recruitmentApprovers);
   });
 
-  // The action form's supervisor search; other lists of the same path are other routes' to answer.
-  app.post(ACTION_PATHS.approversList, async (c, next) => {
-    if (ctx.field(c, 'ListFor') !== 'SV') return next();
-    if (!signedIn(c)) return c.json([GONE]);
-    const text = (ctx.field(c, 'DocumentNo') ?? '').trim().toLowerCase();
-    const people = ctx.fixture<People>('approvalActions-people').supervisors;
-    return c.json(people.filter((p) => p.EmpName.toLowerCase().includes(text)));
-  });
-
   app.post(ACTION_PATHS.voucherAction, (c) => {
-    if (!signedIn(c)) return c.json([GONE]);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const data = parseData(ctx.field(c, 'Data'));
     if (!data) return c.json([{ Exception: 'Data could not be read', StatusCode: 500 }]);
     const button = asText(data.submitButton);
@@ -124,7 +99,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   // "E" escalates the claim; "A" carries one decision per line, "SNo:key:A" or "...:U".
   app.post(ACTION_PATHS.usVoucherAction, (c) => {
-    if (!signedIn(c)) return c.json([GONE]);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const data = parseData(ctx.field(c, 'Data'));
     if (!data) return c.json([{ Exception: 'Data could not be read', StatusCode: 500 }]);
     const id = asText(data.ExpenseId);
@@ -148,17 +123,8 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   for (const path of [ACTION_PATHS.cashDetail, ACTION_PATHS.lcvDetail]) {
     app.post(path, (c) => {
-      if (!signedIn(c)) return c.json([GONE]);
+      if (!signedIn(c)) return ctx.sessionGone(c);
       return c.json(linesOf(ctx.field(c, 'DocumentNo') ?? ''));
     });
   }
-
-  app.post(ACTION_PATHS.attachment, (c, next) => {
-    if (!signedIn(c)) return c.json([GONE]);
-    const id = ctx.field(c, 'DocumentId') ?? '';
-    const file = ctx.fixture<Record<string, StoredFile>>('approvalActions-files')[id];
-    // Files uploaded in this session are kept, and refused when unknown, by voucherAttachments.ts.
-    if (!file) return next();
-    return c.json([file]);
-  });
 };

@@ -3,6 +3,7 @@
 // every request, the envelope as the request's text; parseEnvelope reads one back into items.
 import type { RegisterRoutes } from '../core';
 
+export const CRASH_PATHS = { envelope: '/api/:project/envelope/' } as const;
 export const ENVELOPE_PATH = /^\/api\/[^/]+\/envelope\/$/;
 
 export interface EnvelopeItem {
@@ -51,7 +52,7 @@ export function parseEnvelope(body: string): ParsedEnvelope {
 }
 
 export const register: RegisterRoutes = (app) => {
-  app.post('/api/:project/envelope/', (c) => {
+  app.post(CRASH_PATHS.envelope, (c) => {
     let id: unknown;
     try {
       id = parseEnvelope(c.get('received').text ?? '').header.event_id;

@@ -5,7 +5,7 @@
 // the ticket, and the employee's own ticket list. The employee list for the pickers is the
 // apply-leave routes' own.
 import type { Context } from 'hono';
-import type { RegisterRoutes, StandinContext, StandinEnv } from '../core';
+import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
 import { employeeList, type EmployeeListSpec } from './leaveApply';
 
 export const DESK_PATHS = {
@@ -82,12 +82,7 @@ interface DeskState {
   tickets: StoredTicket[];
 }
 
-interface Accounts {
-  passwordUsers: { record: { SmCode: string; Authkey: string } }[];
-  directoryUsers: { record?: { SmCode: string; Authkey: string } }[];
-}
-
-const SESSION_GONE = [{ Exception: 'Session expired, please sign in again', StatusCode: 404 }];
+const SIGNED_IN: SignInCheck = { code: 'exact' };
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const PREFIX: Record<string, string> = { '1': 'INC', '2': 'SR', '3': 'SCI' };
 const STATUS = { saved: [0, 'Saved'], open: [1, 'Open'], reopened: [6, 'Reopened'] } as const;
@@ -125,18 +120,9 @@ function parseJson(textValue: string | undefined): Record<string, unknown> | nul
 }
 
 export const register: RegisterRoutes = (app, ctx: StandinContext) => {
-  const records = () => {
-    const accounts = ctx.fixture<Accounts>('signin-accounts');
-    return [
-      ...accounts.passwordUsers.map((u) => u.record),
-      ...accounts.directoryUsers.flatMap((u) => (u.record ? [u.record] : [])),
-    ];
-  };
-  const signedIn = (c: Context<StandinEnv>, keyField = 'AuthKey') => {
-    const code = ctx.field(c, 'ECSerp');
-    const key = ctx.field(c, keyField);
-    return records().some((r) => r.SmCode === code && r.Authkey === key) ? code! : null;
-  };
+  /** The signed-in employee's code, or null. */
+  const signedIn = (c: Context<StandinEnv>, keyField = 'AuthKey') =>
+    ctx.signedIn(c, { ...SIGNED_IN, keyField })?.SmCode ?? null;
   const people = () => employeeList(ctx.fixture<EmployeeListSpec>('leaveApply-employees'));
   const nameOf = (code: string) => {
     const entry = people().find((p) => p.EmpCode === code);
@@ -235,19 +221,19 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(DESK_PATHS.defaults, (c) => {
     const code = signedIn(c);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const defaults = defaultsOf(code);
     return c.json(defaults ? [defaults] : []);
   });
 
   app.post(DESK_PATHS.filters, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     return c.json(rowsOf(ctx.field(c, 'serviceReqType') ?? ''));
   });
 
   // Anyone may raise a ticket for anyone on the list: the real server must check the right to.
   app.post(DESK_PATHS.requester, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const defaults = defaultsOf(ctx.field(c, 'RequestorID') ?? '');
     if (!defaults) return c.json([{ Exception: 'No such employee', StatusCode: 400 }]);
     return c.json([defaults]);
@@ -255,7 +241,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(DESK_PATHS.detail, (c) => {
     const code = signedIn(c);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const ticket = ticketOf(c, ctx.field(c, 'requestid') ?? '');
     return c.json(ticket && ticket.record.RequesterCode === code ? [listed(ticket)] : []);
   });
@@ -263,7 +249,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   // This call spells the key field "Authkey".
   app.post(DESK_PATHS.myRequests, (c) => {
     const code = signedIn(c, 'Authkey');
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     return c.json(
       state(c)
         .tickets.filter((t) => t.record.RequesterCode === code)
@@ -273,7 +259,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(DESK_PATHS.save, (c) => {
     const code = signedIn(c);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const details = parseJson(ctx.field(c, 'serviceDetails'));
     if (!details)
       return c.json([{ Exception: 'serviceDetails could not be read', StatusCode: 500 }]);
@@ -344,7 +330,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(DESK_PATHS.upload, async (c) => {
     const code = signedIn(c);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const form = await c.req.formData();
     const file = form.get('data');
     if (file === null || typeof file === 'string') {
@@ -374,14 +360,14 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   };
 
   app.post(DESK_PATHS.download, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const found = fileOf(c, ctx.field(c, 'FileId') ?? '');
     if (!found) return c.json([{ Exception: 'File not found', StatusCode: 400 }]);
     return c.json([{ FileType: found.file.base64, FileName: found.file.FileName }]);
   });
 
   app.post(DESK_PATHS.deleteFile, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const found = fileOf(c, ctx.field(c, 'FileId') ?? '');
     if (!found) return c.json([{ Exception: 'File not found', StatusCode: 400 }]);
     found.ticket.files = found.ticket.files.filter((f) => f !== found.file);
@@ -408,7 +394,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(DESK_PATHS.reopen, (c) => {
     const code = signedIn(c);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const ticket = ticketOf(c, ctx.field(c, 'RequestID') ?? '');
     if (!ticket || ticket.record.RequesterCode !== code) {
       return c.json([{ Exception: 'Request not found', StatusCode: 400 }]);
@@ -426,7 +412,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(DESK_PATHS.remarks, (c) => {
     const code = signedIn(c);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const ticket = ticketOf(c, ctx.field(c, 'requestid') ?? '');
     if (!ticket || ticket.record.RequesterCode !== code) {
       return c.json([{ Exception: 'Request not found', StatusCode: 400 }]);

@@ -5,7 +5,7 @@
 // of the employee to an open query is followed by HR resolving it (stage 3), where the employee
 // may reopen or close it; a closed query opens its survey.
 import type { Context } from 'hono';
-import type { RegisterRoutes, StandinContext, StandinEnv } from '../core';
+import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
 import { serverDateTime } from './desks';
 import { employeeList, type EmployeeListSpec } from './leaveApply';
 
@@ -92,12 +92,8 @@ interface HrState {
   nextFileId: number;
   queries: StoredHrQuery[];
 }
-interface Accounts {
-  passwordUsers: { record: { SmCode: string; Authkey: string } }[];
-  directoryUsers: { record?: { SmCode: string; Authkey: string } }[];
-}
 
-const SESSION_GONE = [{ Exception: 'Session expired, please sign in again', StatusCode: 404 }];
+const SIGNED_IN: SignInCheck = { code: 'exact' };
 const STAGES: Record<number, string> = {
   1: 'Logged',
   2: 'In Progress',
@@ -134,16 +130,8 @@ function parseJson(value: string | undefined): Record<string, unknown> | null {
 
 export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   const fixture = () => ctx.fixture<Fixture>('desksHr');
-  const signedIn = (c: Context<StandinEnv>) => {
-    const accounts = ctx.fixture<Accounts>('signin-accounts');
-    const records = [
-      ...accounts.passwordUsers.map((u) => u.record),
-      ...accounts.directoryUsers.flatMap((u) => (u.record ? [u.record] : [])),
-    ];
-    const code = ctx.field(c, 'ECSerp');
-    const key = ctx.field(c, 'AuthKey');
-    return records.some((r) => r.SmCode === code && r.Authkey === key) ? code! : null;
-  };
+  /** The signed-in employee's code, or null. */
+  const signedIn = (c: Context<StandinEnv>) => ctx.signedIn(c, SIGNED_IN)?.SmCode ?? null;
   const nameOf = (code: string) =>
     employeeList(ctx.fixture<EmployeeListSpec>('leaveApply-employees')).find(
       (p) => p.EmpCode === code,
@@ -234,18 +222,18 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   };
 
   app.post(HR_PATHS.categories, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     return c.json(fixture().categories.map(({ Value, Display }) => ({ Value, Display })));
   });
 
   app.post(HR_PATHS.subCategories, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     return c.json(categoryOf(ctx.field(c, 'CategoryId'))?.subs ?? []);
   });
 
   app.post(HR_PATHS.employee, (c) => {
     const code = signedIn(c);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const f = fixture();
     const known = f.employees[code] ?? f.otherEmployee;
     return c.json([{ EmpName: nameOf(code), ...known }]);
@@ -253,7 +241,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(HR_PATHS.list, (c) => {
     const code = signedIn(c);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     return c.json(
       state(c)
         .queries.filter((q) => q.owner === code)
@@ -264,7 +252,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(HR_PATHS.query, (c) => {
     const code = signedIn(c);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const query = own(c, code, decodeQueryId(ctx.field(c, 'QueryID') ?? ''));
     if (!query) return c.json([{ reslstHRAssist: [] }]);
     return c.json([
@@ -291,7 +279,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(HR_PATHS.sla, (c) => {
     const code = signedIn(c);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const query = own(c, code, plainId(ctx.field(c, 'QueryID')));
     if (!query) return c.json([]);
     const breach = new Date(query.created.getTime() + 3 * 86_400_000);
@@ -309,14 +297,14 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(HR_PATHS.activities, (c) => {
     const code = signedIn(c);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const query = own(c, code, decodeQueryId(ctx.field(c, 'QID') ?? ''));
     return c.json(query ? query.activities : []);
   });
 
   app.post(HR_PATHS.files, (c) => {
     const code = signedIn(c);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const query = own(c, code, plainId(ctx.field(c, 'QueryID')));
     return c.json([
       { lstDt: (query?.files ?? []).map((f) => ({ FileId: f.FileId, FileName: f.FileName })) },
@@ -325,7 +313,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(HR_PATHS.submit, (c) => {
     const code = signedIn(c);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const details = parseJson(ctx.field(c, 'QueryDetails'));
     if (!details) return c.json([{ Exception: 'QueryDetails could not be read', StatusCode: 500 }]);
     const category = categoryOf(details.CategoryId);
@@ -355,7 +343,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(HR_PATHS.answer, (c) => {
     const code = signedIn(c);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const details = parseJson(ctx.field(c, 'QueryDetails'));
     const query = own(c, code, plainId(asText(details?.QueryID)));
     if (!details || !query) return c.json([{ Exception: 'Query not found', StatusCode: 400 }]);
@@ -387,7 +375,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(HR_PATHS.upload, async (c) => {
     const code = signedIn(c);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const form = await c.req.formData();
     const file = form.get('files');
     if (file === null || typeof file === 'string') {
@@ -417,7 +405,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(HR_PATHS.download, (c) => {
     const code = signedIn(c);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const found = fileOf(c, code, ctx.field(c, 'FileId') ?? '');
     if (!found) return c.json([{ Exception: 'File not found', StatusCode: 400 }]);
     return c.json([{ FileType: found.file.base64, FileName: found.file.FileName }]);
@@ -425,7 +413,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(HR_PATHS.deleteFile, (c) => {
     const code = signedIn(c);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const found = fileOf(c, code, ctx.field(c, 'FileId') ?? '');
     if (!found) return c.json([{ Exception: 'File not found', StatusCode: 400 }]);
     found.query.files = found.query.files.filter((f) => f !== found.file);

@@ -3,18 +3,13 @@
 // post, which answers a status and a message: a ticket no longer pending, or a post without
 // remarks, is refused.
 import type { Context } from 'hono';
-import type { RegisterRoutes, StandinContext, StandinEnv } from '../core';
+import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
 
 export const PENDING_DESK_PATHS = {
   pending: '/ess2/ISD/ISD/PendingforActionforMobileData',
   history: '/ess2/ISD/ISD/WorkNoteHistory',
   approve: '/ess2/ISD/ISD/ApproveRecordsMobile',
 } as const;
-
-interface Accounts {
-  passwordUsers: { record: { SmCode: string; Authkey: string } }[];
-  directoryUsers: { record?: { SmCode: string; Authkey: string } }[];
-}
 
 type Ticket = Record<string, unknown> & { RequestID: string; daysAgo: number };
 
@@ -31,7 +26,7 @@ interface PendingState {
   decided: { approver: string; record: Record<string, unknown> }[];
 }
 
-const SESSION_GONE = [{ Exception: 'Session expired, please sign in again', StatusCode: 404 }];
+const SIGNED_IN: SignInCheck = { code: 'exact' };
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -53,16 +48,9 @@ function parseJson(text: string | undefined): unknown {
 }
 
 export const register: RegisterRoutes = (app, ctx: StandinContext) => {
-  const signedIn = (c: Context<StandinEnv>, keyField: string) => {
-    const accounts = ctx.fixture<Accounts>('signin-accounts');
-    const records = [
-      ...accounts.passwordUsers.map((u) => u.record),
-      ...accounts.directoryUsers.flatMap((u) => (u.record ? [u.record] : [])),
-    ];
-    const code = ctx.field(c, 'ECSerp');
-    const key = ctx.field(c, keyField);
-    return records.some((r) => r.SmCode === code && r.Authkey === key) ? code! : null;
-  };
+  /** The signed-in approver's code, or null; the paths spell the key field two ways. */
+  const signedIn = (c: Context<StandinEnv>, keyField: string) =>
+    ctx.signedIn(c, { ...SIGNED_IN, keyField })?.SmCode ?? null;
   const fixture = () => ctx.fixture<PendingFixture>('desksPending-tickets');
   const state = (c: Context<StandinEnv>) =>
     ctx.state<PendingState>(c, 'deskPending', () => {
@@ -75,7 +63,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(PENDING_DESK_PATHS.pending, (c) => {
     const code = signedIn(c, 'AuthKey');
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const ids = new Set(pendingOf(c, code));
     return c.json(
       fixture()
@@ -85,13 +73,13 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   });
 
   app.post(PENDING_DESK_PATHS.history, (c) => {
-    if (!signedIn(c, 'Authkey')) return c.json(SESSION_GONE);
+    if (!signedIn(c, 'Authkey')) return ctx.sessionGone(c);
     return c.json(fixture().history[ctx.field(c, 'id') ?? ''] ?? []);
   });
 
   app.post(PENDING_DESK_PATHS.approve, (c) => {
     const code = signedIn(c, 'Authkey');
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     const body = parseJson(ctx.field(c, 'servicerequest')) as {
       lstApproverData?: Record<string, unknown>[];
     } | null;

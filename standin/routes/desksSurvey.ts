@@ -3,7 +3,7 @@
 // one answer per question, in question order, with a value the desk offers, is refused with the
 // message "Failed".
 import type { Context } from 'hono';
-import type { RegisterRoutes, StandinContext, StandinEnv } from '../core';
+import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
 
 export const SURVEY_PATHS = {
   itQuestions: '/ess2/ISD/ISD/GetSurveyQuestions',
@@ -19,35 +19,23 @@ interface SurveyFixture {
   hr: { Question: { QuestionID: number }[]; Answer: unknown[] };
 }
 
-interface Accounts {
-  passwordUsers: { record: { SmCode: string; Authkey: string } }[];
-  directoryUsers: { record?: { SmCode: string; Authkey: string } }[];
-}
-
 export interface StoredSurveyAnswer {
   desk: Desk;
   by: string;
   answers: { QuestionID: unknown; answerId: unknown; RequestId: unknown }[];
 }
 
-const SESSION_GONE = [{ Exception: 'Session expired, please sign in again', StatusCode: 404 }];
+const SIGNED_IN: SignInCheck = { code: 'exact' };
 
 export const register: RegisterRoutes = (app, ctx: StandinContext) => {
-  const signedIn = (c: Context<StandinEnv>, keyField: string) => {
-    const accounts = ctx.fixture<Accounts>('signin-accounts');
-    const records = [
-      ...accounts.passwordUsers.map((u) => u.record),
-      ...accounts.directoryUsers.flatMap((u) => (u.record ? [u.record] : [])),
-    ];
-    const code = ctx.field(c, 'ECSerp');
-    const key = ctx.field(c, keyField);
-    return records.some((r) => r.SmCode === code && r.Authkey === key) ? code! : null;
-  };
+  /** The signed-in employee's code, or null; the desks spell the key field two ways. */
+  const signedIn = (c: Context<StandinEnv>, keyField: string) =>
+    ctx.signedIn(c, { ...SIGNED_IN, keyField })?.SmCode ?? null;
   const stored = (c: Context<StandinEnv>) =>
     ctx.state<StoredSurveyAnswer[]>(c, 'surveyAnswers', () => []);
 
   const questions = (desk: Desk) => (c: Context<StandinEnv>) => {
-    if (!signedIn(c, 'Authkey')) return c.json(SESSION_GONE);
+    if (!signedIn(c, 'Authkey')) return ctx.sessionGone(c);
     return c.json(ctx.fixture<SurveyFixture>('desks-survey')[desk]);
   };
 
@@ -69,7 +57,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   const submit = (desk: Desk, keyField: string, field: string) => (c: Context<StandinEnv>) => {
     const code = signedIn(c, keyField);
-    if (!code) return c.json(SESSION_GONE);
+    if (!code) return ctx.sessionGone(c);
     let body: unknown;
     try {
       body = JSON.parse(ctx.field(c, field) ?? '');

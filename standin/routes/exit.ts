@@ -4,12 +4,7 @@
 // resource-pool answer and the last working day, so they change with each), and the action.
 // The approver search is the shared person search's route.
 import type { Context } from 'hono';
-import type { RegisterRoutes, StandinContext, StandinEnv } from '../core';
-
-interface Accounts {
-  passwordUsers: { record: { SmCode: string; Authkey: string } }[];
-  directoryUsers: { record?: { SmCode: string; Authkey: string } }[];
-}
+import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
 
 type Request = Record<string, unknown>;
 
@@ -29,7 +24,7 @@ export const EXIT_PATHS = {
   action: '/ess2/Ecc_Exit/ECCAPI/SubmitRequest',
 } as const;
 
-const SESSION_GONE = [{ Exception: 'Session expired, please sign in again', StatusCode: 404 }];
+const SIGNED_IN: SignInCheck = { code: 'exact' };
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -83,40 +78,32 @@ function refusal(data: Request): string | undefined {
 }
 
 export const register: RegisterRoutes = (app, ctx: StandinContext) => {
-  const signedIn = (c: Context<StandinEnv>) => {
-    const code = ctx.field(c, 'ECSerp');
-    const key = ctx.field(c, 'AuthKey');
-    const accounts = ctx.fixture<Accounts>('signin-accounts');
-    return [
-      ...accounts.passwordUsers.map((u) => u.record),
-      ...accounts.directoryUsers.flatMap((u) => (u.record ? [u.record] : [])),
-    ].some((r) => r.SmCode === code && r.Authkey === key);
-  };
+  const signedIn = (c: Context<StandinEnv>) => ctx.signedIn(c, SIGNED_IN) !== undefined;
   const pending = (c: Context<StandinEnv>) =>
     ctx.state(c, 'exitPending', () => ctx.fixture<Request[]>('exit-pending'));
   const isPending = (c: Context<StandinEnv>, docNo: string) =>
     pending(c).some((r) => String(r.in_ecc_no) === docNo);
 
   app.post(EXIT_PATHS.pending, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     return c.json(pending(c));
   });
 
   app.post(EXIT_PATHS.history, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const all = ctx.fixture<Record<string, unknown[]>>('exit-history');
     return c.json(all[ctx.field(c, 'in_ecc_no') ?? ''] ?? []);
   });
 
   // A request that is not pending here has no form data: the server answers an empty list.
   app.post(EXIT_PATHS.dropdown, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     if (!isPending(c, ctx.field(c, 'in_ecc_no') ?? '')) return c.json([]);
     return c.json(ctx.fixture('exit-dropdown'));
   });
 
   app.post(EXIT_PATHS.noticePeriod, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     return c.json(
       noticeFigures(ctx.fixture<NoticeRules>('exit-notice'), {
         resignationDate: ctx.field(c, 'strResignationDate'),
@@ -128,7 +115,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   });
 
   app.post(EXIT_PATHS.action, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     if (ctx.field(c, 'Type') !== '1') return c.json([{ msgTxt: 'Unknown request type' }]);
     let data: Request;
     try {

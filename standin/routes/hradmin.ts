@@ -1,17 +1,12 @@
 // Administration approval paths of the stand-in: visiting-card requests, CRP letters (with the
 // letter server's own path, answering a small real PDF) and capital deployment sanctions. The
 // pending lists are kept per session, so an action removes its item from the next fetch. The
-// visiting-card supervisor search (GetApproversList, ListFor "S") is answered by the leave routes.
+// visiting-card supervisor search (GetApproversList, ListFor "S") is answered by approvers.ts.
 import type { Context } from 'hono';
-import type { RegisterRoutes, StandinContext, StandinEnv } from '../core';
+import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
 
 type Field = { Key: string; Value: unknown; IsActive: boolean };
 type Row = Record<string, unknown>;
-
-interface Accounts {
-  passwordUsers: { record: { SmCode: string; Authkey: string } }[];
-  directoryUsers: { record?: { SmCode: string; Authkey: string } }[];
-}
 
 interface VisitingFixture {
   pending: Record<string, Field>[];
@@ -61,7 +56,7 @@ export const HRADMIN_PATHS = {
   cdsHistory: '/ess2/CDSServices/CDSServices/History',
 } as const;
 
-const SESSION_GONE = [{ Exception: 'Session expired, please sign in again', StatusCode: 404 }];
+const SIGNED_IN: SignInCheck = { code: 'exact' };
 
 const flagged = (Result: unknown) => [{ ErrorFlag: 'N', Message: '', Result }];
 const refused = (Message: string) => [{ ErrorFlag: 'Y', Message, Result: null }];
@@ -115,15 +110,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 const codeOf = (value: unknown) => text(value).split(':')[0]!.trim();
 
 export const register: RegisterRoutes = (app, ctx: StandinContext) => {
-  const signedIn = (c: Context<StandinEnv>) => {
-    const code = ctx.field(c, 'ECSerp');
-    const key = ctx.field(c, 'AuthKey');
-    const accounts = ctx.fixture<Accounts>('signin-accounts');
-    return [
-      ...accounts.passwordUsers.map((u) => u.record),
-      ...accounts.directoryUsers.flatMap((u) => (u.record ? [u.record] : [])),
-    ].some((r) => r.SmCode === code && r.Authkey === key);
-  };
+  const signedIn = (c: Context<StandinEnv>) => ctx.signedIn(c, SIGNED_IN) !== undefined;
   const field = (c: Context<StandinEnv>, name: string) => (ctx.field(c, name) ?? '').trim();
 
   // Visiting cards.
@@ -132,18 +119,18 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   const cardNo = (card: Record<string, Field>) => text(card.in_request_no?.Value).trim();
 
   app.post(HRADMIN_PATHS.visitingPending, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     return c.json(cards(c));
   });
 
   app.post(HRADMIN_PATHS.visitingHistory, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const history = ctx.fixture<VisitingFixture>('hradmin-visiting').history;
     return c.json(history[field(c, 'in_request_no')] ?? []);
   });
 
   app.post(HRADMIN_PATHS.visitingAction, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const data = parseJson(ctx.field(c, 'Data'));
     if (!data) return c.json([{ Exception: 'Data could not be read', StatusCode: 500 }]);
     const list = cards(c);
@@ -171,18 +158,18 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   ];
 
   app.post(HRADMIN_PATHS.crpPending, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     return c.json([letters(c)]);
   });
 
   app.post(HRADMIN_PATHS.crpHistory, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const history = ctx.fixture<CrpFixture>('hradmin-crp').history;
     return c.json(history[field(c, 'LetterSNo')] ?? []);
   });
 
   app.post(HRADMIN_PATHS.crpAction, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const data = parseJson(ctx.field(c, 'data'));
     if (!data) return c.json([{ Exception: 'data could not be read', StatusCode: 500 }]);
     const type = field(c, 'Type');
@@ -213,7 +200,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   });
 
   app.post(HRADMIN_PATHS.crpLetter, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const sno = field(c, 'LetterSNo');
     const lines = ctx.fixture<CrpFixture>('hradmin-crp').letters[sno];
     if (!lines || !allLetters(c).some((l) => text(l.LetterSNo) === sno)) {
@@ -233,29 +220,29 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   const NOT_PENDING = 'Document is not pending with you';
 
   app.post(HRADMIN_PATHS.cdsPending, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     return c.json(documents(c));
   });
 
   app.post(HRADMIN_PATHS.cdsHistory, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     return c.json(cds().history[field(c, 'CDSCode')] ?? []);
   });
 
   app.post(HRADMIN_PATHS.cdsDetails, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const code = pendingCode(c);
     return c.json(code ? flagged(cds().details[code] ?? []) : refused(NOT_PENDING));
   });
 
   app.post(HRADMIN_PATHS.cdsLineItems, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const code = pendingCode(c);
     return c.json(code ? flagged(cds().lineItems[code] ?? []) : refused(NOT_PENDING));
   });
 
   app.post(HRADMIN_PATHS.cdsActions, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const code = pendingCode(c);
     if (!code) return c.json(refused(NOT_PENDING));
     const failure = cds().actionFailures[code];
@@ -263,13 +250,13 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   });
 
   app.post(HRADMIN_PATHS.cdsApprovers, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const code = pendingCode(c);
     return c.json(code ? flagged(cds().approvers[code] ?? []) : refused(NOT_PENDING));
   });
 
   app.post(HRADMIN_PATHS.cdsAction, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const code = pendingCode(c);
     if (!code) return c.json(refused(NOT_PENDING));
     const fixture = cds();

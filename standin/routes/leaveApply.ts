@@ -1,13 +1,13 @@
 // Apply-leave paths of the stand-in: each employee's form data (balances, defaults, leave types by
-// company, reasons, relations), the whole employee list for pickers (a few thousand rows made the
-// same way every time), the day count of a pair of dates, and the application, kept per session
-// with its file so that a second one for the same days is refused.
+// company, reasons, relations), the day count of a pair of dates, and the application, kept per
+// session with its file so that a second one for the same days is refused. The whole employee
+// list for pickers (a few thousand rows made the same way every time, by `employeeList`) is
+// answered by the person search (approvers.ts).
 import type { Context } from 'hono';
-import type { RegisterRoutes, StandinContext, StandinEnv } from '../core';
+import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
 
 export const LEAVE_APPLY_PATHS = {
   formData: '/ess2/Leave/Leave/LeaveBalances',
-  employees: '/ess2/VoucherSystem/VouchersOnMobile/GetApproversList',
   dayCount: '/ess2/Leave/Leave/GetNoofDays',
   apply: '/ess2/Leave/Leave/CreateLeaveAction',
 } as const;
@@ -57,12 +57,7 @@ export interface RecordedApplication {
   file: { name: string; bytes: number } | null;
 }
 
-interface Accounts {
-  passwordUsers: { record: { SmCode: string; Authkey: string } }[];
-  directoryUsers: { record?: { SmCode: string; Authkey: string } }[];
-}
-
-const SESSION_GONE = [{ Exception: 'Session expired, please sign in again', StatusCode: 404 }];
+const SIGNED_IN: SignInCheck = { code: 'exact' };
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const field = (Key: string, Value: unknown, IsActive = true): FieldRecord => ({
@@ -150,37 +145,19 @@ function parseData(text: string | undefined): Record<string, unknown> | null {
 }
 
 export const register: RegisterRoutes = (app, ctx: StandinContext) => {
-  const known = (code: string | undefined, key: string | undefined) => {
-    const accounts = ctx.fixture<Accounts>('signin-accounts');
-    return [
-      ...accounts.passwordUsers.map((u) => u.record),
-      ...accounts.directoryUsers.flatMap((u) => (u.record ? [u.record] : [])),
-    ].some((r) => r.SmCode === code && r.Authkey === key);
-  };
-  const signedIn = (c: Context<StandinEnv>) =>
-    known(ctx.field(c, 'ECSerp'), ctx.field(c, 'AuthKey'));
+  const signedIn = (c: Context<StandinEnv>) => ctx.signedIn(c, SIGNED_IN) !== undefined;
   const applications = (c: Context<StandinEnv>) =>
     ctx.state(c, 'leaveApplications', () => [] as RecordedApplication[]);
-  const people = () => employeeList(ctx.fixture<EmployeeListSpec>('leaveApply-employees'));
 
   // This call spells the key field "Authkey" and sends the employee code twice.
   app.post(LEAVE_APPLY_PATHS.formData, (c) => {
-    const code = ctx.field(c, 'ECSerp');
-    if (!known(code, ctx.field(c, 'Authkey'))) return c.json(SESSION_GONE);
-    return c.json(formDataFor(ctx.fixture<FormFixture>('leaveApply-formdata'), code!));
-  });
-
-  // The whole list for pickers (an empty search text); a typed search is the leave screens'.
-  app.post(LEAVE_APPLY_PATHS.employees, async (c, next) => {
-    if ((ctx.field(c, 'DocumentNo') ?? '') !== '' || ctx.field(c, 'ListFor') !== 'S') {
-      return next();
-    }
-    if (!signedIn(c)) return c.json(SESSION_GONE);
-    return c.json(people());
+    const record = ctx.signedIn(c, { ...SIGNED_IN, keyField: 'Authkey' });
+    if (!record) return ctx.sessionGone(c);
+    return c.json(formDataFor(ctx.fixture<FormFixture>('leaveApply-formdata'), record.SmCode));
   });
 
   app.post(LEAVE_APPLY_PATHS.dayCount, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const query = parseData(ctx.field(c, 'Data'));
     const start = parseLeaveDate(query?.dt_startDate);
     const end = parseLeaveDate(query?.dt_endDate);
@@ -197,7 +174,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   });
 
   app.post(LEAVE_APPLY_PATHS.apply, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const data = parseData(ctx.field(c, 'Data'));
     if (!data) return c.json([{ Exception: 'Data could not be read', StatusCode: 500 }]);
     const start = parseLeaveDate(data.dt_startDate);

@@ -2,19 +2,7 @@
 // the policy tree with its documents, and the ID card. Documents are small real PDFs made here,
 // the ID card with a visit number of its own, so a second visit brings a different file.
 import type { Context } from 'hono';
-import type { RegisterRoutes, StandinContext, StandinEnv } from '../core';
-
-interface LoginRecord {
-  SmCode: string;
-  Authkey: string;
-  SmFirstname?: string;
-  SmLastName?: string;
-}
-
-interface Accounts {
-  passwordUsers: { record: LoginRecord }[];
-  directoryUsers: { record?: LoginRecord }[];
-}
+import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
 
 type ByEmployee<T> = { default: T } & Record<string, T>;
 
@@ -33,7 +21,7 @@ export const MYINFO_PATHS = {
   idCard: '/ess2/ICard/ICardHandler/ICardDownloadApi',
 } as const;
 
-const SESSION_GONE = [{ Exception: 'Session expired, please sign in again', StatusCode: 404 }];
+const SIGNED_IN: SignInCheck = { code: 'exact' };
 
 const pdfText = (text: string) => text.replace(/[\\()]/g, (ch) => `\\${ch}`);
 
@@ -73,18 +61,8 @@ function documentsOf(nodes: unknown): PolicyDocument[] {
 }
 
 export const register: RegisterRoutes = (app, ctx: StandinContext) => {
-  const records = () => {
-    const accounts = ctx.fixture<Accounts>('signin-accounts');
-    return [
-      ...accounts.passwordUsers.map((u) => u.record),
-      ...accounts.directoryUsers.flatMap((u) => (u.record ? [u.record] : [])),
-    ];
-  };
-  const signedIn = (c: Context<StandinEnv>, codeField = 'ECSerp', keyField = 'AuthKey') => {
-    const code = ctx.field(c, codeField);
-    const key = ctx.field(c, keyField);
-    return records().find((r) => r.SmCode === code && r.Authkey === key);
-  };
+  const signedIn = (c: Context<StandinEnv>, codeField = 'ECSerp', keyField = 'AuthKey') =>
+    ctx.signedIn(c, { ...SIGNED_IN, codeField, keyField });
   const forEmployee = <T>(name: string, code: string): T => {
     const all = ctx.fixture<ByEmployee<T>>(name);
     return all[code] ?? all.default;
@@ -98,7 +76,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   ] as const) {
     app.post(path, (c) => {
       const record = signedIn(c);
-      if (!record) return c.json(SESSION_GONE);
+      if (!record) return ctx.sessionGone(c);
       return c.json(forEmployee<object>(fixture, record.SmCode));
     });
   }
@@ -126,7 +104,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
     if (ctx.field(c, 'APPKEY') !== 'mobile')
       return c.json([{ Exception: 'Unknown application', StatusCode: 400 }]);
     const record = signedIn(c, 'ECSERP', 'AUTHKEY');
-    if (!record) return c.json(SESSION_GONE);
+    if (!record) return ctx.sessionGone(c);
     const visits = ctx.state(c, 'idCardVisits', () => new Map<string, number>());
     const visit = (visits.get(record.SmCode) ?? 0) + 1;
     visits.set(record.SmCode, visit);

@@ -2,10 +2,17 @@
 // redirect, the token sign-in, the pending counts, and the attendance check and mark.
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import type { RegisterRoutes, StandinContext, StandinEnv } from '../core';
+import {
+  ACCOUNTS_FIXTURE,
+  type RegisterRoutes,
+  type SignedInRecord,
+  type SignInCheck,
+  type StandinContext,
+  type StandinEnv,
+} from '../core';
 import { approvalsCtx, withLiveCounts } from './approvalsState';
 
-type LoginRecord = Record<string, unknown> & { SmCode: string; Authkey: string };
+type LoginRecord = SignedInRecord;
 
 interface Accounts {
   passwordUsers: {
@@ -30,7 +37,16 @@ interface Eligibility {
 }
 
 export const SIGN_IN_PAGE = '/vkressnet/authentication/adauth.aspx';
-const SESSION_GONE = [{ Exception: 'Session expired, please sign in again', StatusCode: 404 }];
+export const SIGNIN_PATHS = {
+  signIn: '/ess2/CommonHandler/AuthenticateUserAppWithToken',
+  directoryPage: SIGN_IN_PAGE,
+  directorySignIn: '/ess2/CommonHandler/AuthenticateUserAppWithADToken',
+  pendingCounts: '/ess2/misc/WebAPI/GetPendingCount',
+  eligibility: '/ess2/Misc/Attendence/ViewAttendence',
+  markAttendance: '/ess2/Misc/Attendence/MarkAttendenceMobile',
+} as const;
+
+const SIGNED_IN: SignInCheck = { code: 'exact' };
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 function today(): string {
@@ -75,27 +91,15 @@ function appAddress(c: Context<StandinEnv>): string {
 }
 
 export const register: RegisterRoutes = (app, ctx: StandinContext) => {
-  const accounts = () => ctx.fixture<Accounts>('signin-accounts');
+  const accounts = () => ctx.fixture<Accounts>(ACCOUNTS_FIXTURE);
   const withToday = (record: LoginRecord): LoginRecord => ({ ...record, TodayDate: today() });
-  const knownRecords = (): LoginRecord[] => {
-    const a = accounts();
-    return [
-      ...a.passwordUsers.map((u) => u.record),
-      ...a.directoryUsers.flatMap((u) => (u.record ? [u.record] : [])),
-    ];
-  };
-  const signedIn = (c: Context<StandinEnv>) => {
-    const code = ctx.field(c, 'ECSerp');
-    const key = ctx.field(c, 'AuthKey');
-    return knownRecords().find((r) => r.SmCode === code && r.Authkey === key);
-  };
   // Tokens handed out by the sign-in page of this session, and what each stands for.
   const issued = (c: Context<StandinEnv>) =>
     ctx.state(c, 'directoryTokens', () => new Map<string, Accounts['directoryUsers'][number]>());
   const eligibility = (c: Context<StandinEnv>) =>
     ctx.state(c, 'eligibility', () => new Map<string, Eligibility>());
 
-  app.post('/ess2/CommonHandler/AuthenticateUserAppWithToken', (c) => {
+  app.post(SIGNIN_PATHS.signIn, (c) => {
     const a = accounts();
     const empCode = ctx.field(c, 'EmpCode');
     const password = ctx.field(c, 'Password');
@@ -119,7 +123,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
     return c.redirect(`${appAddress(c)}?Tkn=${first}&Skn=${second}`, 302);
   });
 
-  app.post('/ess2/CommonHandler/AuthenticateUserAppWithADToken', (c) => {
+  app.post(SIGNIN_PATHS.directorySignIn, (c) => {
     const key = `${ctx.field(c, 'AuthToken')} ${ctx.field(c, 'SknToken')}`;
     const user = issued(c).get(key);
     if (!user) return c.json([{ Exception: 'Directory token is not valid', StatusCode: 401 }]);
@@ -128,9 +132,9 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
     return c.json([withToday(user.record!)]);
   });
 
-  app.post('/ess2/misc/WebAPI/GetPendingCount', (c) => {
-    const record = signedIn(c);
-    if (!record) return c.json(SESSION_GONE);
+  app.post(SIGNIN_PATHS.pendingCounts, (c) => {
+    const record = ctx.signedIn(c, SIGNED_IN);
+    if (!record) return ctx.sessionGone(c);
     // An account may carry counts of its own; the others share the fixture's.
     const own = accounts().passwordUsers.find((u) => u.record.SmCode === record.SmCode)?.pending;
     const counts = own ?? ctx.fixture<{ Type: string; Count: number | string }[]>('signin-pending');
@@ -138,9 +142,9 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
     return c.json(withLiveCounts(approvalsCtx(ctx, c), counts));
   });
 
-  app.post('/ess2/Misc/Attendence/ViewAttendence', (c) => {
-    const record = signedIn(c);
-    if (!record) return c.json(SESSION_GONE);
+  app.post(SIGNIN_PATHS.eligibility, (c) => {
+    const record = ctx.signedIn(c, SIGNED_IN);
+    if (!record) return ctx.sessionGone(c);
     const states = eligibility(c);
     if (!states.has(record.SmCode)) {
       states.set(
@@ -151,9 +155,9 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
     return c.json([{ ...states.get(record.SmCode)!, attendanceMarkedDate: today() }]);
   });
 
-  app.post('/ess2/Misc/Attendence/MarkAttendenceMobile', (c) => {
-    const record = signedIn(c);
-    if (!record) return c.json(SESSION_GONE);
+  app.post(SIGNIN_PATHS.markAttendance, (c) => {
+    const record = ctx.signedIn(c, SIGNED_IN);
+    if (!record) return ctx.sessionGone(c);
     const states = eligibility(c);
     const state =
       states.get(record.SmCode) ??

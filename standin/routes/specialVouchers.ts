@@ -2,12 +2,13 @@
 // and submit and its file uploads, the US voucher's line saves and submit, its expense types and
 // rates per mile; and what the voucher routes answer grows the fields these screens read: header
 // lists and accountants, the mobile and LTA balance extras, the generic line's phone and purpose,
-// and saved documents (lines, files, history) among the employee's vouchers. This file loads
-// before the voucher routes, so it sees their paths first; the documents are theirs
-// (voucherDocs.ts), kept per session.
+// and saved documents (lines, files, history) among the employee's vouchers. Those paths are the
+// voucher routes' (vouchers.ts, voucherDocs.ts): they pass their replies through
+// `specialVoucherReplies`, and their stores take the saved documents and files from
+// `specialVoucherDocs` and `specialVoucherFiles` when a session's store is made.
 import type { Context } from 'hono';
-import type { RegisterRoutes, StandinEnv } from '../core';
-import { attachmentStore } from './voucherAttachments';
+import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
+import { attachmentStore, type StoredAttachment } from './voucherAttachments';
 import { voucherDocStore, type VoucherDoc } from './voucherDocs';
 
 type Fields = Record<string, unknown>;
@@ -39,12 +40,9 @@ interface Special {
   modeRates: { byDate: Record<string, number>; byYear: Record<string, number>; otherwise: number };
   documents: Record<string, SeedDoc[]>;
 }
-interface Accounts {
-  passwordUsers: { record: { SmCode: string; Authkey: string } & Fields }[];
-}
-
 const BASE = '/ess2/VoucherSystem/ActionHandler/';
-const PATHS = {
+/** The first five are the voucher routes' paths, answered there with what these screens add. */
+export const SPECIAL_VOUCHER_PATHS = {
   header: `${BASE}GetEmployeeDetail`,
   save: `${BASE}SaveSubmitVoucherDetails`,
   lines: `${BASE}GetLineItemData`,
@@ -55,7 +53,8 @@ const PATHS = {
   usModeRate: `${BASE}UsVoucherLCVModeRate`,
 } as const;
 
-const SESSION_GONE = [{ Exception: 'Session expired, please sign in again', StatusCode: 404 }];
+const PATHS = SPECIAL_VOUCHER_PATHS;
+const SIGNED_IN: SignInCheck = { code: 'exact' };
 const SUBMITTED = 'Request submitted successfully.';
 const SAVED = 'Data saved successfully.';
 const GENERIC_TYPES = ['MBL', 'PET', 'DRV', 'MED'];
@@ -92,16 +91,73 @@ function typedListKey(type: string, category: string): string | undefined {
   return keys[type];
 }
 
-export const register: RegisterRoutes = (app, ctx) => {
+/**
+ * The saved documents of the fixture joined to a session's voucher documents as its store is
+ * made: a document the store has already gets its lines, history and header from here.
+ */
+export function specialVoucherDocs(
+  ctx: StandinContext,
+  byEmployee: Record<string, VoucherDoc[]>,
+): Record<string, VoucherDoc[]> {
+  for (const [code, seeds] of Object.entries(ctx.fixture<Special>('specialvouchers').documents)) {
+    const docs = (byEmployee[code] ??= []);
+    for (const { files: _files, header, lines, history, ...rest } of seeds) {
+      let doc = docs.find((d) => d.DocNo === rest.DocNo);
+      if (!doc) {
+        doc = { ...(rest as unknown as VoucherDoc), EmpCode: code, lines: [], history: [] };
+        docs.push(doc);
+      }
+      if (doc.lines.length === 0) doc.lines = lines.map((l) => ({ ...l, DocNo: rest.DocNo }));
+      if (doc.history.length === 0) doc.history = [...history];
+      if (header) doc.specialHeader = header;
+    }
+  }
+  return byEmployee;
+}
+
+/** The files of the fixture's saved documents, for a session's attachment store as it is made. */
+export function specialVoucherFiles(ctx: StandinContext): StoredAttachment[] {
+  // Ids of their own, so the session's uploads still number from the store's first id.
+  let seededId = 50001;
+  return Object.values(ctx.fixture<Special>('specialvouchers').documents)
+    .flat()
+    .flatMap(({ DocNo, files }) =>
+      files.map((file) => {
+        const id = seededId++;
+        const bytes = Buffer.from(file.text);
+        return {
+          RowId: String(id),
+          ERowId: `E${id}`,
+          DocNo,
+          ItemID: file.ItemID,
+          FileName: file.FileName,
+          type: file.type,
+          DocumentType: file.DocumentType,
+          FileBase64: bytes.toString('base64'),
+          size: bytes.length,
+        };
+      }),
+    );
+}
+
+/** What these screens add to the voucher routes' replies; those routes call it on their paths. */
+export interface SpecialVoucherReplies {
+  /** The header with the lists these screens read, the employee's own and a saved document's. */
+  header(c: Context<StandinEnv>, code: string, reply: Fields[]): Fields[];
+  /** A balance with the mobile or LTA extras of the employee (other balances as they are). */
+  balance(path: string, code: string, reply: Fields): Fields;
+  /** A saved document's lines with the files these screens list. */
+  lines(c: Context<StandinEnv>, reply: Fields[]): Fields[];
+  /** The reply to an LTA or US save of a signed-in employee; undefined for the other saves. */
+  save(c: Context<StandinEnv>, record: Fields & { SmCode: string }): Fields | undefined;
+  /** Keeps a generic line's phone and purpose once the voucher routes saved it. */
+  lineSaved(c: Context<StandinEnv>, docNo: string): void;
+}
+
+function specialVouchers(ctx: StandinContext) {
   const special = () => ctx.fixture<Special>('specialvouchers');
   const field = (c: Context<StandinEnv>, name: string) => ctx.field(c, name) ?? '';
-  const signedIn = (c: Context<StandinEnv>) => {
-    const code = ctx.field(c, 'ECSerp');
-    const key = ctx.field(c, 'AuthKey');
-    return ctx
-      .fixture<Accounts>('signin-accounts')
-      .passwordUsers.find((u) => u.record.SmCode === code && u.record.Authkey === key)?.record;
-  };
+  const signedIn = (c: Context<StandinEnv>) => ctx.signedIn(c, SIGNED_IN);
   const docsOf = (c: Context<StandinEnv>, code: string) => {
     const store = voucherDocStore(ctx, c);
     store.byEmployee[code] ??= [];
@@ -137,124 +193,50 @@ export const register: RegisterRoutes = (app, ctx) => {
     };
   };
 
-  // The saved documents of the fixture join the session's voucher documents once.
-  const seed = (c: Context<StandinEnv>) =>
-    ctx.state(c, 'specialVoucherDocs', () => {
-      const files = attachmentStore(ctx, c);
-      // Ids of their own, so the session's uploads still number from the store's first id.
-      let seededId = 50001;
-      for (const [code, seeds] of Object.entries(special().documents)) {
-        const docs = docsOf(c, code);
-        for (const { files: seedFiles, header, lines, history, ...rest } of seeds) {
-          let doc = docs.find((d) => d.DocNo === rest.DocNo);
-          if (!doc) {
-            doc = { ...(rest as unknown as VoucherDoc), EmpCode: code, lines: [], history: [] };
-            docs.push(doc);
-          }
-          if (doc.lines.length === 0) doc.lines = lines.map((l) => ({ ...l, DocNo: rest.DocNo }));
-          if (doc.history.length === 0) doc.history = [...history];
-          if (header) doc.specialHeader = header;
-          for (const file of seedFiles) {
-            const id = seededId++;
-            const bytes = Buffer.from(file.text);
-            files.files.push({
-              RowId: String(id),
-              ERowId: `E${id}`,
-              DocNo: rest.DocNo,
-              ItemID: file.ItemID,
-              FileName: file.FileName,
-              type: file.type,
-              DocumentType: file.DocumentType,
-              FileBase64: bytes.toString('base64'),
-              size: bytes.length,
-            });
-          }
-        }
-      }
-      return true;
-    });
-
-  app.use(`${BASE}*`, async (c, next) => {
-    seed(c);
-    await next();
-  });
-
-  /** Rewrites the JSON reply of the routes that answered after this one. */
-  const rewrite = async (c: Context<StandinEnv>, change: (reply: unknown) => unknown) => {
-    let reply: unknown;
-    try {
-      reply = await c.res.clone().json();
-    } catch {
-      return;
-    }
-    c.res = new Response(JSON.stringify(change(reply)), {
-      status: c.res.status,
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-    });
-  };
-  const isFailure = (reply: unknown) =>
-    Array.isArray(reply) && reply.length === 1 && 'Exception' in (reply[0] as object);
-
   // The header: what the special screens read, the employee's own, and a saved document's own.
-  app.use(PATHS.header, async (c, next) => {
-    await next();
-    const record = signedIn(c);
-    if (!record) return;
+  const header = (c: Context<StandinEnv>, code: string, reply: Fields[]) => {
     const doc = findDoc(c, field(c, 'DocNo'));
     const ours = special();
-    await rewrite(c, (reply) =>
-      !Array.isArray(reply) || isFailure(reply)
-        ? reply
-        : reply.map((h: Fields) => ({
-            ...ours.header,
-            ...h,
-            ...(ours.headerByEmployee[record.SmCode] ?? {}),
-            ...((doc?.specialHeader as Fields | undefined) ?? {}),
-          })),
-    );
-  });
+    return reply.map((h) => ({
+      ...ours.header,
+      ...h,
+      ...(ours.headerByEmployee[code] ?? {}),
+      ...((doc?.specialHeader as Fields | undefined) ?? {}),
+    }));
+  };
 
-  const balanceExtras = (path: string, extras: (code: string) => Fields) =>
-    app.use(path, async (c, next) => {
-      await next();
-      const record = signedIn(c);
-      if (!record) return;
-      await rewrite(c, (reply) =>
-        typeof reply === 'object' && reply !== null && !Array.isArray(reply)
-          ? { ...reply, ...extras(record.SmCode) }
-          : reply,
-      );
-    });
-  balanceExtras(PATHS.mobileBalance, (code) => special().balances.mobile.byEmployee[code] ?? {});
-  balanceExtras(PATHS.ltaBalance, (code) => ltaBalanceOf(code));
+  const balanceExtras: Record<string, (code: string) => Fields> = {
+    [PATHS.mobileBalance]: (code) => special().balances.mobile.byEmployee[code] ?? {},
+    [PATHS.ltaBalance]: (code) => ltaBalanceOf(code),
+  };
+  const balance = (path: string, code: string, reply: Fields) => ({
+    ...reply,
+    ...(balanceExtras[path]?.(code) ?? {}),
+  });
 
   // A driver voucher's files are listed as its licence or an invoice; a US voucher's own files
   // (line 0) are listed with its first line.
-  app.use(PATHS.lines, async (c, next) => {
-    await next();
+  const lines = (c: Context<StandinEnv>, reply: Fields[]) => {
     const doc = findDoc(c, field(c, 'DocNo'));
-    if (!doc) return;
+    if (!doc) return reply;
     const stored = attachmentStore(ctx, c).files.filter((f) => f.DocNo === doc.DocNo);
-    await rewrite(c, (reply) => {
-      if (!Array.isArray(reply) || isFailure(reply)) return reply;
-      return (reply as Fields[]).map((line, index) => {
-        const listed = Array.isArray(line.LstUploadFiles) ? (line.LstUploadFiles as Fields[]) : [];
-        const own = listed.map((file) => {
-          const kept = stored.find((f) => f.RowId === text(file.RowId));
-          return doc.DocType === 'DRV' && kept?.DocumentType === '1' && !file.DocumentType
-            ? { ...file, DocumentType: 'Invoice' }
-            : file;
-        });
-        const voucherFiles =
-          index === 0 && US_DOC_TYPES.includes(doc.DocType)
-            ? stored
-                .filter((f) => f.ItemID === '0')
-                .map((f) => ({ FileName: f.FileName, RowId: f.RowId, ERowId: f.ERowId }))
-            : [];
-        return { ...line, LstUploadFiles: [...own, ...voucherFiles] };
+    return reply.map((line, index) => {
+      const listed = Array.isArray(line.LstUploadFiles) ? (line.LstUploadFiles as Fields[]) : [];
+      const own = listed.map((file) => {
+        const kept = stored.find((f) => f.RowId === text(file.RowId));
+        return doc.DocType === 'DRV' && kept?.DocumentType === '1' && !file.DocumentType
+          ? { ...file, DocumentType: 'Invoice' }
+          : file;
       });
+      const voucherFiles =
+        index === 0 && US_DOC_TYPES.includes(doc.DocType)
+          ? stored
+              .filter((f) => f.ItemID === '0')
+              .map((f) => ({ FileName: f.FileName, RowId: f.RowId, ERowId: f.ERowId }))
+          : [];
+      return { ...line, LstUploadFiles: [...own, ...voucherFiles] };
     });
-  });
+  };
 
   const newDoc = (
     c: Context<StandinEnv>,
@@ -463,21 +445,19 @@ export const register: RegisterRoutes = (app, ctx) => {
     return { status: 'success', message: SAVED, DocumentNo: doc.DocNo };
   };
 
-  app.post(PATHS.save, async (c, next) => {
+  const save = (c: Context<StandinEnv>, record: Fields & { SmCode: string }) => {
     const type = field(c, 'Type');
-    const generic = type === '1' && GENERIC_TYPES.includes(field(c, 'DocType'));
-    if (type !== '17' && type !== '19' && !generic) return next();
-    const record = signedIn(c);
-    if (!record) return c.json(SESSION_GONE);
+    if (type !== '17' && type !== '19') return undefined;
     const name = `${text(record.SmFirstname)} ${text(record.SmLastName)}`.trim();
-    if (type === '17') return c.json(saveLta(c, record.SmCode, name));
-    if (type === '19') return c.json(saveUs(c, record.SmCode, name));
-    // A generic line is saved by the voucher routes; its phone and purpose are kept here.
-    await next();
-    if (field(c, 'IsSubmitBySM') === '1') return c.res;
-    const reply = (await c.res.clone().json()) as Fields;
-    const doc = findDoc(c, text(reply.DocumentNo));
-    if (reply.status !== 'success' || !doc) return c.res;
+    return type === '17' ? saveLta(c, record.SmCode, name) : saveUs(c, record.SmCode, name);
+  };
+
+  // A generic line is saved by the voucher routes; its phone and purpose are kept here.
+  const lineSaved = (c: Context<StandinEnv>, docNo: string) => {
+    if (field(c, 'Type') !== '1' || !GENERIC_TYPES.includes(field(c, 'DocType'))) return;
+    if (field(c, 'IsSubmitBySM') === '1') return;
+    const doc = findDoc(c, docNo);
+    if (!doc) return;
     const lineId = field(c, 'LineItemId');
     const line = lineId === '' ? doc.lines.at(-1) : doc.lines.find((l) => text(l.RowId) === lineId);
     if (line) {
@@ -488,12 +468,22 @@ export const register: RegisterRoutes = (app, ctx) => {
         Amount: num(field(c, 'Amount')),
       });
     }
-    return c.res;
-  });
+  };
+
+  const replies: SpecialVoucherReplies = { header, balance, lines, save, lineSaved };
+  return { replies, special, field, signedIn, findDoc };
+}
+
+/** The special screens' part of the voucher routes' replies. */
+export const specialVoucherReplies = (ctx: StandinContext): SpecialVoucherReplies =>
+  specialVouchers(ctx).replies;
+
+export const register: RegisterRoutes = (app, ctx) => {
+  const { special, field, signedIn, findDoc } = specialVouchers(ctx);
 
   // Each file of a saved LTA claim is kept with its line, for the line list and downloads.
   app.post(PATHS.ltaUpload, async (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const form = await c.req.formData();
     const file = form.get('file');
     if (file === null || typeof file === 'string') {
@@ -519,12 +509,12 @@ export const register: RegisterRoutes = (app, ctx) => {
   });
 
   app.post(PATHS.usExpenseTypes, (c) =>
-    c.json(signedIn(c) ? (special().expenseTypes[field(c, 'categoryId')] ?? []) : SESSION_GONE),
+    signedIn(c) ? c.json(special().expenseTypes[field(c, 'categoryId')] ?? []) : ctx.sessionGone(c),
   );
 
   // The rate per mile of a date: its own, else its year's.
   app.post(PATHS.usModeRate, (c) => {
-    if (!signedIn(c)) return c.json(SESSION_GONE);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     if (!['1', '2', '3'].includes(field(c, 'vouType'))) {
       return c.json([{ Exception: 'Unknown voucher type', StatusCode: 400 }]);
     }

@@ -7,7 +7,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { Context } from 'hono';
-import type { RegisterRoutes, StandinContext, StandinEnv } from '../core';
+import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
 
 dayjs.extend(customParseFormat);
 
@@ -26,7 +26,12 @@ export const TIMESHEET_PATHS = {
 } as const;
 
 const DAY = 'DD-MMM-YYYY';
-const SESSION_GONE = [{ Exception: 'Session expired, please sign in again', StatusCode: 404 }];
+// The code as signed in, in whichever spelling of the two fields a path sends.
+const SIGNED_IN: SignInCheck = {
+  code: 'exact',
+  codeField: ['ECSerp', 'ECSERP'],
+  keyField: ['AuthKey', 'AUTHKEY', 'Authkey'],
+};
 const SAVED = 1;
 const SUBMITTED = 2;
 const REJECTED = 3;
@@ -35,11 +40,6 @@ const WORKING_DAY = 1;
 const NO_PROJECT = 'NO-PRJ';
 
 // ---- fixtures
-
-interface Accounts {
-  passwordUsers: { record: { SmCode: string; Authkey: string } }[];
-  directoryUsers: { record?: { SmCode: string; Authkey: string } }[];
-}
 
 interface EmployeeSetup {
   supervisors: string[];
@@ -182,17 +182,9 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   const statusText = (status: number) =>
     ctx.fixture<Seeds>('timesheet-weeks').statusText[String(status)] ?? '';
 
-  /** The employee code of the request's sign-in, whichever spelling its fields use. */
-  const signedIn = (c: Context<StandinEnv>): string | null => {
-    const code = ctx.field(c, 'ECSerp') ?? ctx.field(c, 'ECSERP');
-    const key = ctx.field(c, 'AuthKey') ?? ctx.field(c, 'AUTHKEY') ?? ctx.field(c, 'Authkey');
-    const accounts = ctx.fixture<Accounts>('signin-accounts');
-    const known = [
-      ...accounts.passwordUsers.map((u) => u.record),
-      ...accounts.directoryUsers.flatMap((u) => (u.record ? [u.record] : [])),
-    ].some((r) => r.SmCode === code && r.Authkey === key);
-    return known && code ? code : null;
-  };
+  /** The employee code of the request's sign-in. */
+  const signedIn = (c: Context<StandinEnv>): string | null =>
+    ctx.signedIn(c, SIGNED_IN)?.SmCode ?? null;
 
   const setupOf = (empCode: string): EmployeeSetup =>
     people().employees[empCode] ?? people().others;
@@ -374,7 +366,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(TIMESHEET_PATHS.bindControls, (c) => {
     const me = signedIn(c);
-    if (!me) return c.json(SESSION_GONE);
+    if (!me) return ctx.sessionGone(c);
     const type = ctx.field(c, 'Type');
     if (type === '1') {
       const year = Number(ctx.field(c, 'Year'));
@@ -425,7 +417,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(TIMESHEET_PATHS.weekDays, (c) => {
     const me = signedIn(c);
-    if (!me) return c.json(SESSION_GONE);
+    if (!me) return ctx.sessionGone(c);
     const monday = mondayFrom(ctx.field(c, 'StartDate'));
     if (!monday) return ok(c, [], 'Invalid week');
     return ok(c, daysOfWeek(ctx.field(c, 'EmpCode') || me, monday));
@@ -433,7 +425,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(TIMESHEET_PATHS.empDetails, (c) => {
     const me = signedIn(c);
-    if (!me) return c.json(SESSION_GONE);
+    if (!me) return ctx.sessionGone(c);
     const monday = mondayFrom(ctx.field(c, 'StartDate'));
     if (!monday) return ok(c, [], 'Invalid week');
     const empCode = ctx.field(c, 'EmpCode') || me;
@@ -460,7 +452,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   // A plain list, not the usual reply object.
   app.post(TIMESHEET_PATHS.supervisors, (c) => {
     const me = signedIn(c);
-    if (!me) return c.json(SESSION_GONE);
+    if (!me) return ctx.sessionGone(c);
     return c.json(
       setupOf(ctx.field(c, 'EmpCode') || me).supervisors.map((code) => ({
         SupervisorCode: code,
@@ -473,7 +465,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(TIMESHEET_PATHS.employeeRows, (c) => {
     const me = signedIn(c);
-    if (!me) return c.json(SESSION_GONE);
+    if (!me) return ctx.sessionGone(c);
     const monday = mondayFrom(ctx.field(c, 'StartDate'));
     if (!monday) return ok(c, [], 'Invalid week');
     return ok(c, rowsOf(weekOf(c, me, monday), true));
@@ -482,7 +474,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   // The approver's copy of the rows leaves out the two bounds: their days list stands in.
   app.post(TIMESHEET_PATHS.approverRows, (c) => {
     const me = signedIn(c);
-    if (!me) return c.json(SESSION_GONE);
+    if (!me) return ctx.sessionGone(c);
     const monday = mondayFrom(ctx.field(c, 'StartDate'));
     if (!monday) return ok(c, [], 'Invalid week');
     const week = weekOf(c, ctx.field(c, 'EmpCode') ?? '', monday);
@@ -491,7 +483,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(TIMESHEET_PATHS.history, (c) => {
     const me = signedIn(c);
-    if (!me) return c.json(SESSION_GONE);
+    if (!me) return ctx.sessionGone(c);
     const tid = Number(ctx.field(c, 'TID'));
     const week = [...state(c).weeks.values()].find((w) => w.TID === tid);
     if (!week || (week.empCode !== me && week.supervisor !== me)) {
@@ -502,7 +494,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
 
   app.post(TIMESHEET_PATHS.deleteRecord, (c) => {
     const me = signedIn(c);
-    if (!me) return c.json(SESSION_GONE);
+    if (!me) return ctx.sessionGone(c);
     const did = Number(ctx.field(c, '_did'));
     for (const week of state(c).weeks.values()) {
       if (week.empCode !== me) continue;
@@ -524,7 +516,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   function approverRoutes() {
     app.post(TIMESHEET_PATHS.approvals, (c) => {
       const me = signedIn(c);
-      if (!me) return c.json(SESSION_GONE);
+      if (!me) return ctx.sessionGone(c);
       const { limits } = people();
       const waiting = [...state(c).weeks.values()]
         .filter((w) => w.status === SUBMITTED && w.supervisor === me)
@@ -550,7 +542,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
       const body = actionBody(c);
       if (!body) return refuse(c, 'The timesheet could not be read');
       const me = signedIn(c);
-      if (!me) return c.json(SESSION_GONE);
+      if (!me) return ctx.sessionGone(c);
       if (body.by !== 'SUPV') return refuse(c, 'Only an approver can use this path');
       const first = body.items[0];
       const monday = mondayFrom(first?.TimesheetFromDate);
@@ -592,7 +584,7 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
       const body = actionBody(c);
       if (!body) return refuse(c, 'The timesheet could not be read');
       const me = signedIn(c);
-      if (!me) return c.json(SESSION_GONE);
+      if (!me) return ctx.sessionGone(c);
       if (body.by !== 'User' || (body.action !== 'Save' && body.action !== 'Submit')) {
         return refuse(c, 'Unknown action');
       }

@@ -1,15 +1,11 @@
 // Travel, travel advance and visa approval paths of the stand-in: the pending lists of each kind
 // (kept per session, so an action removes its request from the next fetch), the workflow and
 // visa histories, the person lists of each `ListFor`, the visa approvers, and the three action
-// posts, which check what they were sent the way the server would.
+// posts, which check what they were sent the way the server would. The workflow history and the
+// person lists share their paths with other screens: approvals.ts and approvers.ts answer them,
+// with `travelHistory` and `travelApprovers` for the travel documents.
 import type { Context } from 'hono';
-import type { RegisterRoutes, StandinContext, StandinEnv } from '../core';
-import { approvalsCtx, approverOf } from './approvalsState';
-
-interface Accounts {
-  passwordUsers: { record: { SmCode: string; Authkey: string } }[];
-  directoryUsers: { record?: { SmCode: string; Authkey: string } }[];
-}
+import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
 
 type Row = Record<string, unknown>;
 type ByKind = Record<'D' | 'I', Row[]>;
@@ -35,7 +31,8 @@ export const TRAVEL_PATHS = {
   visaAction: `${VISA}/submitVisaDetails`,
 } as const;
 
-const GONE = { Exception: 'Session expired, please sign in again', StatusCode: 404 };
+// The same check as the approvals hub's: the code with or without its leading zeros.
+const SIGNED_IN: SignInCheck = { code: 'zerosOptional' };
 const LIST_FOR = new Set(['s', 'A', 'T']);
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -60,58 +57,55 @@ function requestNumber(visaId: unknown): string {
 
 const codeOf = (value: unknown) => trimmed(text(value).split(':')[0]);
 
+const requestsOf = (ctx: StandinContext, c: Context<StandinEnv>) =>
+  ctx.state(c, 'travelRequests', () => ctx.fixture<ByKind>('travel-requests'));
+const advancesOf = (ctx: StandinContext, c: Context<StandinEnv>) =>
+  ctx.state(c, 'travelAdvances', () => ctx.fixture<ByKind>('travel-advances'));
+
+/** The workflow history of a travel document (none for other documents). */
+export function travelHistory(ctx: StandinContext, documentNo: string): Row[] {
+  return ctx.fixture<Record<string, Row[]>>('travel-history')[documentNo.trim()] ?? [];
+}
+
+/**
+ * The travel and advance person lists; undefined for the other lists of the path. A supervisor
+ * list asked for a pending document comes whole (the advances ask so), else it holds the people
+ * whose name holds the typed text.
+ */
+export function travelApprovers(ctx: StandinContext, c: Context<StandinEnv>): Response | undefined {
+  const field = (name: string) => ctx.field(c, name) ?? '';
+  const listFor = field('ListFor');
+  if (!LIST_FOR.has(listFor) || !isKind(field('DocType'))) return undefined;
+  if (!ctx.signedIn(c, SIGNED_IN)) return ctx.sessionGone(c);
+  const people = ctx.fixture<People>('travel-people');
+  if (listFor === 'A') return c.json(people.authorities);
+  if (listFor === 'T') return c.json(people.travelDesk);
+  const asked = trimmed(field('DocumentNo'));
+  const documents = [
+    ...Object.values(requestsOf(ctx, c)),
+    ...Object.values(advancesOf(ctx, c)),
+  ].flat();
+  if (documents.some((d) => trimmed(d.DocumentNo) === asked)) return c.json(people.supervisors);
+  const wanted = field('DocumentNo').toLowerCase();
+  return c.json(people.supervisors.filter((p) => p.EmpName.toLowerCase().includes(wanted)));
+}
+
 export const register: RegisterRoutes = (app, ctx: StandinContext) => {
-  // The same check as the approvals hub's: the code with or without its leading zeros.
-  const signedIn = (c: Context<StandinEnv>): boolean => {
-    const a = ctx.fixture<Accounts>('signin-accounts');
-    const records = [
-      ...a.passwordUsers.map((u) => u.record),
-      ...a.directoryUsers.flatMap((u) => (u.record ? [u.record] : [])),
-    ];
-    const code = approverOf(approvalsCtx(ctx, c));
-    const key = ctx.field(c, 'AuthKey');
-    return records.some((r) => r.SmCode.replace(/^0+(?=.)/, '') === code && r.Authkey === key);
-  };
-  const requests = (c: Context<StandinEnv>) =>
-    ctx.state(c, 'travelRequests', () => ctx.fixture<ByKind>('travel-requests'));
-  const advances = (c: Context<StandinEnv>) =>
-    ctx.state(c, 'travelAdvances', () => ctx.fixture<ByKind>('travel-advances'));
+  const signedIn = (c: Context<StandinEnv>) => ctx.signedIn(c, SIGNED_IN) !== undefined;
+  const requests = (c: Context<StandinEnv>) => requestsOf(ctx, c);
+  const advances = (c: Context<StandinEnv>) => advancesOf(ctx, c);
   const visas = (c: Context<StandinEnv>) =>
     ctx.state(c, 'travelVisas', () => ctx.fixture<Row[]>('travel-visas'));
   const field = (c: Context<StandinEnv>, name: string) => ctx.field(c, name) ?? '';
 
   app.post(TRAVEL_PATHS.pending, (c) => {
-    if (!signedIn(c)) return c.json([GONE]);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const kind = field(c, 'DocType');
     return c.json(isKind(kind) ? requests(c)[kind] : []);
   });
 
-  // Vouchers share the path; their history is answered first, by the approvals routes.
-  app.post(TRAVEL_PATHS.history, (c) => {
-    if (!signedIn(c)) return c.json([GONE]);
-    const history = ctx.fixture<Record<string, Row[]>>('travel-history');
-    return c.json(history[trimmed(field(c, 'DocumentNo'))] ?? []);
-  });
-
-  // The travel and advance person lists; other lists of the path are other routes' to answer.
-  // A supervisor list asked for a pending document comes whole (the advances ask so), else it
-  // holds the people whose name holds the typed text.
-  app.post(TRAVEL_PATHS.approvers, async (c, next) => {
-    const listFor = field(c, 'ListFor');
-    if (!LIST_FOR.has(listFor) || !isKind(field(c, 'DocType'))) return next();
-    if (!signedIn(c)) return c.json([GONE]);
-    const people = ctx.fixture<People>('travel-people');
-    if (listFor === 'A') return c.json(people.authorities);
-    if (listFor === 'T') return c.json(people.travelDesk);
-    const asked = trimmed(field(c, 'DocumentNo'));
-    const documents = [...Object.values(requests(c)), ...Object.values(advances(c))].flat();
-    if (documents.some((d) => trimmed(d.DocumentNo) === asked)) return c.json(people.supervisors);
-    const wanted = field(c, 'DocumentNo').toLowerCase();
-    return c.json(people.supervisors.filter((p) => p.EmpName.toLowerCase().includes(wanted)));
-  });
-
   app.post(TRAVEL_PATHS.action, (c) => {
-    if (!signedIn(c)) return c.json([GONE]);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const data = parseData(ctx.field(c, 'Data'));
     if (!data) return c.json([{ Exception: 'Data could not be read', StatusCode: 500 }]);
     const all = requests(c);
@@ -141,13 +135,13 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   });
 
   app.post(TRAVEL_PATHS.advances, (c) => {
-    if (!signedIn(c)) return c.json([GONE]);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const kind = field(c, 'DocType');
     return c.json(isKind(kind) ? advances(c)[kind] : []);
   });
 
   app.post(TRAVEL_PATHS.advanceAction, (c) => {
-    if (!signedIn(c)) return c.json([GONE]);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const data = parseData(ctx.field(c, 'Data'));
     if (!data) return c.json([{ Exception: 'Data could not be read', StatusCode: 500 }]);
     if (data.Type !== 1) return c.json([{ msgTxt: `Unknown advance type ${text(data.Type)}` }]);
@@ -174,24 +168,24 @@ export const register: RegisterRoutes = (app, ctx: StandinContext) => {
   });
 
   app.post(TRAVEL_PATHS.visas, (c) => {
-    if (!signedIn(c)) return c.json([GONE]);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     return c.json(field(c, 'Type') === '4' ? visas(c) : []);
   });
 
   app.post(TRAVEL_PATHS.visaHistory, (c) => {
-    if (!signedIn(c)) return c.json([GONE]);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const history = ctx.fixture<Record<string, Row[]>>('travel-visa-history');
     return c.json(history[field(c, 'VisaID')] ?? []);
   });
 
   app.post(TRAVEL_PATHS.visaApprovers, (c) => {
-    if (!signedIn(c)) return c.json([GONE]);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     return c.json(field(c, 'Band') === '6' ? ctx.fixture<Row[]>('travel-visa-approvers') : []);
   });
 
   // Success is one object; a refusal a list with `Exception`, as the visa server answers.
   app.post(TRAVEL_PATHS.visaAction, (c) => {
-    if (!signedIn(c)) return c.json([GONE]);
+    if (!signedIn(c)) return ctx.sessionGone(c);
     const refuse = (why: string) => c.json([{ Exception: why, StatusCode: 409 }]);
     const target = field(c, 'TargetAction');
     if (target !== 'submit' && target !== 'sendback') return refuse(`Unknown action ${target}`);

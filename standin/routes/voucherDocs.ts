@@ -2,9 +2,13 @@
 // makes the document (its number on the first save) and adds or changes the line, a submit routes
 // it, the line and voucher deletes remove them, and the list of the employee's vouchers shows
 // them all with the fixture's older documents (voucher-docs.json). A saved document's header
-// carries its category and sub-category. The attachment route's files are listed with each line.
+// carries its category and sub-category (`savedHeader`, for the header route). The attachment
+// route's files are listed with each line, also with the lines of the gallery's documents
+// (voucher-gallery.json), so that a reload shows what was uploaded and a delete can be checked.
+// The special vouchers' saves, lines and saved documents come from specialVouchers.ts.
 import type { Context } from 'hono';
-import type { RegisterRoutes, StandinContext, StandinEnv } from '../core';
+import type { RegisterRoutes, SignInCheck, StandinContext, StandinEnv } from '../core';
+import { specialVoucherDocs, specialVoucherReplies } from './specialVouchers';
 import { attachmentStore, listedFiles } from './voucherAttachments';
 
 type Fields = Record<string, unknown>;
@@ -29,9 +33,6 @@ interface Store {
   nextRow: number;
 }
 
-interface Accounts {
-  passwordUsers: { record: { SmCode: string; Authkey: string } & Fields }[];
-}
 interface Categories {
   categories: (Option & { FileRequired?: string })[];
   subCategories: Record<string, Option[]>;
@@ -45,7 +46,6 @@ interface Options {
 
 const BASE = '/ess2/VoucherSystem/ActionHandler/';
 export const VOUCHER_DOC_PATHS = {
-  header: `${BASE}GetEmployeeDetail`,
   save: `${BASE}SaveSubmitVoucherDetails`,
   lines: `${BASE}GetLineItemData`,
   deleteLine: `${BASE}DeleteLineItem`,
@@ -55,7 +55,7 @@ export const VOUCHER_DOC_PATHS = {
   myVouchers: `${BASE}GetAllDocuments`,
 } as const;
 
-const SESSION_GONE = [{ Exception: 'Session expired, please sign in again', StatusCode: 404 }];
+const SIGNED_IN: SignInCheck = { code: 'exact' };
 const SUBMITTED = 'Request submitted successfully.';
 const LINE_DELETED = 'line Item Deleted successfully.';
 /** Where a submit sends the document, by its status. */
@@ -68,29 +68,49 @@ const ROUTED: Record<string, { status: string; pendingWith?: string }> = {
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const joined = (code: string, name: string) => (code === '' ? '' : `${code}~${name}`);
 
-/** The documents of this session, seeded from the fixture on first use. */
+/** The documents of this session, seeded from the fixtures on first use. */
 export function voucherDocStore(ctx: StandinContext, c: Context<StandinEnv>): Store {
   return ctx.state<Store>(c, 'voucherDocs', () => ({
-    byEmployee: ctx.fixture<{ byEmployee: Record<string, VoucherDoc[]> }>('voucher-docs')
-      .byEmployee,
+    byEmployee: specialVoucherDocs(
+      ctx,
+      ctx.fixture<{ byEmployee: Record<string, VoucherDoc[]> }>('voucher-docs').byEmployee,
+    ),
     nextDoc: 101,
     nextRow: 8001,
   }));
 }
 
+/** The employee's documents of this session. */
+export function employeeDocs(
+  ctx: StandinContext,
+  c: Context<StandinEnv>,
+  code: string,
+): VoucherDoc[] {
+  const store = voucherDocStore(ctx, c);
+  store.byEmployee[code] ??= [];
+  return store.byEmployee[code];
+}
+
+/** A header of the server's as it reads for a saved document: its own category and codes. */
+export function savedHeader(header: Fields, doc: VoucherDoc): Fields {
+  return {
+    ...header,
+    DocumentNo: doc.DocNo,
+    DocDate: doc.DocStartDate ?? header.DocDate,
+    Category: doc.Category,
+    CategoryName: doc.CategoryName ?? '',
+    VoucherType: doc.VoucherType ?? '',
+    VoucherTypeName: doc.VoucherTypeName ?? '',
+    ...(doc.CC_CODE ? { CC_CODE: doc.CC_CODE, CC_TXT: doc.CC_TXT } : {}),
+    ...(doc.PROJ_CODE ? { PROJ_CODE: doc.PROJ_CODE, PROJ_TXT: doc.PROJ_TXT } : {}),
+  };
+}
+
 export const register: RegisterRoutes = (app, ctx) => {
-  const signedIn = (c: Context<StandinEnv>, keyField = 'AuthKey') => {
-    const code = ctx.field(c, 'ECSerp');
-    const key = ctx.field(c, keyField);
-    return ctx
-      .fixture<Accounts>('signin-accounts')
-      .passwordUsers.find((u) => u.record.SmCode === code && u.record.Authkey === key)?.record;
-  };
-  const docsOf = (c: Context<StandinEnv>, code: string) => {
-    const store = voucherDocStore(ctx, c);
-    store.byEmployee[code] ??= [];
-    return store.byEmployee[code];
-  };
+  const signedIn = (c: Context<StandinEnv>, keyField = 'AuthKey') =>
+    ctx.signedIn(c, { ...SIGNED_IN, keyField });
+  const docsOf = (c: Context<StandinEnv>, code: string) => employeeDocs(ctx, c, code);
+  const special = specialVoucherReplies(ctx);
   const field = (c: Context<StandinEnv>, name: string) => ctx.field(c, name) ?? '';
   /** Every value sent under a name, in order (the save form has two `CostCode` entries). */
   const fields = (c: Context<StandinEnv>, name: string) =>
@@ -214,32 +234,12 @@ export const register: RegisterRoutes = (app, ctx) => {
   const total = (doc: VoucherDoc) =>
     doc.lines.reduce((sum, line) => sum + (Number(line.ApprovedAmt ?? line.Amount) || 0), 0);
 
-  // A saved document's header is its own: category, sub-category, cost centre and project.
-  app.use(VOUCHER_DOC_PATHS.header, async (c, next) => {
-    await next();
-    const record = signedIn(c);
-    const doc = record && docsOf(c, record.SmCode).find((d) => d.DocNo === field(c, 'DocNo'));
-    if (!doc) return;
-    const reply = (await c.res.json()) as Fields[];
-    const merged = reply.map((h) => ({
-      ...h,
-      DocumentNo: doc.DocNo,
-      DocDate: doc.DocStartDate ?? h.DocDate,
-      Category: doc.Category,
-      CategoryName: doc.CategoryName ?? '',
-      VoucherType: doc.VoucherType ?? '',
-      VoucherTypeName: doc.VoucherTypeName ?? '',
-      ...(doc.CC_CODE ? { CC_CODE: doc.CC_CODE, CC_TXT: doc.CC_TXT } : {}),
-      ...(doc.PROJ_CODE ? { PROJ_CODE: doc.PROJ_CODE, PROJ_TXT: doc.PROJ_TXT } : {}),
-    }));
-    c.res = new Response(JSON.stringify(merged), {
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-    });
-  });
-
   app.post(VOUCHER_DOC_PATHS.save, (c) => {
     const record = signedIn(c);
-    if (!record) return c.json(SESSION_GONE);
+    if (!record) return ctx.sessionGone(c);
+    // The LTA and US vouchers are saved in a form of their own.
+    const specialSave = special.save(c, record);
+    if (specialSave) return c.json(specialSave);
     const code = record.SmCode;
     const name = `${text(record.SmFirstname)} ${text(record.SmLastName)}`.trim();
     const docs = docsOf(c, code);
@@ -285,6 +285,7 @@ export const register: RegisterRoutes = (app, ctx) => {
         return c.json({ status: 'error', message: 'Line item not found.', DocumentNo: doc.DocNo });
       doc.lines[at] = lineOf(c, code, lineId, doc.DocNo);
     }
+    special.lineSaved(c, doc.DocNo);
     return c.json({
       status: 'success',
       message: 'Data saved successfully.',
@@ -292,15 +293,26 @@ export const register: RegisterRoutes = (app, ctx) => {
     });
   });
 
-  // Lines of the gallery's documents are answered by the attachment route first.
+  // The gallery's documents have fixed lines; the others are the employee's own.
   app.post(VOUCHER_DOC_PATHS.lines, (c) => {
     const record = signedIn(c);
-    if (!record) return c.json(SESSION_GONE);
+    if (!record) return ctx.sessionGone(c);
     const docNo = field(c, 'DocNo');
-    const doc = docsOf(c, record.SmCode).find((d) => d.DocNo === docNo);
-    if (!doc) return c.json([]);
     const files = attachmentStore(ctx, c);
-    return c.json(
+    const galleryLines = ctx.fixture<{ documents: Record<string, Fields[]> }>('voucher-gallery')
+      .documents[docNo];
+    const listed = (lines: Fields[]) => c.json(special.lines(c, lines));
+    if (galleryLines) {
+      return listed(
+        galleryLines.map((line) => ({
+          ...line,
+          LstUploadFiles: listedFiles(files, docNo, text(line.RowId)),
+        })),
+      );
+    }
+    const doc = docsOf(c, record.SmCode).find((d) => d.DocNo === docNo);
+    if (!doc) return listed([]);
+    return listed(
       doc.lines.map((line) => ({
         ...line,
         DocNo: doc.DocNo,
@@ -311,7 +323,7 @@ export const register: RegisterRoutes = (app, ctx) => {
 
   app.post(VOUCHER_DOC_PATHS.deleteLine, (c) => {
     const record = signedIn(c);
-    if (!record) return c.json(SESSION_GONE);
+    if (!record) return ctx.sessionGone(c);
     const rowId = field(c, 'ItemId');
     for (const doc of docsOf(c, record.SmCode)) {
       const at = doc.lines.findIndex((l) => text(l.RowId) === rowId);
@@ -324,7 +336,7 @@ export const register: RegisterRoutes = (app, ctx) => {
 
   app.post(VOUCHER_DOC_PATHS.deleteVoucher, (c) => {
     const record = signedIn(c);
-    if (!record) return c.json(SESSION_GONE);
+    if (!record) return ctx.sessionGone(c);
     const docNo = field(c, 'DocNo');
     const docs = docsOf(c, record.SmCode);
     const at = docs.findIndex((d) => d.DocNo === docNo);
@@ -340,20 +352,20 @@ export const register: RegisterRoutes = (app, ctx) => {
 
   app.post(VOUCHER_DOC_PATHS.history, (c) => {
     const record = signedIn(c);
-    if (!record) return c.json(SESSION_GONE);
+    if (!record) return ctx.sessionGone(c);
     const doc = docsOf(c, record.SmCode).find((d) => d.DocNo === field(c, 'DocumentNo'));
     return c.json(doc?.history ?? []);
   });
 
   // Every line passes the server's own check.
   app.post(VOUCHER_DOC_PATHS.validate, (c) =>
-    c.json(signedIn(c) ? [{ MsgTxt: '' }] : SESSION_GONE),
+    signedIn(c) ? c.json([{ MsgTxt: '' }]) : ctx.sessionGone(c),
   );
 
   // This path takes the key as `Authkey`.
   app.post(VOUCHER_DOC_PATHS.myVouchers, (c) => {
     const record = signedIn(c, 'Authkey');
-    if (!record) return c.json(SESSION_GONE);
+    if (!record) return ctx.sessionGone(c);
     const name = `${text(record.SmFirstname)} ${text(record.SmLastName)}`.trim();
     return c.json(
       docsOf(c, record.SmCode).map(({ lines: _lines, history: _history, ...doc }) => ({

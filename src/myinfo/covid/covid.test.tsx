@@ -10,31 +10,18 @@ import { onHardwareBack } from '../../platform/backButton';
 import { writeLog } from '../../services/textLog';
 import { VaccinationConfig } from '../../services/config';
 import { settle } from '../../testing/fakeServer';
+import { installStandin, type JestStandin } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 
 jest.mock('../../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
 const API = VaccinationConfig.VACCINATION_API_URL;
+const GENERATE_OTP = `${API}/api/v2/auth/public/generateOTP`;
+const CONFIRM_OTP = `${API}/api/v2/auth/public/confirmOTP`;
+const VERSION = { version: '23.0' };
 
-interface Reply {
-  status: number;
-  version?: string;
-  body?: unknown;
-}
-
-let replies: Record<string, Reply>;
+let server: JestStandin;
 let app: RenderedScreen;
-const fetchMock = jest.fn((url: string, _init?: RequestInit) => {
-  const path = url.slice(API.length).split('?')[0]!;
-  const reply = replies[path] ?? { status: 404 };
-  return Promise.resolve({
-    status: reply.status,
-    ok: reply.status >= 200 && reply.status < 300,
-    headers: new Headers(reply.version ? { version: reply.version } : {}),
-    json: () => Promise.resolve(reply.body),
-    text: () => Promise.resolve(String(reply.body)),
-  });
-});
 
 async function run(step: () => unknown = () => undefined) {
   await act(async () => {
@@ -68,8 +55,7 @@ const type = (id: string, text: string) =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  replies = {};
-  global.fetch = fetchMock as unknown as typeof fetch;
+  server = installStandin();
 });
 
 afterEach(() => {
@@ -78,20 +64,15 @@ afterEach(() => {
 
 describe('asking for a one-time password', () => {
   test('sends the number as a number with JSON headers and opens the OTP screen', async () => {
-    replies['/api/v2/auth/public/generateOTP'] = {
-      status: 200,
-      version: '23.0',
-      body: { txnId: 'txn-1' },
-    };
+    server.answer(GENERATE_OTP, { json: { txnId: 'txn-1' }, headers: VERSION });
     await open('Covid');
     await type('covid-mobile', '9876543210');
     await press('Click to generate OTP');
-    const [url, init] = fetchMock.mock.calls[0]!;
-    expect(url).toBe(`${API}/api/v2/auth/public/generateOTP`);
-    expect(init).toMatchObject({
+    expect(server.received[0]).toMatchObject({
+      url: GENERATE_OTP,
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: '{"mobile":9876543210}',
+      text: '{"mobile":9876543210}',
     });
     expect(app.current()).toEqual({
       name: 'CovidVerifyOTP',
@@ -100,11 +81,11 @@ describe('asking for a one-time password', () => {
   });
 
   test.each([
-    ['another version header', { status: 200, version: '22.0', body: { txnId: 'txn-1' } }],
-    ['no txnId', { status: 200, version: '23.0', body: { txnId: '' } }],
+    ['another version header', { json: { txnId: 'txn-1' }, headers: { version: '22.0' } }],
+    ['no txnId', { json: { txnId: '' }, headers: VERSION }],
     ['a server error', { status: 500 }],
   ])('%s: nowhere, nothing shown', async (_what, reply) => {
-    replies['/api/v2/auth/public/generateOTP'] = reply;
+    server.answer(GENERATE_OTP, reply);
     await open('Covid');
     await type('covid-mobile', '98');
     await press('Click to generate OTP');
@@ -113,11 +94,11 @@ describe('asking for a one-time password', () => {
   });
 
   test('400: "OTP Already Sent."; an empty number is not sent', async () => {
-    replies['/api/v2/auth/public/generateOTP'] = { status: 400 };
+    server.answer(GENERATE_OTP, { status: 400 });
     await open('Covid');
     await press('Click to generate OTP');
     expect(showAlert).toHaveBeenLastCalledWith('Mobile number is required.');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(server.received).toHaveLength(0);
     await type('covid-mobile', '98');
     await press('Click to generate OTP');
     expect(showAlert).toHaveBeenLastCalledWith('OTP Already Sent.');
@@ -125,14 +106,13 @@ describe('asking for a one-time password', () => {
 });
 
 test('centres: both texts required, and sent encoded in the query', async () => {
-  replies['/api/v2/appointment/sessions/public/findByPin'] = { status: 200, version: '23.0' };
   await open('Covid');
   await type('covid-pincode', '411001');
   await press('Covid Centers List');
   expect(showAlert).toHaveBeenLastCalledWith('Pin Code/Date is Required');
   await type('covid-date', '13-01&x=1');
   await press('Covid Centers List');
-  expect(fetchMock.mock.calls[0]![0]).toBe(
+  expect(server.received[0]!.url).toBe(
     `${API}/api/v2/appointment/sessions/public/findByPin?pincode=411001&date=13-01%26x%3D1`,
   );
 });
@@ -188,15 +168,14 @@ describe('the OTP screen', () => {
   });
 
   test('Verify sends the digest of the OTP and the trimmed transaction id', async () => {
-    replies['/api/v2/auth/public/confirmOTP'] = { status: 200, body: {} };
     await open('CovidVerifyOTP', { userMobNo: '98', userTxnId: '  txn-1 ' });
     await press('Verify & Proceed');
     expect(showAlert).toHaveBeenLastCalledWith('Please Enter Valid OTP.');
     await type('covid-otp', '123456');
     await press('Verify & Proceed');
-    const [url, init] = fetchMock.mock.calls.at(-1)!;
-    expect(url).toBe(`${API}/api/v2/auth/public/confirmOTP`);
-    expect(JSON.parse(String(init?.body))).toEqual({
+    const confirm = server.received.at(-1)!;
+    expect(confirm.url).toBe(CONFIRM_OTP);
+    expect(JSON.parse(confirm.text!)).toEqual({
       otp: createHash('sha256').update('123456').digest('hex'),
       txnId: 'txn-1',
     });
