@@ -13,6 +13,7 @@ import {
   road,
   signInToHome,
 } from './support';
+import { alertsOf } from './support/steps';
 
 const ECC = '/ess2/Ecc_Exit/ECCAPI';
 const NOTICE = `${ECC}/Func_GetNoticePeriod`;
@@ -21,16 +22,6 @@ const HISTORY = '/ess2//Ecc_Exit/ECCAPI/GetHistory';
 
 // Sunita of standin/fixtures/signin-accounts.json: three resignations wait for her.
 const SUNITA = { id: '4410', code: '00004410', key: 'a8d21f5c-7e3b-4c90-b6a4-2d9e8f1c4410' };
-
-/** The alerts the page raised, accepted as they come. */
-function alertsOf(page: Page): string[] {
-  const alerts: string[] = [];
-  page.on('dialog', (d) => {
-    alerts.push(d.message());
-    void d.accept();
-  });
-  return alerts;
-}
 
 // Screens below the top one stay in the page, hidden: the title is the one on show.
 const title = (page: Page) => page.locator('[data-testid="page-header-title"]:visible').innerText();

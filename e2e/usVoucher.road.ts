@@ -15,6 +15,8 @@ import {
   signInToHome,
   typeInto as typeIntoField,
 } from './support';
+import { alertsOf } from './support/steps';
+import { loaderGone, openVoucherWizard, pick, requestsTo } from './support/vouchers';
 
 // Noor Haddad of standin/fixtures/signin-accounts.json: a USD employee (specialvouchers.json).
 const NOOR = { id: '7777', code: '00007777', key: '9a4b3c2d-1e0f-4a5b-9c8d-7e6f5a4b3c77' };
@@ -113,39 +115,12 @@ const US_SAVE_FIELDS = [
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n', 'latin1');
 
-function dialogsOf(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
-const loaderGone = (page: Page) =>
-  page.getByTestId('activity-indicator').waitFor({ state: 'detached' });
-
-async function pick(page: Page, testID: string, option: string) {
-  // The list opens below its box: the box is brought to the middle first, as a person scrolls.
-  await page.getByTestId(testID).evaluate((box) => box.scrollIntoView({ block: 'center' }));
-  await page.getByTestId(testID).click();
-  const list = page.getByTestId(`${testID}.list`);
-  await list.getByRole('menuitem', { name: option, exact: true }).click();
-  await list.waitFor({ state: 'detached' });
-}
-
 const typeInto = (page: Page, testID: string, value: string) =>
   typeIntoField(page.getByTestId(testID), value);
 
 const shownText = (page: Page, testID: string) => page.getByTestId(`${testID}.text`).innerText();
 
-async function saves(count: number): Promise<ReceivedRequest[]> {
-  return eventually(async () => {
-    const all = await received(SAVE);
-    expect(all).toHaveLength(count);
-    return all;
-  });
-}
+const saves = (count: number) => requestsTo(SAVE, count);
 
 const sentFields = (request: ReceivedRequest) => Object.fromEntries(fieldPairs(request));
 
@@ -155,10 +130,7 @@ async function toast(page: Page): Promise<string> {
 
 /** Home, the voucher menu, the wizard with a US travel voucher's header, NEXT to the US screen. */
 async function openUsTravel(page: Page) {
-  await page.getByTestId('tile-Voucher').click();
-  await page.getByTestId('voucher-menu.row.0').click();
-  await page.getByTestId('employeeDetail').waitFor();
-  await loaderGone(page);
+  await openVoucherWizard(page);
   await pick(page, 'dropdown.Category', 'US Travel Expense');
   await page.getByTestId('us-header').waitFor();
   await pick(page, 'dropdown.Billable To Client*', 'Yes');
@@ -195,7 +167,7 @@ road(
   'a US travel voucher: its header, a lodging and a mileage line, the lines by type, submitted',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    const dialogs = dialogsOf(page);
+    const dialogs = alertsOf(page);
     await signInToHome(page, NOOR.id);
     await openUsTravel(page);
 
@@ -352,7 +324,7 @@ road(
   'a save answered 500: "Attention!", every entry still there, and the retry saves',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    const dialogs = dialogsOf(page);
+    const dialogs = alertsOf(page);
     await signInToHome(page, NOOR.id);
     await openUsTravel(page);
     await behave({ path: SAVE, status: 500, times: 1 });
@@ -386,7 +358,7 @@ road(
   'a sign-in the server no longer accepts: "Error!", and OK leads to the sign-in',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    dialogsOf(page);
+    alertsOf(page);
     await signInToHome(page, NOOR.id);
     await openUsTravel(page);
     await behave({ path: SAVE, exception: { text: 'Session expired', statusCode: 404 }, times: 1 });
@@ -422,7 +394,7 @@ road(
   'a sent-back voucher: a line edited fills the form and is updated; a deleted one leaves the total',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    const dialogs = dialogsOf(page);
+    const dialogs = alertsOf(page);
     await signInToHome(page, NOOR.id);
     await openSaved(page, 'REL/2025/000045', true);
     expect(await page.getByTestId('page-header-title').last().innerText()).toBe('Update Voucher');
@@ -482,7 +454,7 @@ road(
   'a submitted US voucher opens locked: no form, no edit or delete, its history',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    const dialogs = dialogsOf(page);
+    const dialogs = alertsOf(page);
     await signInToHome(page, NOOR.id);
     await openSaved(page, 'TRV/2025/000044', false);
     expect(await page.getByTestId('page-header-title').last().innerText()).toBe('Update Voucher');
