@@ -9,13 +9,13 @@
 import { readFileSync } from 'node:fs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
 import { employeeList, type EmployeeListSpec } from '../standin/routes/leaveApply';
 import { filterEmployees } from '../src/leave/leaveRules';
 import { quantile, spread, summary } from './stats';
+import { bundlePage, pageFor } from './pages';
 
 const root = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(root, 'dist-l2-bench');
@@ -57,31 +57,16 @@ function parseArgs(argv: string[]): Options {
 }
 
 async function bundle() {
-  console.log(`bench: bundling the picker page to ${path.relative(root, BUNDLE)}`);
   mkdirSync(OUT_DIR, { recursive: true });
-  await build({
-    entryPoints: [path.join(__dirname, 'picker', 'PickerBenchRoot.tsx')],
-    bundle: true,
-    minify: true,
-    format: 'iife',
-    outfile: BUNDLE,
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-    define: {
-      'process.env.NODE_ENV': '"production"',
-      'process.env.EXPO_OS': '"web"',
-      __DEV__: 'false',
-      global: 'globalThis',
-    },
-    loader: { '.ttf': 'dataurl', '.png': 'dataurl', '.js': 'jsx' },
-    jsx: 'automatic',
-    logLevel: 'warning',
-  });
+  await bundlePage(
+    'the picker page',
+    path.join(__dirname, 'picker', 'PickerBenchRoot.tsx'),
+    BUNDLE,
+    { '.ttf': 'dataurl', '.png': 'dataurl', '.js': 'jsx' },
+  );
 }
 
-const PAGE = `<!doctype html><html><head><meta charset="utf-8">
-<style>html,body{height:100%;margin:0}#root{display:flex;height:100%;flex-direction:column}</style>
-</head><body><div id="root"></div><script src="/bench.js"></script></body></html>`;
+const PAGE = pageFor('bench.js');
 
 // Runs before the page's own script: resolves with the time from an event to the first page
 // change after which the list's first rows read as expected.

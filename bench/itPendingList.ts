@@ -7,7 +7,6 @@
 // Figures per size: the tap on "Pending For Approval" to the first card, a search typed to the
 // narrowed cards, and the JS heap after garbage collection before and after walking list → detail →
 // back ten times (after one walk that loads the detail screen's code).
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -15,6 +14,7 @@ import { SESSION_COOKIE, startStandin } from '../standin/core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
 import { heap, median } from './stats';
+import { exportApp } from './pages';
 
 const root = path.resolve(__dirname, '..');
 const DIST = path.join(root, 'dist-d17a');
@@ -47,20 +47,6 @@ function parseArgs(argv: string[]): Options {
     else throw new Error(`unknown option ${arg}`);
   }
   return options;
-}
-
-function exportBuild() {
-  console.log(`bench: exporting the app to ${path.relative(root, DIST)}`);
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    EXPO_NO_TELEMETRY: '1',
-    KIVARO_SERVER: `http://localhost:${PORT}/`,
-  };
-  delete env.KIVARO_BENCH_FLOOR;
-  delete env.KIVARO_GALLERY;
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', DIST];
-  const result = spawnSync('npx', args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (result.status !== 0) throw new Error('export failed');
 }
 
 /** `count` tickets shaped like the fixture's first one, each with its own number. */
@@ -245,7 +231,7 @@ const mb = (v: number) => `${(v / 1024 / 1024).toFixed(2)} MB`;
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
-  if (options.build) exportBuild();
+  if (options.build) exportApp(DIST, PORT);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium: install it or set CHROMIUM_PATH');
   const server = await startStandin({ staticDir: DIST, port: PORT });

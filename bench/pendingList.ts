@@ -7,7 +7,6 @@
 // first card (the list shows a reply 500 ms after it arrives), jumps to the end of the list until
 // its last card is drawn, the cards in the page at the first rows and at the end, and the JS heap
 // after garbage collection on the dashboard, at the first rows and at the end.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -15,6 +14,7 @@ import { SESSION_COOKIE, startStandin } from '../standin/core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
 import { heap, median } from './stats';
+import { exportApp } from './pages';
 
 const root = path.resolve(__dirname, '..');
 const DIST = path.join(root, 'dist-a11');
@@ -49,20 +49,6 @@ function parseArgs(argv: string[]): Options {
     else throw new Error(`unknown option ${arg}`);
   }
   return options;
-}
-
-function exportBuild() {
-  console.log(`bench: exporting the app to ${path.relative(root, DIST)}`);
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    EXPO_NO_TELEMETRY: '1',
-    KIVARO_SERVER: `http://localhost:${PORT}/`,
-  };
-  delete env.KIVARO_BENCH_FLOOR;
-  delete env.KIVARO_GALLERY;
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', DIST];
-  const result = spawnSync('npx', args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (result.status !== 0) throw new Error('export failed');
 }
 
 /** `count` resource requests shaped like the fixture's first one, each with its own number. */
@@ -229,7 +215,7 @@ const FIGURES: { key: keyof Run; name: string; show: (v: number) => string }[] =
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
-  if (options.build) exportBuild();
+  if (options.build) exportApp(DIST, PORT);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium: install it or set CHROMIUM_PATH');
   const server = await startStandin({ staticDir: DIST, port: PORT });

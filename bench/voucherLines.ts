@@ -11,13 +11,12 @@
 // and the new line's list is fetched 500 ms after its save.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { spawnSync } from 'node:child_process';
-import { build } from 'esbuild';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { SESSION_COOKIE, startStandin } from '../standin/core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
 import { spread, summary } from './stats';
+import { bundlePage, exportApp, pageFor, throttled } from './pages';
 
 const root = path.resolve(__dirname, '..');
 const DIST = path.join(root, 'dist-v15');
@@ -63,45 +62,14 @@ function parseArgs(argv: string[]): Options {
   return options;
 }
 
-function exportBuild() {
-  console.log(`bench: exporting the app to ${path.relative(root, DIST)}`);
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    EXPO_NO_TELEMETRY: '1',
-    KIVARO_SERVER: `http://localhost:${PORT}/`,
-  };
-  delete env.KIVARO_BENCH_FLOOR;
-  delete env.KIVARO_GALLERY;
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', DIST];
-  const result = spawnSync('npx', args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (result.status !== 0) throw new Error('export failed');
-}
+const bundle = () =>
+  bundlePage(
+    'the bare list',
+    path.join(__dirname, 'voucherLines', 'BareLinesRoot.tsx'),
+    BARE_BUNDLE,
+  );
 
-async function bundle() {
-  console.log(`bench: bundling the bare list to ${path.relative(root, BARE_BUNDLE)}`);
-  await build({
-    entryPoints: [path.join(__dirname, 'voucherLines', 'BareLinesRoot.tsx')],
-    bundle: true,
-    minify: true,
-    format: 'iife',
-    outfile: BARE_BUNDLE,
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-    define: {
-      'process.env.NODE_ENV': '"production"',
-      'process.env.EXPO_OS': '"web"',
-      __DEV__: 'false',
-      global: 'globalThis',
-    },
-    loader: { '.js': 'jsx' },
-    jsx: 'automatic',
-    logLevel: 'warning',
-  });
-}
-
-const PAGE = `<!doctype html><html><head><meta charset="utf-8">
-<style>html,body{height:100%;margin:0}#root{display:flex;height:100%;flex-direction:column}</style>
-</head><body><div id="root"></div><script src="/bare.js"></script></body></html>`;
+const PAGE = pageFor('bare.js');
 
 // Resolves with the time from the first press after it was armed to the first frame in which
 // the given element is in the page and the total reads as expected.
@@ -203,10 +171,6 @@ function rowsOf(i: number): [string, string][] {
     ['Date', '09-Jun-2025'],
     ['Amount', `${amountOf(i).toFixed(2)} (INR)`],
   ];
-}
-
-async function throttled(cdp: CDPSession, rate: number) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 async function measure(
@@ -373,7 +337,7 @@ function report(rate: number, count: number, pairs: [Run, Run][]) {
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
-  if (options.build) exportBuild();
+  if (options.build) exportApp(DIST, PORT);
   await bundle();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium: install it or set CHROMIUM_PATH');

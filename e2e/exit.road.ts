@@ -15,22 +15,13 @@ import {
   road,
   signInToHome,
 } from './support';
+import { alertsOf } from './support/steps';
 
 const NOTICE = EXIT_PATHS.noticePeriod;
 const ACTION = EXIT_PATHS.action;
 const HISTORY = EXIT_PATHS.history;
 
 // Sunita of standin/people.ts: three resignations wait for her.
-
-/** The alerts the page raised, accepted as they come. */
-function alertsOf(page: Page): string[] {
-  const alerts: string[] = [];
-  page.on('dialog', (d) => {
-    alerts.push(d.message());
-    void d.accept();
-  });
-  return alerts;
-}
 
 // Screens below the top one stay in the page, hidden: the title is the one on show.
 const title = (page: Page) => page.locator('[data-testid="page-header-title"]:visible').innerText();

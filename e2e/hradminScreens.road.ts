@@ -17,6 +17,7 @@ import {
   signInToHome,
 } from './support';
 import { harnessConfig } from './support/harness';
+import { alertsOf, visible } from './support/steps';
 
 const SEARCH = APPROVER_PATHS.search;
 
@@ -30,19 +31,6 @@ async function openTile(page: Page, tile: string, screen: string) {
   await page.getByTestId('tile-My Approvals').click();
   await page.getByTestId(`approval-tile-${tile}`).click();
   await visible(page, screen).waitFor();
-}
-
-// Screens below the top one stay in the page, hidden.
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-/** The system alerts of the page, accepted as they come. */
-function alertsOf(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
 }
 
 async function dialog(page: Page) {

@@ -3,10 +3,11 @@
 // (a repeated cash memo, the balance, an amount below one); saved vouchers reopened from the
 // employee's list.
 import type { Page } from 'playwright-core';
-import type { ReceivedRequest } from '../standin/core';
 import { ASHA, KIRAN } from '../standin/people';
 import { VOUCHER_DOC_PATHS } from '../standin/routes/voucherDocs';
 import { eventually, expect, fieldPairs, newApp, received, road, signInToHome } from './support';
+import { alertsOf } from './support/steps';
+import { loaderGone, openVoucherWizard, pick, requestsTo, retype } from './support/vouchers';
 
 // Asha Rao of standin/fixtures/signin-accounts.json; company 1000 in vouchers-header.json.
 const SAVE = VOUCHER_DOC_PATHS.save;
@@ -74,42 +75,9 @@ const MOBILE_SAVE_FIELDS = [
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n', 'latin1');
 
-function dialogsOf(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
-const loaderGone = (page: Page) =>
-  page.getByTestId('activity-indicator').waitFor({ state: 'detached' });
-
-async function pick(page: Page, testID: string, option: string) {
-  // The list opens below its box: the box is brought to the middle first, as a person scrolls.
-  await page.getByTestId(testID).evaluate((box) => box.scrollIntoView({ block: 'center' }));
-  await page.getByTestId(testID).click();
-  const list = page.getByTestId(`${testID}.list`);
-  await list.getByRole('menuitem', { name: option, exact: true }).click();
-  await list.waitFor({ state: 'detached' });
-}
-
-/** Clicks into a field, clears it and types as a person does. */
-async function typeInto(page: Page, testID: string, value: string) {
-  const field = page.getByTestId(testID);
-  await field.click();
-  await field.press('ControlOrMeta+a');
-  await field.press('Backspace');
-  if (value !== '') await field.pressSequentially(value);
-}
-
 /** Home, the voucher menu, the wizard with a category, NEXT to the generic screen. */
 async function openGeneric(page: Page, category: string) {
-  await page.getByTestId('tile-Voucher').click();
-  await page.getByTestId('voucher-menu.row.0').click();
-  await page.getByTestId('employeeDetail').waitFor();
-  await loaderGone(page);
+  await openVoucherWizard(page);
   await pick(page, 'dropdown.Category', category);
   await page.getByTestId('actionButton.NEXT').click();
   await page.getByTestId('create-generic-voucher').waitFor();
@@ -117,13 +85,7 @@ async function openGeneric(page: Page, category: string) {
   await loaderGone(page);
 }
 
-async function saves(count: number): Promise<ReceivedRequest[]> {
-  return eventually(async () => {
-    const all = await received(SAVE);
-    expect(all).toHaveLength(count);
-    return all;
-  });
-}
+const saves = (count: number) => requestsTo(SAVE, count);
 
 const lineCount = (page: Page) =>
   page.evaluate(
@@ -151,7 +113,7 @@ road(
   'a mobile voucher: balance, a line with its file, the lines again, submitted to FSO, the menu',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    const dialogs = dialogsOf(page);
+    const dialogs = alertsOf(page);
     await signInToHome(page, ASHA.id);
     await openGeneric(page, 'Mobile Voucher');
 
@@ -165,11 +127,11 @@ road(
     // No number before the first line is saved.
     expect(await page.getByTestId('empDetail.Document No#').count()).toBe(0);
 
-    await typeInto(page, 'expenseDetail.billNumber', 'AIR-1001');
-    await typeInto(page, 'expenseDetail.phoneNumber', '9845012345');
+    await retype(page, 'expenseDetail.billNumber', 'AIR-1001');
+    await retype(page, 'expenseDetail.phoneNumber', '9845012345');
     await pick(page, 'expenseDetail.purpose', 'Data plan');
-    await typeInto(page, 'expenseDetail.particulars', 'May postpaid bill');
-    await typeInto(page, 'expenseDetail.amount', '499.50');
+    await retype(page, 'expenseDetail.particulars', 'May postpaid bill');
+    await retype(page, 'expenseDetail.amount', '499.50');
     const shownDate = await page.getByTestId('expenseDetail.date.text').innerText();
     await pressAdd(page);
 
@@ -255,7 +217,7 @@ road(
   'petrol lines: a repeated cash memo is refused on add and taken on update, the balance and 0.5 refuse',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    const dialogs = dialogsOf(page);
+    const dialogs = alertsOf(page);
     await signInToHome(page, ASHA.id);
     await openGeneric(page, 'Petrol Voucher');
     await eventually(async () =>
@@ -264,9 +226,9 @@ road(
     expect(await page.getByTestId('balance.Reimbursement').count()).toBe(0);
 
     const line = async (memo: string, amount: string) => {
-      await typeInto(page, 'expenseDetail.billNumber', memo);
-      await typeInto(page, 'expenseDetail.particulars', 'Fuel');
-      await typeInto(page, 'expenseDetail.amount', amount);
+      await retype(page, 'expenseDetail.billNumber', memo);
+      await retype(page, 'expenseDetail.particulars', 'Fuel');
+      await retype(page, 'expenseDetail.amount', amount);
       await pressAdd(page);
     };
     await line('CM-1', '2500');
@@ -292,7 +254,7 @@ road(
       expect(await page.getByTestId('expenseDetail.billNumber').inputValue()).toBe('CM-1'),
     );
     expect(await page.getByTestId('expenseDetail.add').innerText()).toBe('Update Item');
-    await typeInto(page, 'expenseDetail.amount', '3000');
+    await retype(page, 'expenseDetail.amount', '3000');
     await pressAdd(page);
     const [, update] = await saves(2);
     const rowId = Object.fromEntries(fieldPairs(update!)).LineItemId;
@@ -314,7 +276,7 @@ road(
   'My Vouchers: a saved mobile voucher opens with its lines and history; a submitted one is read-only',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    dialogsOf(page);
+    alertsOf(page);
     await signInToHome(page, ASHA.id);
     await page.getByTestId('tile-Voucher').click();
     await page.getByTestId('voucher-menu.row.1').click();
@@ -339,7 +301,7 @@ road(
 
 road('a submitted mobile voucher of Kiran is read-only', async ({ browser }) => {
   const { page } = await newApp(browser);
-  dialogsOf(page);
+  alertsOf(page);
   await signInToHome(page, KIRAN.id);
   await page.getByTestId('tile-Voucher').click();
   await page.getByTestId('voucher-menu.row.1').click();

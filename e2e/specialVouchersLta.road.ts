@@ -3,7 +3,6 @@
 // claim without bills; a saved claim reopened from the employee's list; a file the server
 // refuses after the save, named and sent again.
 import type { Page } from 'playwright-core';
-import type { ReceivedRequest } from '../standin/core';
 import { ASHA } from '../standin/people';
 import { SPECIAL_VOUCHER_PATHS } from '../standin/routes/specialVouchers';
 import { ATTACHMENT_PATHS } from '../standin/routes/voucherAttachments';
@@ -18,6 +17,8 @@ import {
   road,
   signInToHome,
 } from './support';
+import { alertsOf } from './support/steps';
+import { loaderGone, openVoucherWizard, pick, requestsTo, retype } from './support/vouchers';
 
 // Asha Rao of standin/fixtures/signin-accounts.json; her LTA balances in vouchers-balances.json.
 const SAVE = VOUCHER_DOC_PATHS.save;
@@ -95,35 +96,6 @@ const LTA_FIELDS = [
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n', 'latin1');
 
-function dialogsOf(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
-const loaderGone = (page: Page) =>
-  page.getByTestId('activity-indicator').waitFor({ state: 'detached' });
-
-async function pick(page: Page, testID: string, option: string) {
-  // The list opens below its box: the box is brought to the middle first, as a person scrolls.
-  await page.getByTestId(testID).evaluate((box) => box.scrollIntoView({ block: 'center' }));
-  await page.getByTestId(testID).click();
-  const list = page.getByTestId(`${testID}.list`);
-  await list.getByRole('menuitem', { name: option, exact: true }).click();
-  await list.waitFor({ state: 'detached' });
-}
-
-async function typeInto(page: Page, testID: string, value: string) {
-  const field = page.getByTestId(testID);
-  await field.click();
-  await field.press('ControlOrMeta+a');
-  await field.press('Backspace');
-  if (value !== '') await field.pressSequentially(value);
-}
-
 const daysAgo = (days: number) => {
   const d = new Date();
   d.setDate(d.getDate() - days);
@@ -142,10 +114,7 @@ async function pickDate(page: Page, testID: string, day: Date) {
 
 /** Home, the voucher menu, the wizard with the LTA category, NEXT to the claim, balances in. */
 async function openLta(page: Page) {
-  await page.getByTestId('tile-Voucher').click();
-  await page.getByTestId('voucher-menu.row.0').click();
-  await page.getByTestId('employeeDetail').waitFor();
-  await loaderGone(page);
+  await openVoucherWizard(page);
   await pick(page, 'dropdown.Category', 'LTA Voucher');
   await page.getByTestId('actionButton.NEXT').click();
   await page.getByTestId('create-lta-voucher').waitFor();
@@ -163,23 +132,15 @@ async function attach(page: Page, name: string) {
 }
 
 async function submit(page: Page, remarks: string) {
-  await typeInto(page, 'lta.submitTo.remarks', remarks);
+  await retype(page, 'lta.submitTo.remarks', remarks);
   await page.locator('[data-testid="lta.submit"][aria-busy="false"]').waitFor();
   await page.getByTestId('lta.submit').click();
-}
-
-async function requests(path: string, count: number): Promise<ReceivedRequest[]> {
-  return eventually(async () => {
-    const all = await received(path);
-    expect(all).toHaveLength(count);
-    return all;
-  });
 }
 
 /** A claim with bills: places, dates, two dependents, Rail, 2 × 1250 and 1 × 600. */
 async function fillWithBills(page: Page, dialogs: string[]) {
   const from = daysAgo(4);
-  await typeInto(page, 'lta.placeVisited', 'Goa, Gokarna');
+  await retype(page, 'lta.placeVisited', 'Goa, Gokarna');
   await pickDate(page, 'lta.fromDate', from);
   // A To date before the From date is refused and the To date stays.
   const toBefore = shown(new Date());
@@ -195,10 +156,10 @@ async function fillWithBills(page: Page, dialogs: string[]) {
   await page.getByTestId('lta.dependent.0').click();
   await page.getByTestId('lta.dependent.1').click();
   await pick(page, 'lta.mode', 'Rail');
-  await typeInto(page, 'lta.cost.majorPersons', '2');
-  await typeInto(page, 'lta.cost.majorCost', '1250');
-  await typeInto(page, 'lta.cost.minorPersons', '1');
-  await typeInto(page, 'lta.cost.minorCost', '600');
+  await retype(page, 'lta.cost.majorPersons', '2');
+  await retype(page, 'lta.cost.majorCost', '1250');
+  await retype(page, 'lta.cost.minorPersons', '1');
+  await retype(page, 'lta.cost.minorCost', '600');
   await eventually(async () =>
     expect(await page.getByTestId('lta.cost.total').inputValue()).toBe('3100.00'),
   );
@@ -213,7 +174,7 @@ road(
   'an LTA claim with bills: dates, dependents, tickets, two files; the 64 fields, each file once',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    const dialogs = dialogsOf(page);
+    const dialogs = alertsOf(page);
     await signInToHome(page, ASHA.id);
     await openLta(page);
     expect(await page.getByTestId('page-header-title').last().innerText()).toBe('LTA Voucher');
@@ -232,7 +193,7 @@ road(
     await page.locator('[data-testid="lta.submit"][aria-busy="false"]').waitFor();
     await page.getByTestId('lta.submit').click();
 
-    const [save] = await requests(SAVE, 1);
+    const [save] = await requestsTo(SAVE, 1);
     const sent = fieldPairs(save!);
     expect(sent.map(([name]) => name)).toEqual(LTA_FIELDS);
     const value = Object.fromEntries(sent);
@@ -270,7 +231,7 @@ road(
     });
     expect(value.DocStartDate).toBe(value.DocEndDate);
 
-    const uploads = await requests(UPLOAD, 2);
+    const uploads = await requestsTo(UPLOAD, 2);
     expect(uploads.map((u) => fieldPairs(u).slice(2))).toEqual([
       [
         ['DocNo', expect.stringMatching(/^LTA\//)],
@@ -297,17 +258,17 @@ road(
   'an LTA claim without bills: no places, dates or dependents, the typed total kept and sent',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    const dialogs = dialogsOf(page);
+    const dialogs = alertsOf(page);
     await signInToHome(page, ASHA.id);
     await openLta(page);
-    await typeInto(page, 'lta.placeVisited', 'Ooty');
+    await retype(page, 'lta.placeVisited', 'Ooty');
 
     await page.getByTestId('lta.billType.option.1').click();
     expect(await page.getByTestId('lta.balance.value').innerText()).toBe('12000');
     expect(await page.getByTestId('lta.expenseDetail').count()).toBe(0);
     expect(await page.getByTestId('lta.dependents').count()).toBe(0);
     expect(await page.getByTestId('lta.cost.majorPersons').count()).toBe(0);
-    await typeInto(page, 'lta.cost.total', '4500.50');
+    await retype(page, 'lta.cost.total', '4500.50');
     // The products follow 300 ms later; a typed total without bills stays.
     await page.waitForTimeout(600);
     expect(await page.getByTestId('lta.cost.total').inputValue()).toBe('4500.50');
@@ -319,10 +280,10 @@ road(
     await page.getByTestId('lta.billType.option.0').click();
     expect(await page.getByTestId('lta.placeVisited').inputValue()).toBe('Ooty');
     await page.getByTestId('lta.billType.option.1').click();
-    await typeInto(page, 'lta.cost.total', '4500.50');
+    await retype(page, 'lta.cost.total', '4500.50');
 
     await submit(page, 'Taxable claim');
-    const [save] = await requests(SAVE, 1);
+    const [save] = await requestsTo(SAVE, 1);
     const value = Object.fromEntries(fieldPairs(save!));
     const stamp = /^\d{2}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
     expect(value).toMatchObject({
@@ -350,7 +311,7 @@ road(
   'a saved LTA claim from My Vouchers: its line, read-only, its files downloaded on a tap',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    dialogsOf(page);
+    alertsOf(page);
     await signInToHome(page, ASHA.id);
     await page.getByTestId('tile-Voucher').click();
     await page.getByTestId('voucher-menu.row.1').click();
@@ -385,7 +346,7 @@ road(
       page.getByTestId('lta.files.file.0').click(),
     ]);
     void popup;
-    const [download] = await requests(DOWNLOAD, 1);
+    const [download] = await requestsTo(DOWNLOAD, 1);
     expect(fieldPairs(download!).slice(2)).toEqual([['DocumentId', expect.stringMatching(/^E/)]]);
     expect(await page.getByTestId('toast-message').innerText({ timeout: 10_000 })).toContain(
       'File is opening from path ',
@@ -397,7 +358,7 @@ road(
   'an LTA file answered 500 after the save: the message names it, Retry sends it again',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    const dialogs = dialogsOf(page);
+    const dialogs = alertsOf(page);
     await signInToHome(page, ASHA.id);
     await openLta(page);
     await fillWithBills(page, dialogs);
@@ -414,7 +375,7 @@ road(
     );
     expect(await received(SAVE)).toHaveLength(1);
     await page.getByTestId('confirm-modal-confirm').click();
-    const uploads = await requests(UPLOAD, 3);
+    const uploads = await requestsTo(UPLOAD, 3);
     expect(uploads.map((u) => fieldPairs(u).at(-1))).toEqual([
       ['file', 'file:rail-tickets.pdf'],
       ['file', 'file:hotel-bill.pdf'],

@@ -18,6 +18,8 @@ import {
   signInToHome,
   typeInto as typeIntoField,
 } from './support';
+import { alertsOf } from './support/steps';
+import { loaderGone, openVoucherWizard, pick, requestsTo } from './support/vouchers';
 
 // Noor Haddad of standin/people.ts: a USD employee (specialvouchers.json).
 const SAVE = VOUCHER_DOC_PATHS.save;
@@ -114,39 +116,12 @@ const US_SAVE_FIELDS = [
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n', 'latin1');
 
-function dialogsOf(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
-const loaderGone = (page: Page) =>
-  page.getByTestId('activity-indicator').waitFor({ state: 'detached' });
-
-async function pick(page: Page, testID: string, option: string) {
-  // The list opens below its box: the box is brought to the middle first, as a person scrolls.
-  await page.getByTestId(testID).evaluate((box) => box.scrollIntoView({ block: 'center' }));
-  await page.getByTestId(testID).click();
-  const list = page.getByTestId(`${testID}.list`);
-  await list.getByRole('menuitem', { name: option, exact: true }).click();
-  await list.waitFor({ state: 'detached' });
-}
-
 const typeInto = (page: Page, testID: string, value: string) =>
   typeIntoField(page.getByTestId(testID), value);
 
 const shownText = (page: Page, testID: string) => page.getByTestId(`${testID}.text`).innerText();
 
-async function saves(count: number): Promise<ReceivedRequest[]> {
-  return eventually(async () => {
-    const all = await received(SAVE);
-    expect(all).toHaveLength(count);
-    return all;
-  });
-}
+const saves = (count: number) => requestsTo(SAVE, count);
 
 const sentFields = (request: ReceivedRequest) => Object.fromEntries(fieldPairs(request));
 
@@ -156,10 +131,7 @@ async function toast(page: Page): Promise<string> {
 
 /** Home, the voucher menu, the wizard with a US travel voucher's header, NEXT to the US screen. */
 async function openUsTravel(page: Page) {
-  await page.getByTestId('tile-Voucher').click();
-  await page.getByTestId('voucher-menu.row.0').click();
-  await page.getByTestId('employeeDetail').waitFor();
-  await loaderGone(page);
+  await openVoucherWizard(page);
   await pick(page, 'dropdown.Category', 'US Travel Expense');
   await page.getByTestId('us-header').waitFor();
   await pick(page, 'dropdown.Billable To Client*', 'Yes');
@@ -196,7 +168,7 @@ road(
   'a US travel voucher: its header, a lodging and a mileage line, the lines by type, submitted',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    const dialogs = dialogsOf(page);
+    const dialogs = alertsOf(page);
     await signInToHome(page, NOOR.id);
     await openUsTravel(page);
 
@@ -353,7 +325,7 @@ road(
   'a save answered 500: "Attention!", every entry still there, and the retry saves',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    const dialogs = dialogsOf(page);
+    const dialogs = alertsOf(page);
     await signInToHome(page, NOOR.id);
     await openUsTravel(page);
     await behave({ path: SAVE, status: 500, times: 1 });
@@ -387,7 +359,7 @@ road(
   'a sign-in the server no longer accepts: "Error!", and OK leads to the sign-in',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    dialogsOf(page);
+    alertsOf(page);
     await signInToHome(page, NOOR.id);
     await openUsTravel(page);
     await behave({ path: SAVE, exception: { text: 'Session expired', statusCode: 404 }, times: 1 });
@@ -423,7 +395,7 @@ road(
   'a sent-back voucher: a line edited fills the form and is updated; a deleted one leaves the total',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    const dialogs = dialogsOf(page);
+    const dialogs = alertsOf(page);
     await signInToHome(page, NOOR.id);
     await openSaved(page, 'REL/2025/000045', true);
     expect(await page.getByTestId('page-header-title').last().innerText()).toBe('Update Voucher');
@@ -483,7 +455,7 @@ road(
   'a submitted US voucher opens locked: no form, no edit or delete, its history',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    const dialogs = dialogsOf(page);
+    const dialogs = alertsOf(page);
     await signInToHome(page, NOOR.id);
     await openSaved(page, 'TRV/2025/000044', false);
     expect(await page.getByTestId('page-header-title').last().innerText()).toBe('Update Voucher');

@@ -3,7 +3,6 @@
 // a line edited, a line deleted, a line the server refuses; the local-conveyance rate and the
 // balance cap; the list's search and where each document opens.
 import type { Page } from 'playwright-core';
-import type { ReceivedRequest } from '../standin/core';
 import {
   behave,
   eventually,
@@ -19,6 +18,8 @@ import { ASHA } from '../standin/people';
 import { ATTACHMENT_PATHS } from '../standin/routes/voucherAttachments';
 import { VOUCHER_DOC_PATHS } from '../standin/routes/voucherDocs';
 import { VOUCHER_PATHS } from '../standin/routes/vouchers';
+import { alertsOf } from './support/steps';
+import { loaderGone, openVoucherWizard, requestsTo } from './support/vouchers';
 
 // Asha Rao is at company 1000 in vouchers-header.json.
 const SAVE = VOUCHER_DOC_PATHS.save;
@@ -99,15 +100,6 @@ const SAVE_FIELDS = [
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n', 'latin1');
 
 // The browser's own alerts and confirmations, accepted and kept in order.
-function dialogsOf(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
 async function pick(page: Page, dropdown: string, option: string, testID = `dropdown.${dropdown}`) {
   await page.getByTestId(testID).click();
   const list = page.getByTestId(`${testID}.list`);
@@ -116,15 +108,10 @@ async function pick(page: Page, dropdown: string, option: string, testID = `drop
 }
 
 const field = (page: Page, heading: string) => page.getByTestId(`labelEditText.${heading}`);
-const loaderGone = (page: Page) =>
-  page.getByTestId('activity-indicator').waitFor({ state: 'detached' });
 
 /** Home, the voucher menu, step one with a category (and sub-category), NEXT to step two. */
 async function openStepTwo(page: Page, category: string, subCategory?: string) {
-  await page.getByTestId('tile-Voucher').click();
-  await page.getByTestId('voucher-menu.row.0').click();
-  await page.getByTestId('employeeDetail').waitFor();
-  await loaderGone(page);
+  await openVoucherWizard(page);
   await pick(page, 'Category', category);
   if (subCategory) {
     await page.getByTestId('dropdown.Sub Category').waitFor();
@@ -134,13 +121,7 @@ async function openStepTwo(page: Page, category: string, subCategory?: string) {
   await page.getByTestId('create-voucher-2').waitFor();
 }
 
-async function saves(count: number): Promise<ReceivedRequest[]> {
-  return eventually(async () => {
-    const all = await received(SAVE);
-    expect(all).toHaveLength(count);
-    return all;
-  });
-}
+const saves = (count: number) => requestsTo(SAVE, count);
 
 const cardCount = (page: Page) =>
   page.evaluate(
@@ -201,7 +182,7 @@ road(
   'a cash voucher: two lines with their files, the total, submitted to a supervisor, listed with its new status',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    const dialogs = dialogsOf(page);
+    const dialogs = alertsOf(page);
     await signInToHome(page, ASHA.id);
     await openStepTwo(page, 'Cash Voucher', 'Books & Periodicals');
     expect(await page.getByTestId('page-header-title').last().innerText()).toBe('Create Request');
@@ -307,7 +288,7 @@ road(
   'editing a saved line loads its values, people and currency included, and Update changes it',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    dialogsOf(page);
+    alertsOf(page);
     await signInToHome(page, ASHA.id);
     await openStepTwo(page, 'Cash Voucher', 'Team Celebration');
     await typeInto(field(page, 'Number of people*'), '6');
@@ -338,7 +319,7 @@ road(
   "an expense line's currency comes back with it when the line is edited",
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    dialogsOf(page);
+    alertsOf(page);
     await signInToHome(page, ASHA.id);
     await openStepTwo(page, 'Expense Voucher');
 
@@ -364,7 +345,7 @@ road(
 
 road('a line is deleted after the confirmation, and the total drops', async ({ browser }) => {
   const { page } = await newApp(browser);
-  const dialogs = dialogsOf(page);
+  const dialogs = alertsOf(page);
   await signInToHome(page, ASHA.id);
   await openStepTwo(page, 'Cash Voucher', 'Books & Periodicals');
   await addCashLine(page, 'Atlas', 'BK-1', '300', 1);
@@ -388,7 +369,7 @@ road(
   'a line the server refuses: "Attention!", and the typed line is still in the form',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    dialogsOf(page);
+    alertsOf(page);
     await signInToHome(page, ASHA.id);
     await openStepTwo(page, 'Cash Voucher', 'Books & Periodicals');
     await behave({
@@ -422,7 +403,7 @@ road(
   'local conveyance prices 12.5 KM at rate 8 as 100.00, and an empty KM as 0.00',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    const dialogs = dialogsOf(page);
+    const dialogs = alertsOf(page);
     await signInToHome(page, ASHA.id);
     await openStepTwo(page, 'Local Conveyance Voucher');
     await loaderGone(page);
@@ -456,7 +437,7 @@ road(
   'a take-a-break claim with 900 left refuses 900.75, and what is left after a line',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    const dialogs = dialogsOf(page);
+    const dialogs = alertsOf(page);
     await signInToHome(page, ASHA.id);
     await behave({
       path: VOUCHER_PATHS.takeABreak,
@@ -483,7 +464,7 @@ road(
   'my vouchers: the search narrows the list, and each document opens in the screen of its kind',
   async ({ browser }) => {
     const { page } = await newApp(browser);
-    dialogsOf(page);
+    alertsOf(page);
     await signInToHome(page, ASHA.id);
     await page.getByTestId('tile-Voucher').click();
     await page.getByTestId('voucher-menu.row.1').click();

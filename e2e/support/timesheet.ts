@@ -5,22 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { TIMESHEET_PATHS } from '../../standin/routes/timesheet';
 import { eventually, expect, signInToHome } from './index';
+import { alertsOf, visible } from './steps';
 
 export const TS = TIMESHEET_PATHS;
 
-/** Screens below the top one stay in the page, hidden. */
-export const visible = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`);
-
-/** The browser's own alerts, accepted and kept in order. */
-export function alertsOf(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
+export { alertsOf, visible };
 
 /** Signs in and opens the timesheet menu. */
 export async function openTimesheetMenu(page: Page, id: string) {

@@ -1,17 +1,16 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import { SubmitToField, TextBox, useActionSubmit } from '../ui/approvalLists';
-import { ActionButton } from '../ui/components/ActionButton';
+import { SubmitToField, useActionSubmit } from '../ui/approvalLists';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
 import { AppStrings } from '../ui/strings';
 import { useScreen } from '../ui/useScreen';
-import { adminStyles } from './adminParts';
+import { FormButton, RemarksBox, adminStyles, backToDashboard } from './adminParts';
 import { textOf, verdictOutcome } from './adminRules';
 import { cdsActionApprove, cdsActionTaken } from './cdsActionCreators';
 import { CdsTexts } from './cdsConstants';
@@ -19,7 +18,6 @@ import type { CdsApprover, CdsDocument } from './cdsRecords';
 import { cdsApproverBox, cdsApproverCopy, cdsSubmitCheck, cdsUsesApproveForm } from './cdsRules';
 
 const NAME = 'CDSApproveReject';
-const REMARKS_LENGTH = 200;
 const NONE: readonly CdsApprover[] = [];
 
 export default function CDSApproveReject({ navigation, route }: ScreenProps<'CdsApproveReject'>) {
@@ -90,10 +88,7 @@ export default function CDSApproveReject({ navigation, route }: ScreenProps<'Cds
       {
         success: CdsTexts.SUCCESS_MESSAGE + action.toLowerCase(),
         successHeading: CdsTexts.SUCCESS_HEADING,
-        onSuccessOk: () => {
-          void writeLog(`Clicked on backNavigate of ${NAME}`);
-          navigation.navigate('DashBoard');
-        },
+        onSuccessOk: () => backToDashboard(NAME, navigation),
       },
     );
   };
@@ -126,22 +121,14 @@ export default function CDSApproveReject({ navigation, route }: ScreenProps<'Cds
             />
           </>
         ) : null}
-        <TextBox
-          value={remarks}
-          onChangeText={setRemarks}
-          placeholder={AppStrings.REMARKS_TEXT}
-          maxLength={REMARKS_LENGTH}
-          testID="cds-remarks"
+        <RemarksBox value={remarks} onChangeText={setRemarks} testID="cds-remarks" />
+        <FormButton
+          label={action.toUpperCase()}
+          positive={approveForm}
+          busy={submit.busy}
+          onPress={send}
+          testID="cds-submit"
         />
-        <View style={adminStyles.button}>
-          <ActionButton
-            label={action.toUpperCase()}
-            positive={approveForm}
-            isFreezed={submit.busy}
-            performAction={send}
-            testID="cds-submit"
-          />
-        </View>
       </ScrollView>
     </ScreenFrame>
   );

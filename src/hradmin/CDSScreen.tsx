@@ -4,19 +4,10 @@ import { View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import {
-  HistoryPanel,
-  PendingCards,
-  isQuiet,
-  useHistoryPanel,
-  usePendingList,
-} from '../ui/approvalLists';
+import { isQuiet, useHistoryPanel, usePendingList } from '../ui/approvalLists';
 import { CardBox } from '../ui/components/CardBox';
-import { ScreenFrame } from '../ui/components/ScreenFrame';
-import { SearchBar } from '../ui/components/SearchBar';
-import { Images } from '../ui/images';
 import { AppStrings } from '../ui/strings';
-import { useScreen } from '../ui/useScreen';
+import { AdminListFrame, useAdminListScreen } from './AdminListFrame';
 import { AdminRows, ButtonPair, LinkText, adminStyles } from './adminParts';
 import { historyLoad, textOf, type FieldRecordSet } from './adminRules';
 import { resetCdsHome } from './cdsActions';
@@ -33,16 +24,7 @@ export default function CDSScreen({ navigation }: ScreenProps<'Cds'>) {
   const dispatch = useAppDispatch();
   const loader = useAppSelector((s) => s.cdsReducer.cdsLoader);
 
-  const screen = useScreen({
-    name: NAME,
-    navigation,
-    onBack: () => {
-      void writeLog(`Clicked on handleBack of ${NAME}`);
-      dispatch(resetCdsHome());
-      navigation.goBack();
-      return true;
-    },
-  });
+  const screen = useAdminListScreen(NAME, navigation, () => dispatch(resetCdsHome()));
 
   // The first load drops a list kept from an earlier visit; a pull reloads quietly.
   const list = usePendingList<CdsDocument>({
@@ -74,43 +56,34 @@ export default function CDSScreen({ navigation }: ScreenProps<'Cds'>) {
   };
 
   return (
-    <ScreenFrame
+    <AdminListFrame
       screen={screen}
       title={AppStrings.CDS_TITLE}
-      background={Images.loginBackground}
       loading={loader}
-      testID="cds-screen"
-    >
-      <SearchBar
-        value={list.query}
-        onChangeText={list.search}
-        placeholder={CdsTexts.SEARCH_TEXT}
-        testID="cds-search"
-      />
-      <PendingCards
-        list={list}
-        testID="cds-list"
-        renderCard={(card, index) => (
-          <CardBox style={adminStyles.card} testID={`cds-card.${index}`}>
-            <AdminRows rows={cdsCardRows(card.item)} testID={`cds-card.${index}`} />
-            <View style={adminStyles.links}>
-              <LinkText
-                label={AppStrings.HISTORY_TEXT}
-                onPress={() => history.show(card.item)}
-                testID={`cds-card.${index}.history`}
-              />
-            </View>
-            <ButtonPair
-              left={{
-                label: CdsTexts.PROCEED_TEXT,
-                onPress: () => proceed(card.item),
-                testID: `cds-card.${index}.proceed`,
-              }}
+      prefix="cds"
+      placeholder={CdsTexts.SEARCH_TEXT}
+      list={list}
+      history={history}
+      historyRows={cdsHistoryRows}
+      renderCard={(card, index) => (
+        <CardBox style={adminStyles.card} testID={`cds-card.${index}`}>
+          <AdminRows rows={cdsCardRows(card.item)} testID={`cds-card.${index}`} />
+          <View style={adminStyles.links}>
+            <LinkText
+              label={AppStrings.HISTORY_TEXT}
+              onPress={() => history.show(card.item)}
+              testID={`cds-card.${index}.history`}
             />
-          </CardBox>
-        )}
-      />
-      <HistoryPanel panel={history} rowsOf={cdsHistoryRows} testID="cds-history" />
-    </ScreenFrame>
+          </View>
+          <ButtonPair
+            left={{
+              label: CdsTexts.PROCEED_TEXT,
+              onPress: () => proceed(card.item),
+              testID: `cds-card.${index}.proceed`,
+            }}
+          />
+        </CardBox>
+      )}
+    />
   );
 }

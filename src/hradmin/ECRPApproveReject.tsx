@@ -1,18 +1,17 @@
 import React, { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import { SubmitToField, TextBox, useActionSubmit } from '../ui/approvalLists';
-import { ActionButton } from '../ui/components/ActionButton';
+import { SubmitToField, useActionSubmit } from '../ui/approvalLists';
 import { CardBox } from '../ui/components/CardBox';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
 import { AppStrings } from '../ui/strings';
 import { useScreen } from '../ui/useScreen';
-import { AdminRows, adminStyles } from './adminParts';
+import { AdminRows, FormButton, RemarksBox, adminStyles, backToDashboard } from './adminParts';
 import { verdictOutcome } from './adminRules';
 import { ecrpCompleteRequest } from './ecrpActionCreators';
 import { EcrpTexts } from './ecrpConstants';
@@ -20,7 +19,6 @@ import type { CrpLetter } from './ecrpRecords';
 import { ecrpActionForm, ecrpCardRows, ecrpChoices, ecrpSubmitToBox } from './ecrpRules';
 
 const NAME = 'ECRPApproveReject';
-const REMARKS_LENGTH = 200;
 
 export default function ECRPApproveReject({ navigation, route }: ScreenProps<'EcrpApproveReject'>) {
   const dispatch = useAppDispatch();
@@ -49,10 +47,7 @@ export default function ECRPApproveReject({ navigation, route }: ScreenProps<'Ec
       async () => verdictOutcome(await dispatch(ecrpCompleteRequest(check.form))),
       {
         success: EcrpTexts.SUCCESS_MESSAGE + done,
-        onSuccessOk: () => {
-          void writeLog(`Clicked on backNavigate of ${NAME}`);
-          navigation.navigate('DashBoard');
-        },
+        onSuccessOk: () => backToDashboard(NAME, navigation),
       },
     );
   };
@@ -83,22 +78,14 @@ export default function ECRPApproveReject({ navigation, route }: ScreenProps<'Ec
             testID="ecrp-submit-to"
           />
         ) : null}
-        <TextBox
-          value={remarks}
-          onChangeText={setRemarks}
-          placeholder={AppStrings.REMARKS_TEXT}
-          maxLength={REMARKS_LENGTH}
-          testID="ecrp-remarks"
+        <RemarksBox value={remarks} onChangeText={setRemarks} testID="ecrp-remarks" />
+        <FormButton
+          label={releasing ? EcrpTexts.RELEASE_TEXT : EcrpTexts.SEND_BACK_TEXT}
+          positive={releasing}
+          busy={submit.busy}
+          onPress={send}
+          testID={releasing ? 'ecrp-release' : 'ecrp-send-back'}
         />
-        <View style={adminStyles.button}>
-          <ActionButton
-            label={releasing ? EcrpTexts.RELEASE_TEXT : EcrpTexts.SEND_BACK_TEXT}
-            positive={releasing}
-            isFreezed={submit.busy}
-            performAction={send}
-            testID={releasing ? 'ecrp-release' : 'ecrp-send-back'}
-          />
-        </View>
       </ScrollView>
     </ScreenFrame>
   );

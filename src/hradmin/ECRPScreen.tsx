@@ -5,22 +5,12 @@ import type { ScreenProps } from '../navigation/routes';
 import type { CallOutcome } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import {
-  HistoryPanel,
-  PendingCards,
-  isQuiet,
-  useHistoryPanel,
-  usePendingList,
-  type Keyed,
-} from '../ui/approvalLists';
+import { isQuiet, useHistoryPanel, usePendingList, type Keyed } from '../ui/approvalLists';
 import { CardBox } from '../ui/components/CardBox';
 import { LineDivider } from '../ui/components/LineDivider';
-import { ScreenFrame } from '../ui/components/ScreenFrame';
-import { SearchBar } from '../ui/components/SearchBar';
-import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings } from '../ui/strings';
-import { useScreen } from '../ui/useScreen';
+import { AdminListFrame, useAdminListScreen } from './AdminListFrame';
 import { AdminRows, ButtonPair, LinkText, adminStyles } from './adminParts';
 import { historyLoad, textOf, type FieldRecordSet } from './adminRules';
 import { resetEcrpStore } from './ecrpActions';
@@ -52,16 +42,7 @@ export default function ECRPScreen({ navigation }: ScreenProps<'Ecrp'>) {
   const dispatch = useAppDispatch();
   const loader = useAppSelector((s) => s.ecrpReducer.ecrpLoader);
 
-  const screen = useScreen({
-    name: NAME,
-    navigation,
-    onBack: () => {
-      void writeLog(`Clicked on handleBack of ${NAME}`);
-      dispatch(resetEcrpStore());
-      navigation.goBack();
-      return true;
-    },
-  });
+  const screen = useAdminListScreen(NAME, navigation, () => dispatch(resetEcrpStore()));
 
   // The first load drops a reply kept from an earlier visit; a pull reloads quietly.
   const list = usePendingList<EcrpEntry>({
@@ -160,22 +141,16 @@ export default function ECRPScreen({ navigation }: ScreenProps<'Ecrp'>) {
   };
 
   return (
-    <ScreenFrame
+    <AdminListFrame
       screen={screen}
       title={AppStrings.ECRP_TITLE}
-      background={Images.loginBackground}
       loading={loader}
-      testID="ecrp-screen"
-    >
-      <SearchBar
-        value={list.query}
-        onChangeText={list.search}
-        placeholder={EcrpTexts.SEARCH_TEXT}
-        testID="ecrp-search"
-      />
-      <PendingCards list={shown} testID="ecrp-list" renderCard={renderCard} />
-      <HistoryPanel panel={history} testID="ecrp-history" />
-    </ScreenFrame>
+      prefix="ecrp"
+      placeholder={EcrpTexts.SEARCH_TEXT}
+      list={shown}
+      history={history}
+      renderCard={renderCard}
+    />
   );
 }
 

@@ -22,6 +22,7 @@ import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings } from '../ui/strings';
 import { useScreen } from '../ui/useScreen';
+import { backToDashboard } from './adminParts';
 import { exitActionTaken, fetchSupervisorData, resetSupervisor } from './exitActionCreators';
 import {
   APPROVER_SEARCH_MIN_LENGTH,
@@ -116,10 +117,7 @@ export default function ExitApproveReject({ navigation, route }: ScreenProps<'Ex
       },
       {
         success: SUBMITTED_MESSAGE,
-        onSuccessOk: () => {
-          void writeLog(`Clicked on backNavigate of ${NAME}`);
-          navigation.navigate('DashBoard');
-        },
+        onSuccessOk: () => backToDashboard(NAME, navigation),
       },
     );
   };

@@ -4,24 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import {
-  CardRows,
-  HistoryPanel,
-  PendingCards,
-  isQuiet,
-  useHistoryPanel,
-  usePendingList,
-} from '../ui/approvalLists';
+import { CardRows, isQuiet, useHistoryPanel, usePendingList } from '../ui/approvalLists';
 import { CardBox } from '../ui/components/CardBox';
 import { LineDivider } from '../ui/components/LineDivider';
 import { PictureButton } from '../ui/components/listParts';
 import { PageHeader } from '../ui/components/PageHeader';
-import { ScreenFrame } from '../ui/components/ScreenFrame';
-import { SearchBar } from '../ui/components/SearchBar';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings } from '../ui/strings';
 import { useScreen } from '../ui/useScreen';
+import { AdminListFrame } from './AdminListFrame';
 import { exitFetchData, exitFetchHistory, resetExitHome } from './exitActionCreators';
 import { SEARCH_BY_DOCUMENT_TEXT } from './exitConstants';
 import type { ExitHistoryRecord, ResignationRequest } from './exitRecords';
@@ -87,45 +79,35 @@ export default function ExitScreen({ navigation }: ScreenProps<'Exit'>) {
   };
 
   return (
-    <ScreenFrame
+    <AdminListFrame
       screen={screen}
-      background={Images.loginBackground}
       header={<PageHeader pageTitle={AppStrings.EXIT_TITLE} backVisible handleBackPress={back} />}
       loading={exitLoader}
-      testID="exit-screen"
-    >
-      <SearchBar
-        testID="exit-search"
-        value={list.query}
-        onChangeText={list.search}
-        placeholder={SEARCH_BY_DOCUMENT_TEXT}
-      />
-      <PendingCards
-        list={list}
-        testID="exit-list"
-        renderCard={(card, index) => (
-          <CardBox testID={`exit-card.${index}`} style={styles.card}>
-            <CardRows rows={requestCardRows(card.item)} testID={`exit-card.${index}`} />
-            <LineDivider />
-            <View style={styles.buttons}>
-              <PictureButton
-                source={Images.historyButton}
-                label={AppStrings.HISTORY_TEXT}
-                onPress={() => history.show(card.item)}
-                testID={`exit-card.${index}.history`}
-              />
-              <PictureButton
-                source={Images.proceedButton}
-                label={AppStrings.PROCEED_TEXT}
-                onPress={() => proceed(card.item)}
-                testID={`exit-card.${index}.proceed`}
-              />
-            </View>
-          </CardBox>
-        )}
-      />
-      <HistoryPanel panel={history} testID="exit-history" />
-    </ScreenFrame>
+      prefix="exit"
+      placeholder={SEARCH_BY_DOCUMENT_TEXT}
+      list={list}
+      history={history}
+      renderCard={(card, index) => (
+        <CardBox testID={`exit-card.${index}`} style={styles.card}>
+          <CardRows rows={requestCardRows(card.item)} testID={`exit-card.${index}`} />
+          <LineDivider />
+          <View style={styles.buttons}>
+            <PictureButton
+              source={Images.historyButton}
+              label={AppStrings.HISTORY_TEXT}
+              onPress={() => history.show(card.item)}
+              testID={`exit-card.${index}.history`}
+            />
+            <PictureButton
+              source={Images.proceedButton}
+              label={AppStrings.PROCEED_TEXT}
+              onPress={() => proceed(card.item)}
+              testID={`exit-card.${index}.proceed`}
+            />
+          </View>
+        </CardBox>
+      )}
+    />
   );
 }
 

@@ -8,19 +8,17 @@ import { useAppDispatch, useAppSelector } from '../store/store';
 import {
   PersonList,
   SubmitToField,
-  TextBox,
   useActionSubmit,
   usePersonSearch,
   type ApproverListEntry,
 } from '../ui/approvalLists';
-import { ActionButton } from '../ui/components/ActionButton';
 import { CardBox } from '../ui/components/CardBox';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
 import { AppStrings } from '../ui/strings';
 import { useScreen } from '../ui/useScreen';
-import { AdminRows, adminStyles } from './adminParts';
+import { AdminRows, FormButton, RemarksBox, adminStyles, backToDashboard } from './adminParts';
 import { textOf, verdictOutcome } from './adminRules';
 import { resetSupervisor } from './visitingActions';
 import { fetchSupervisorData, visitingCompleteRequest } from './visitingActionCreators';
@@ -40,7 +38,6 @@ import {
 } from './visitingRules';
 
 const NAME = 'VisitingApproveRejectScreen';
-const REMARKS_LENGTH = 200;
 
 // While a reply is awaited the codes narrow what was found before; a reply was found for the
 // text typed, so a person whose name holds it stays on show too.
@@ -127,10 +124,7 @@ export default function VisitingApproveRejectScreen({
       async () => verdictOutcome(await dispatch(visitingCompleteRequest(check.decision))),
       {
         success: VisitingTexts.SUCCESS_MESSAGE + action.toLowerCase(),
-        onSuccessOk: () => {
-          void writeLog(`Clicked on backNavigate of ${NAME}`);
-          navigation.navigate('DashBoard');
-        },
+        onSuccessOk: () => backToDashboard(NAME, navigation),
       },
     );
   };
@@ -139,13 +133,7 @@ export default function VisitingApproveRejectScreen({
   const submitShown = approving && (choice === 'LHR' || (choice === 'Supervisor' && !!picked));
 
   const remarksBox = (
-    <TextBox
-      value={remarks}
-      onChangeText={setRemarks}
-      placeholder={AppStrings.REMARKS_TEXT}
-      maxLength={REMARKS_LENGTH}
-      testID="visiting-remarks"
-    />
+    <RemarksBox value={remarks} onChangeText={setRemarks} testID="visiting-remarks" />
   );
 
   return (
@@ -174,15 +162,13 @@ export default function VisitingApproveRejectScreen({
         ) : (
           <>
             {remarksBox}
-            <View style={adminStyles.button}>
-              <ActionButton
-                label={AppStrings.REJECT_CAPS_TEXT}
-                positive={false}
-                isFreezed={submit.busy}
-                performAction={send}
-                testID="visiting-reject"
-              />
-            </View>
+            <FormButton
+              label={AppStrings.REJECT_CAPS_TEXT}
+              positive={false}
+              busy={submit.busy}
+              onPress={send}
+              testID="visiting-reject"
+            />
           </>
         )}
         {searching ? (
@@ -208,14 +194,12 @@ export default function VisitingApproveRejectScreen({
               </View>
             ) : null}
             {remarksBox}
-            <View style={adminStyles.button}>
-              <ActionButton
-                label={VisitingTexts.SUBMIT_TEXT}
-                isFreezed={submit.busy}
-                performAction={send}
-                testID="visiting-submit"
-              />
-            </View>
+            <FormButton
+              label={VisitingTexts.SUBMIT_TEXT}
+              busy={submit.busy}
+              onPress={send}
+              testID="visiting-submit"
+            />
           </>
         ) : null}
       </ScrollView>

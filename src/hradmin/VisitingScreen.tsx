@@ -4,19 +4,10 @@ import { View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import {
-  HistoryPanel,
-  PendingCards,
-  isQuiet,
-  useHistoryPanel,
-  usePendingList,
-} from '../ui/approvalLists';
+import { isQuiet, useHistoryPanel, usePendingList } from '../ui/approvalLists';
 import { CardBox } from '../ui/components/CardBox';
-import { ScreenFrame } from '../ui/components/ScreenFrame';
-import { SearchBar } from '../ui/components/SearchBar';
-import { Images } from '../ui/images';
 import { AppStrings } from '../ui/strings';
-import { useScreen } from '../ui/useScreen';
+import { AdminListFrame, useAdminListScreen } from './AdminListFrame';
 import { AdminRows, ButtonPair, LinkText, adminStyles } from './adminParts';
 import { historyLoad, type FieldRecordSet } from './adminRules';
 import { resetVisitingStore } from './visitingActions';
@@ -31,16 +22,7 @@ export default function VisitingScreen({ navigation }: ScreenProps<'VisitingCard
   const dispatch = useAppDispatch();
   const loader = useAppSelector((s) => s.visitingReducer.visitingLoader);
 
-  const screen = useScreen({
-    name: NAME,
-    navigation,
-    onBack: () => {
-      void writeLog(`Clicked on handleBack of ${NAME}`);
-      dispatch(resetVisitingStore());
-      navigation.goBack();
-      return true;
-    },
-  });
+  const screen = useAdminListScreen(NAME, navigation, () => dispatch(resetVisitingStore()));
 
   // Every failure is told and the list stays; only an expired sign-in leads to Login.
   const list = usePendingList<VisitingCardRequest>({
@@ -68,48 +50,38 @@ export default function VisitingScreen({ navigation }: ScreenProps<'VisitingCard
   );
 
   return (
-    <ScreenFrame
+    <AdminListFrame
       screen={screen}
       title={AppStrings.VISITING_CARD_TITLE}
-      background={Images.loginBackground}
       loading={loader}
-      testID="visiting-screen"
-    >
-      <SearchBar
-        value={list.query}
-        onChangeText={list.search}
-        placeholder={VisitingTexts.SEARCH_TEXT}
-        testID="visiting-search"
-      />
-      <PendingCards
-        list={list}
-        testID="visiting-list"
-        renderCard={(card, index) => (
-          <CardBox style={adminStyles.card} testID={`visiting-card.${index}`}>
-            <AdminRows rows={visitingCardRows(card.item)} bold testID={`visiting-card.${index}`} />
-            <View style={adminStyles.links}>
-              <LinkText
-                label={AppStrings.HISTORY_TEXT}
-                onPress={() => history.show(card.item)}
-                testID={`visiting-card.${index}.history`}
-              />
-            </View>
-            <ButtonPair
-              left={{
-                label: AppStrings.APPROVE_CAPS_TEXT,
-                onPress: () => decide(card.item, AppStrings.APPROVED_TEXT),
-                testID: `visiting-card.${index}.approve`,
-              }}
-              right={{
-                label: AppStrings.REJECT_CAPS_TEXT,
-                onPress: () => decide(card.item, AppStrings.REJECTED_TEXT),
-                testID: `visiting-card.${index}.reject`,
-              }}
+      prefix="visiting"
+      placeholder={VisitingTexts.SEARCH_TEXT}
+      list={list}
+      history={history}
+      renderCard={(card, index) => (
+        <CardBox style={adminStyles.card} testID={`visiting-card.${index}`}>
+          <AdminRows rows={visitingCardRows(card.item)} bold testID={`visiting-card.${index}`} />
+          <View style={adminStyles.links}>
+            <LinkText
+              label={AppStrings.HISTORY_TEXT}
+              onPress={() => history.show(card.item)}
+              testID={`visiting-card.${index}.history`}
             />
-          </CardBox>
-        )}
-      />
-      <HistoryPanel panel={history} testID="visiting-history" />
-    </ScreenFrame>
+          </View>
+          <ButtonPair
+            left={{
+              label: AppStrings.APPROVE_CAPS_TEXT,
+              onPress: () => decide(card.item, AppStrings.APPROVED_TEXT),
+              testID: `visiting-card.${index}.approve`,
+            }}
+            right={{
+              label: AppStrings.REJECT_CAPS_TEXT,
+              onPress: () => decide(card.item, AppStrings.REJECTED_TEXT),
+              testID: `visiting-card.${index}.reject`,
+            }}
+          />
+        </CardBox>
+      )}
+    />
   );
 }

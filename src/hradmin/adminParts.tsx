@@ -3,9 +3,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { writeLog } from '../services/textLog';
+import { TextBox } from '../ui/approvalLists';
 import { ActionButton } from '../ui/components/ActionButton';
 import { INVALID_BORDER_COLOR } from '../ui/colors';
 import { moderateScale } from '../ui/scaling';
+import { AppStrings } from '../ui/strings';
 import { globalFontStyle } from '../ui/styles';
 import type { AdminRow } from './adminRules';
 
@@ -73,6 +76,55 @@ export function ButtonPair({ left, right }: ButtonPairProps) {
       ) : null}
     </View>
   );
+}
+
+/** How long an action's remarks may be. */
+export const REMARKS_LENGTH = 200;
+
+export function RemarksBox(props: {
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <TextBox
+      value={props.value}
+      onChangeText={props.onChangeText}
+      placeholder={AppStrings.REMARKS_TEXT}
+      maxLength={REMARKS_LENGTH}
+      testID={props.testID}
+    />
+  );
+}
+
+export interface FormButtonProps {
+  label: string;
+  positive?: boolean;
+  /** The action is on its way: the button does nothing. */
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** An action screen's button, across the form below its fields. */
+export function FormButton({ label, positive, busy, onPress, testID }: FormButtonProps) {
+  return (
+    <View style={adminStyles.button}>
+      <ActionButton
+        label={label}
+        positive={positive}
+        isFreezed={busy}
+        performAction={onPress}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** After a done action's OK: back to the dashboard. */
+export function backToDashboard(name: string, navigation: { navigate(route: 'DashBoard'): void }) {
+  void writeLog(`Clicked on backNavigate of ${name}`);
+  navigation.navigate('DashBoard');
 }
 
 export const adminStyles = StyleSheet.create({

@@ -1,3 +1,5 @@
+import type { ActionReducerMapBuilder, PayloadActionCreator } from '@reduxjs/toolkit';
+
 import { defineSlice } from '../store/sliceKit';
 import type { FieldRecordSet } from './adminRules';
 import {
@@ -76,7 +78,28 @@ function running(state: CDSState, on: boolean): Partial<CDSState> {
   return { cdsRequestsRunning: count, cdsLoader: count > 0 };
 }
 
-export const CDSReducer = defineSlice(cdsInitialState, (builder) =>
+// A reply of one of the calls: its data clears its error, its error empties its data.
+function addReplyCases<K extends keyof CDSState, E extends keyof CDSState>(
+  builder: ActionReducerMapBuilder<CDSState>,
+  data: PayloadActionCreator<CDSState[K], string>,
+  error: PayloadActionCreator<CDSState[E], string>,
+  dataField: K,
+  errorField: E,
+): void {
+  builder
+    .addCase(data, (state, { payload }) => ({
+      ...state,
+      [dataField]: payload,
+      [errorField]: cdsInitialState[errorField],
+    }))
+    .addCase(error, (state, { payload }) => ({
+      ...state,
+      [errorField]: payload,
+      [dataField]: cdsInitialState[dataField],
+    }));
+}
+
+export const CDSReducer = defineSlice(cdsInitialState, (builder) => {
   builder
     .addCase(cdsLoading, (state, { payload }) => ({ ...state, ...running(state, payload) }))
     .addCase(cdsData, (state, { payload }) => ({
@@ -88,16 +111,6 @@ export const CDSReducer = defineSlice(cdsInitialState, (builder) =>
     }))
     .addCase(cdsError, (state, { payload }) => ({ ...state, cdsError: payload, cdsData: [] }))
     .addCase(resetCdsHome, (state) => ({ ...state, cdsData: [], cdsError: '' }))
-    .addCase(cdsHistory, (state, { payload }) => ({
-      ...state,
-      cdsHistory: payload,
-      cdsHistoryError: '',
-    }))
-    .addCase(cdsHistoryError, (state, { payload }) => ({
-      ...state,
-      cdsHistory: [],
-      cdsHistoryError: payload,
-    }))
     .addCase(cdsDocumentOpen, (state, { payload }) => ({
       ...state,
       cdsDocumentCode: payload,
@@ -110,59 +123,33 @@ export const CDSReducer = defineSlice(cdsInitialState, (builder) =>
       cdsActionApproveData: [],
       cdsActionApproveError: '',
     }))
-    .addCase(cdsDetailData, (state, { payload }) => ({
-      ...state,
-      cdsDetailData: payload,
-      cdsDetailError: '',
-    }))
-    .addCase(cdsDetailError, (state, { payload }) => ({
-      ...state,
-      cdsDetailError: payload,
-      cdsDetailData: [],
-    }))
-    .addCase(cdsLineItemData, (state, { payload }) => ({
-      ...state,
-      cdsLineItemData: payload,
-      cdsLineItemError: '',
-    }))
-    .addCase(cdsLineItemError, (state, { payload }) => ({
-      ...state,
-      cdsLineItemError: payload,
-      cdsLineItemData: [],
-    }))
     .addCase(resetCdsDetailsScreen, (state) => ({
       ...state,
       cdsLineItemData: [],
       cdsLineItemError: '',
-    }))
-    .addCase(cdsActionListData, (state, { payload }) => ({
-      ...state,
-      cdsActionListData: payload,
-      cdsActionListError: '',
-    }))
-    .addCase(cdsActionListError, (state, { payload }) => ({
-      ...state,
-      cdsActionListError: payload,
-      cdsActionListData: [],
-    }))
-    .addCase(cdsActionApproveData, (state, { payload }) => ({
-      ...state,
-      cdsActionApproveData: payload,
-      cdsActionApproveError: '',
-    }))
-    .addCase(cdsActionApproveError, (state, { payload }) => ({
-      ...state,
-      cdsActionApproveError: payload,
-      cdsActionApproveData: [],
-    }))
-    .addCase(cdsActionTakenSuccess, (state, { payload }) => ({
-      ...state,
-      cdsActionTakenResponse: payload,
-      cdsActionTakenError: '',
-    }))
-    .addCase(cdsActionTakenError, (state, { payload }) => ({
-      ...state,
-      cdsActionTakenError: payload,
-      cdsActionTakenResponse: '',
-    })),
-);
+    }));
+  addReplyCases(builder, cdsHistory, cdsHistoryError, 'cdsHistory', 'cdsHistoryError');
+  addReplyCases(builder, cdsDetailData, cdsDetailError, 'cdsDetailData', 'cdsDetailError');
+  addReplyCases(builder, cdsLineItemData, cdsLineItemError, 'cdsLineItemData', 'cdsLineItemError');
+  addReplyCases(
+    builder,
+    cdsActionListData,
+    cdsActionListError,
+    'cdsActionListData',
+    'cdsActionListError',
+  );
+  addReplyCases(
+    builder,
+    cdsActionApproveData,
+    cdsActionApproveError,
+    'cdsActionApproveData',
+    'cdsActionApproveError',
+  );
+  addReplyCases(
+    builder,
+    cdsActionTakenSuccess,
+    cdsActionTakenError,
+    'cdsActionTakenResponse',
+    'cdsActionTakenError',
+  );
+});

@@ -6,10 +6,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { isServerElement, type CallFailure, type CallOutcome } from '../../services/serverCall';
+import { isServerElement } from '../../services/serverCall';
 import { ServiceUrls } from '../../services/serviceUrls';
-import { selectSignedIn } from '../../signin';
-import { useAppDispatch, useAppSelector } from '../../store/store';
+import { useAppSelector } from '../../store/store';
 import { HistoryView } from '../../ui/components/HistoryView';
 import { LineDivider } from '../../ui/components/LineDivider';
 import { ScreenFrame } from '../../ui/components/ScreenFrame';
@@ -18,15 +17,11 @@ import { AppStrings, UNDEFINED_MESSAGE } from '../../ui/strings';
 import { showToast } from '../../ui/toast';
 import { useCall } from '../../ui/useCall';
 import { useFormState } from '../../ui/useFormState';
-import { useScreen } from '../../ui/useScreen';
 import {
-  cvFetchEmployeeData,
-  cvFetchHistory,
   deleteFile,
   fetchBalanceData,
   fetchCreateModifyStopData,
   getLineItems,
-  removeVoucher,
   resetCvHistoryData,
   SubmitTo,
   uploadData,
@@ -39,7 +34,6 @@ import {
 } from '../../vouchers';
 import {
   failureInList,
-  failureMessage,
   modificationStop,
   presetProject,
   projectFromPick,
@@ -66,6 +60,8 @@ import {
   type GenericVoucherContext,
 } from '../genericRules';
 import { EmpDetail } from '../parts/EmpDetail';
+import { HistoryLink } from '../parts/HistoryLink';
+import { useVoucherWork } from '../parts/useVoucherWork';
 import type { GenericLineEntry, MyVoucherRecord, VoucherProjectData } from '../records';
 import { PROJECT_REQUIRED } from '../texts';
 import { BalanceView } from './BalanceView';
@@ -95,7 +91,6 @@ export default function CreateGenericVoucherScreen({
   navigation,
   route,
 }: ScreenProps<'CreateGenericVoucher'>) {
-  const dispatch = useAppDispatch();
   const [visit] = useState(() => {
     const params = route.params ?? {};
     const saved = (params.docDetails ?? {}) as MyVoucherRecord;
@@ -112,7 +107,6 @@ export default function CreateGenericVoucherScreen({
   });
   const kind = genericKind(visit.catId);
 
-  const login = useAppSelector(selectSignedIn);
   const cvLoader = useAppSelector((s) => s.cvReducer.cvLoader);
   const cvEmployeeData = useAppSelector((s) => s.cvReducer.cvEmployeeData);
   const cvHistoryData = useAppSelector((s) => s.cvReducer.cvHistoryData);
@@ -139,31 +133,9 @@ export default function CreateGenericVoucherScreen({
   const project = useRef<VoucherProjectData | null>(null);
   const costCentre = useRef<OptionItem | null>(null);
 
-  const screen = useScreen({ name: NAME, navigation, landing: false, onBack: () => false });
-  const call = useCall();
+  const work = useVoucherWork(NAME, navigation);
+  const { dispatch, screen, working, exclusive, live, tell, say } = work;
   const stopCall = useCall();
-  // One save, delete or submit at a time; the loader covers the whole chain.
-  const busy = useRef(false);
-  const [working, setWorking] = useState(false);
-
-  const exclusive = async (chain: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setWorking(true);
-    try {
-      await chain();
-    } finally {
-      busy.current = false;
-      setWorking(false);
-    }
-  };
-  /** A call's outcome, or null once the screen has gone. */
-  const live = <T,>(work: Promise<T>) => call.run(() => work);
-
-  const tell = (failure: CallFailure) =>
-    screen.showFailure({ ...failure, text: failureMessage(failure) });
-  const say = (message: string) =>
-    screen.showDialog({ heading: AppStrings.ATTENTION_HEADING_TEXT, message });
 
   const contextNow = (): GenericVoucherContext | null => {
     const h = shell.latest().hasHeader ? cvEmployeeNow.current[0] : undefined;
@@ -218,9 +190,7 @@ export default function CreateGenericVoucherScreen({
     void exclusive(async () => {
       if (visit.reopened) {
         await reloadLines(visit.docNo);
-        void dispatch(cvFetchHistory(visit.docNo)).then((history) => {
-          if (!history.ok && !history.failure.offline) tell(history.failure);
-        });
+        work.readHistory(visit.docNo);
         void checkStop();
         shell.patch({ balance: balanceFromHeader(visit.catId, cvEmployeeNow.current[0]) });
       } else {
@@ -234,15 +204,7 @@ export default function CreateGenericVoucherScreen({
     if (opened.current) return;
     opened.current = true;
     void (async () => {
-      const outcome: CallOutcome<unknown> | null = await call.run(() =>
-        dispatch(cvFetchEmployeeData(login?.SmCode, login?.Authkey, visit.docNo)),
-      );
-      if (outcome === null) return;
-      if (!outcome.ok) {
-        // Offline the header call has told the employee already.
-        if (!outcome.failure.offline) tell(outcome.failure);
-        return;
-      }
+      if (!(await work.readHeader(visit.docNo, tell))) return;
       project.current = presetProject(cvEmployeeNow.current[0]);
       shell.patch({ hasHeader: true });
       screen.later(afterHeader, STEP_DELAY_MS, 'unmount');
@@ -366,21 +328,14 @@ export default function CreateGenericVoucherScreen({
       showToast(PROJECT_REQUIRED);
       return;
     }
-    void exclusive(async () => {
-      const outcome = await live(uploadData(submitInput(context, remarks, verdict.supervisorCode)));
-      if (outcome === null) return;
-      if (!outcome.ok) return tell(outcome.failure);
-      finish(outcome.value);
-    });
+    void work.sendFinal(
+      () => uploadData(submitInput(context, remarks, verdict.supervisorCode)),
+      tell,
+      finish,
+    );
   };
 
-  const deleteVoucher = () =>
-    void exclusive(async () => {
-      const outcome = await live(removeVoucher(shell.latest().documentNumber));
-      if (outcome === null) return;
-      if (!outcome.ok) return tell(outcome.failure);
-      finish(outcome.value);
-    });
+  const deleteVoucher = () => work.deleteVoucher(() => shell.latest().documentNumber, tell, finish);
 
   // ---- Layout
 
@@ -411,14 +366,10 @@ export default function CreateGenericVoucherScreen({
         testID="genericVoucher.scroll"
       >
         {visible.historyLink ? (
-          <Text
-            accessibilityRole="link"
-            onPress={() => shell.patch({ historyOpen: true })}
-            style={[cardStyles.historyLink, styles.historyLink]}
+          <HistoryLink
+            onOpen={() => shell.patch({ historyOpen: true })}
             testID="genericVoucher.history"
-          >
-            {AppStrings.HISTORY_TEXT}
-          </Text>
+          />
         ) : null}
         {visible.stopMessage ? <WarningMessage message={s.stopMessage} /> : null}
         {visible.cards && header ? (
@@ -500,7 +451,6 @@ export default function CreateGenericVoucherScreen({
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
-  historyLink: { alignSelf: 'flex-end', margin: 8 },
   total: { marginHorizontal: 10 },
   totalValue: { width: '50%', fontSize: 16, fontWeight: 'bold', color: 'black' },
 });

@@ -3,13 +3,11 @@
 // uploaded after the save. A claim raised before opens here again from the voucher list.
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import type { CallFailure, CallOutcome } from '../../services/serverCall';
-import { selectSignedIn } from '../../signin';
-import { useAppDispatch, useAppSelector } from '../../store/store';
+import { useAppSelector } from '../../store/store';
 import { ConfirmModal } from '../../ui/components/ConfirmModal';
 import { HistoryView } from '../../ui/components/HistoryView';
 import { LabelTextDashValue } from '../../ui/components/LabelTextDashValue';
@@ -19,10 +17,7 @@ import { AppStrings, UNDEFINED_MESSAGE } from '../../ui/strings';
 import { showToast } from '../../ui/toast';
 import { useCall } from '../../ui/useCall';
 import { useFormState } from '../../ui/useFormState';
-import { useScreen } from '../../ui/useScreen';
 import {
-  cvFetchEmployeeData,
-  cvFetchHistory,
   fetchCreateModifyStopData,
   resetCvHistoryData,
   voucherCardStyles as cardStyles,
@@ -32,7 +27,6 @@ import {
 } from '../../vouchers';
 import {
   failureInList,
-  failureMessage,
   modificationStop,
   presetProject,
   projectFromPick,
@@ -71,6 +65,8 @@ import {
   type LtaUploadFailure,
 } from '../ltaServices';
 import { EmpDetail } from '../parts/EmpDetail';
+import { HistoryLink } from '../parts/HistoryLink';
+import { useVoucherWork } from '../parts/useVoucherWork';
 import type {
   LtaCostData,
   LtaDependentRecord,
@@ -132,7 +128,6 @@ export default function CreateLtaVoucherScreen({
   navigation,
   route,
 }: ScreenProps<'CreateLtaVoucher'>) {
-  const dispatch = useAppDispatch();
   const [visit] = useState(() => {
     const params = route.params ?? {};
     const saved = (params.docDetails ?? {}) as MyVoucherRecord;
@@ -147,7 +142,6 @@ export default function CreateLtaVoucherScreen({
   });
   const frozen = isFrozen(visit.status);
 
-  const login = useAppSelector(selectSignedIn);
   const cvLoader = useAppSelector((s) => s.cvReducer.cvLoader);
   const cvEmployeeData = useAppSelector((s) => s.cvReducer.cvEmployeeData);
   const cvHistoryData = useAppSelector((s) => s.cvReducer.cvHistoryData);
@@ -180,30 +174,10 @@ export default function CreateLtaVoucherScreen({
   // Files that reached the server with an earlier save of this visit are not sent again.
   const sent = useRef(new Set<string>());
 
-  const screen = useScreen({ name: NAME, navigation, landing: false, onBack: () => false });
-  const call = useCall();
-  const stopCall = useCall();
   // One opening, submission or retry at a time, under one loader: a second tap sends nothing.
-  const busy = useRef(false);
-  const [working, setWorking] = useState(false);
-  const exclusive = async (chain: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setWorking(true);
-    try {
-      await chain();
-    } finally {
-      busy.current = false;
-      setWorking(false);
-    }
-  };
-  /** A call's outcome, or null once the screen has gone. */
-  const live = <T,>(work: Promise<T>) => call.run(() => work);
-
-  const tell = (failure: CallFailure) =>
-    screen.showFailure({ ...failure, text: failureMessage(failure) });
-  const say = (message: string) =>
-    screen.showDialog({ heading: AppStrings.ATTENTION_HEADING_TEXT, message });
+  const work = useVoucherWork(NAME, navigation);
+  const { dispatch, screen, busy, working, exclusive, live, tell, say } = work;
+  const stopCall = useCall();
 
   // ---- The cost card's sums: the products follow the last entry 300 ms later.
 
@@ -289,23 +263,13 @@ export default function CreateLtaVoucherScreen({
       }
       const modes = listOf<OptionItem>(reply?.ModeofTravel);
 
-      const head: CallOutcome<unknown> | null = await live(
-        dispatch(cvFetchEmployeeData(login?.SmCode, login?.Authkey, visit.docNo)),
-      );
-      if (head === null) return;
-      if (!head.ok) {
-        // Offline the header call has told the employee already.
-        if (!head.failure.offline) tell(head.failure);
-        return;
-      }
+      if (!(await work.readHeader(visit.docNo, tell))) return;
       project.current = presetProject(headerNow.current[0]);
       shell.patch({ hasHeader: true, modes });
 
       if (visit.reopened) {
         void checkStop();
-        void dispatch(cvFetchHistory(visit.docNo)).then((history) => {
-          if (!history.ok && !history.failure.offline) tell(history.failure);
-        });
+        work.readHistory(visit.docNo);
         await loadSavedLine(modes);
         return;
       }
@@ -475,14 +439,7 @@ export default function CreateLtaVoucherScreen({
         testID="lta.scroll"
       >
         {visible.historyLink ? (
-          <Text
-            accessibilityRole="link"
-            onPress={() => shell.patch({ historyOpen: true })}
-            style={[cardStyles.historyLink, styles.historyLink]}
-            testID="lta.history"
-          >
-            {AppStrings.HISTORY_TEXT}
-          </Text>
+          <HistoryLink onOpen={() => shell.patch({ historyOpen: true })} testID="lta.history" />
         ) : null}
         {visible.stopMessage ? <WarningMessage message={s.stopMessage} /> : null}
         {visible.employeeCard && header ? (
@@ -584,5 +541,4 @@ export default function CreateLtaVoucherScreen({
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
-  historyLink: { alignSelf: 'flex-end', margin: 8 },
 });

@@ -2,23 +2,19 @@
 // photographed); they are uploaded after the claim is saved. A reopened claim's files are the
 // server's: they are listed and opened, never changed.
 //
-// Built on the voucher line box's parts: its download call, its type and photo-name rules and
-// its file records, so that both boxes can become one.
+// Drawn by the shared attachment box; built on the voucher line box's download call, its type
+// and photo-name rules and its file records.
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { pickDocument } from '../../platform/documentPicker';
 import { externalDirectory, pathIn, writeBase64 } from '../../platform/files';
 import { openFile } from '../../platform/fileViewer';
-import { MaterialIcon } from '../../platform/icons';
 import { takePhoto } from '../../platform/imagePicker';
 import { reducedJpeg } from '../../platform/imageResize';
 import { safeFileName } from '../../services/safeFileName';
 import { currentSession } from '../../services/session';
-import { ActivityIndicatorView } from '../../ui/components/ActivityIndicatorView';
-import { DARK_BLUISH_COLOR, INVALID_BORDER_COLOR, WHITE_COLOR } from '../../ui/colors';
-import { globalFontStyle } from '../../ui/styles';
+import { AttachmentBox } from '../../ui/attachments';
 import { showToast } from '../../ui/toast';
 import { downloadAttachment } from '../../vouchers';
 import { text } from '../common';
@@ -116,74 +112,22 @@ export function MultiAttachmentLTA(props: MultiAttachmentLTAProps) {
   };
 
   return (
-    <View style={styles.box} testID="lta.files">
-      <View style={styles.bar}>
-        <Text style={styles.heading}>{heading}</Text>
-        {disable ? null : (
-          <View style={styles.icons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Attach file"
-              testID="lta.files.attach"
-              onPress={() => void attachFile().catch(() => undefined)}
-              style={styles.icon}
-            >
-              <MaterialIcon name="attachment" size={24} color={WHITE_COLOR} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Take photo"
-              testID="lta.files.camera"
-              onPress={() => void attachPhoto().catch(() => undefined)}
-              style={styles.icon}
-            >
-              <MaterialIcon name="add-a-photo" size={22} color={WHITE_COLOR} />
-            </Pressable>
-          </View>
-        )}
-      </View>
-      {files.map((entry, index) => (
-        <View key={`${fileLabel(entry)}#${index}`} style={styles.row}>
-          <Text
-            accessibilityRole="link"
-            testID={`lta.files.file.${index}`}
-            onPress={() => open(entry)}
-            style={[styles.fileName, globalFontStyle.hyperlinkText]}
-          >
-            {fileLabel(entry)}
-          </Text>
-          {disable ? null : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${fileLabel(entry)}`}
-              testID={`lta.files.delete.${index}`}
-              onPress={() => remove(index)}
-              style={styles.icon}
-            >
-              <MaterialIcon name="delete" size={22} color={INVALID_BORDER_COLOR} />
-            </Pressable>
-          )}
-        </View>
-      ))}
-      <ActivityIndicatorView loader={busy > 0} />
-    </View>
+    <AttachmentBox
+      heading={heading}
+      rows={files.map((entry, index) => ({
+        key: `${fileLabel(entry)}#${index}`,
+        label: fileLabel(entry),
+        fileName: fileLabel(entry),
+        onOpen: () => open(entry),
+        onDelete: () => remove(index),
+      }))}
+      onAttach={() => void attachFile().catch(() => undefined)}
+      onCapture={() => void attachPhoto().catch(() => undefined)}
+      icons={disable ? 'hidden' : 'active'}
+      busy={busy > 0}
+      testID="lta.files"
+    />
   );
 }
 
 export default MultiAttachmentLTA;
-
-const styles = StyleSheet.create({
-  box: { marginVertical: 5, minHeight: 40 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: DARK_BLUISH_COLOR,
-    paddingHorizontal: 8,
-    minHeight: 34,
-  },
-  heading: { flex: 1, color: WHITE_COLOR, fontSize: 14, fontWeight: 'bold' },
-  icons: { flexDirection: 'row', alignItems: 'center' },
-  icon: { paddingHorizontal: 6, paddingVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 2 },
-  fileName: { flex: 1, fontSize: 13 },
-});

@@ -3,44 +3,35 @@
 // with its lines and history, locked once its status allows no more changes.
 import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { DIALOG_DELAY_MS, type CallFailure } from '../../services/serverCall';
-import { selectSignedIn } from '../../signin';
-import { useAppDispatch, useAppSelector } from '../../store/store';
+import { useAppSelector } from '../../store/store';
 import { HistoryView } from '../../ui/components/HistoryView';
 import { ScreenFrame } from '../../ui/components/ScreenFrame';
 import { Images } from '../../ui/images';
 import { onOkAfterError } from '../../ui/onOkAfterError';
 import { AppStrings } from '../../ui/strings';
 import { showToast } from '../../ui/toast';
-import { useCall } from '../../ui/useCall';
 import { useFormState } from '../../ui/useFormState';
-import { useScreen } from '../../ui/useScreen';
 import {
-  cvFetchEmployeeData,
   cvFetchHistory,
   employeeDetail,
   MultiAttachmentView,
   SubmitTo,
-  voucherCardStyles as cardStyles,
   type OptionItem,
   type VoucherHeaderRecord,
   type VoucherLineItemRecord,
   type VoucherSaveReply,
 } from '../../vouchers';
 import { failureInList, failureMessage, text } from '../common';
+import { HistoryLink } from '../parts/HistoryLink';
+import { useVoucherWork } from '../parts/useVoucherWork';
 import type { MyVoucherRecord, UsAdditionalDetails } from '../records';
 import { validateAndEmitUsExpense } from '../usExpenseForm';
-import {
-  deleteFile,
-  getExpenseTypes,
-  getLineItems,
-  removeVoucher,
-  uploadData,
-} from '../usServices';
+import { deleteFile, getExpenseTypes, getLineItems, uploadData } from '../usServices';
 import {
   checkError,
   checkUsSubmit,
@@ -100,11 +91,9 @@ export default function CreateUSVoucherScreen({
   navigation,
   route,
 }: ScreenProps<'CreateUSVoucher'>) {
-  const dispatch = useAppDispatch();
   const cvEmployeeData = useAppSelector((s) => s.cvReducer.cvEmployeeData);
   const cvHistoryData = useAppSelector((s) => s.cvReducer.cvHistoryData);
   const cvLoader = useAppSelector((s) => s.cvReducer.cvLoader);
-  const login = useAppSelector(selectSignedIn);
 
   const [visit] = useState(() => {
     const params = route.params ?? {};
@@ -154,25 +143,9 @@ export default function CreateUSVoucherScreen({
     [shellNow],
   );
 
-  // This screen writes no landing or back lines of its own.
-  const screen = useScreen({ name: NAME, navigation, landing: false, onBack: () => false });
-  const call = useCall();
   // One save, delete, submit or line fetch at a time; the loader covers the whole chain.
-  const busy = useRef(false);
-  const [working, setWorking] = useState(false);
-  const exclusive = async (chain: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setWorking(true);
-    try {
-      await chain();
-    } finally {
-      busy.current = false;
-      setWorking(false);
-    }
-  };
-  /** A call's outcome, or null once the screen has gone. */
-  const live = <T,>(work: Promise<T>) => call.run(() => work);
+  const work = useVoucherWork(NAME, navigation);
+  const { dispatch, screen, call, working, exclusive, live } = work;
 
   // ---- What the employee is told
 
@@ -316,24 +289,15 @@ export default function CreateUSVoucherScreen({
     }
     const context = contextNow();
     if (!context) return;
-    void exclusive(async () => {
-      // The routing and the remarks only: the last saved line is on the server already.
-      const outcome = await live(
-        uploadData(usSubmitInput(context, remarks, verdict.supervisorCode)),
-      );
-      if (outcome === null) return;
-      if (!outcome.ok) return tell(outcome.failure);
-      finish(outcome.value);
-    });
+    // The routing and the remarks only: the last saved line is on the server already.
+    void work.sendFinal(
+      () => uploadData(usSubmitInput(context, remarks, verdict.supervisorCode)),
+      tell,
+      finish,
+    );
   };
 
-  const deleteVoucher = () =>
-    void exclusive(async () => {
-      const outcome = await live(removeVoucher(shell.latest().documentNumber));
-      if (outcome === null) return;
-      if (!outcome.ok) return tell(outcome.failure);
-      finish(outcome.value);
-    });
+  const deleteVoucher = () => work.deleteVoucher(() => shell.latest().documentNumber, tell, finish);
 
   // ---- Opening
 
@@ -368,15 +332,7 @@ export default function CreateUSVoucherScreen({
       if (types.ok) shell.patch({ expenseTypes: types.value });
       else screen.later(() => showAlert(failureMessage(types.failure)), DIALOG_DELAY_MS);
       if (!visit.reopened) return;
-      const outcome = await live(
-        dispatch(cvFetchEmployeeData(login?.SmCode, login?.Authkey, visit.docNo)),
-      );
-      if (outcome === null) return;
-      if (!outcome.ok) {
-        // Offline the header call has told the employee already.
-        if (!outcome.failure.offline) tell(outcome.failure);
-        return;
-      }
+      if (!(await work.readHeader(visit.docNo, tell))) return;
       screen.later(takeSavedHeader, HEADER_STEP_MS, 'unmount');
     });
     // The opening runs once; its steps read the newest state through refs.
@@ -416,14 +372,10 @@ export default function CreateUSVoucherScreen({
         testID="usVoucher.scroll"
       >
         {visible.historyLink ? (
-          <Text
-            accessibilityRole="link"
-            onPress={() => shell.patch({ historyOpen: true })}
-            style={[cardStyles.historyLink, styles.historyLink]}
+          <HistoryLink
+            onOpen={() => shell.patch({ historyOpen: true })}
             testID="usVoucher.history"
-          >
-            {AppStrings.HISTORY_TEXT}
-          </Text>
+          />
         ) : null}
         {visible.employeeCard ? employeeDetail(header) : null}
         {visible.voucherInfo ? (
@@ -506,5 +458,4 @@ export default function CreateUSVoucherScreen({
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
-  historyLink: { alignSelf: 'flex-end', margin: 8 },
 });

@@ -1,0 +1,62 @@
+// What the benchmarks share to set up their subjects: the app's web export for the stand-in's
+// port, the bare page's bundle (bundled from the same node_modules), the page that runs it, and
+// the CPU slow-down.
+import path from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { build, type Loader } from 'esbuild';
+import type { CDPSession } from 'playwright-core';
+
+const root = path.resolve(__dirname, '..');
+
+/** Exports the app to `dir`, calling the stand-in on `port`; no floor or gallery build. */
+export function exportApp(dir: string, port: number) {
+  console.log(`bench: exporting the app to ${path.relative(root, dir)}`);
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_NO_TELEMETRY: '1',
+    KIVARO_SERVER: `http://localhost:${port}/`,
+  };
+  delete env.KIVARO_BENCH_FLOOR;
+  delete env.KIVARO_GALLERY;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
+  const result = spawnSync('npx', args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error('export failed');
+}
+
+/** Bundles a bare page's root for the browser, as the web build would: minified, for production. */
+export async function bundlePage(
+  what: string,
+  entry: string,
+  outfile: string,
+  loader: Record<string, Loader> = { '.js': 'jsx' },
+) {
+  console.log(`bench: bundling ${what} to ${path.relative(root, outfile)}`);
+  await build({
+    entryPoints: [entry],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    outfile,
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    define: {
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+      __DEV__: 'false',
+      global: 'globalThis',
+    },
+    loader,
+    jsx: 'automatic',
+    logLevel: 'warning',
+  });
+}
+
+/** The page that runs a bundle served at `/<script>`, filling the window. */
+export const pageFor = (script: string) => `<!doctype html><html><head><meta charset="utf-8">
+<style>html,body{height:100%;margin:0}#root{display:flex;height:100%;flex-direction:column}</style>
+</head><body><div id="root"></div><script src="/${script}"></script></body></html>`;
+
+/** Slows the page's CPU by `rate` (1: normal speed). */
+export async function throttled(cdp: CDPSession, rate: number) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
