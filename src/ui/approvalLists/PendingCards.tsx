@@ -18,6 +18,9 @@ export interface PendingCardsProps<Item> {
 }
 
 const byKey = <Item,>(card: Keyed<Item>) => card.key;
+const NO_ANCHOR = { disabled: true };
+// The first cards are drawn in one batch that fills a phone's window, not two at a time.
+const FIRST_BATCH = { initialDrawBatchSize: 8 };
 
 /**
  * The cards of a pending list, virtualised: only the cards near the screen are drawn, so a list
@@ -45,6 +48,9 @@ export function PendingCards<Item>({
             renderItem={renderItem}
             keyExtractor={byKey}
             extraData={expanded}
+            // A new search or reply starts at the top, as a plain list does.
+            maintainVisibleContentPosition={NO_ANCHOR}
+            overrideProps={FIRST_BATCH}
             ItemSeparatorComponent={ListSeparator}
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.content}
