@@ -14,8 +14,8 @@ function isTextField(target: unknown): boolean {
   return tag === 'INPUT' || tag === 'TEXTAREA';
 }
 
-function dismiss(event: GestureResponderEvent) {
-  if (isTextField((event.nativeEvent as { target?: unknown }).target)) return;
+function dismiss(event?: GestureResponderEvent) {
+  if (isTextField((event?.nativeEvent as { target?: unknown } | undefined)?.target)) return;
   Keyboard.dismiss();
 }
 
