@@ -36,13 +36,17 @@ config.cacheVersion = [
 ].join(':');
 
 // KIVARO_GALLERY=1 swaps the app root for the gallery, so the gallery never ships in the app;
-// KIVARO_BENCH_FLOOR=1 swaps it for the benchmark's minimal app (bench/floor/), built the same way.
+// KIVARO_BENCH_FLOOR=1 swaps it for the benchmark's minimal app (bench/floor/), built the same way;
+// KIVARO_BENCH_ROOT=<file in bench/> for a benchmark's own page (a list against a bare one).
+const benchRoot = process.env.KIVARO_BENCH_ROOT
+  ? path.join(__dirname, 'bench', path.relative('bench', process.env.KIVARO_BENCH_ROOT))
+  : undefined;
 const swappedRoot =
   process.env.KIVARO_GALLERY === '1'
     ? path.join(__dirname, 'e2e', 'gallery', 'GalleryRoot.tsx')
     : process.env.KIVARO_BENCH_FLOOR === '1'
       ? path.join(__dirname, 'bench', 'floor', 'FloorRoot.tsx')
-      : undefined;
+      : benchRoot;
 if (swappedRoot) {
   const entry = path.join(__dirname, 'index.ts');
   const upstream = config.resolver.resolveRequest;

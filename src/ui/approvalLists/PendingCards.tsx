@@ -19,6 +19,22 @@ export interface PendingCardsProps<Item> {
 
 const byKey = <Item,>(card: Keyed<Item>) => card.key;
 
+interface CellProps<Item> {
+  card: Keyed<Item>;
+  index: number;
+  expanded: boolean;
+  render: PendingCardsProps<Item>['renderCard'];
+}
+
+// The list measures its cells in passes of its own: a cell whose card, place and state are the
+// same draws nothing again.
+const Cell = React.memo(function Cell({ card, index, expanded, render }: CellProps<unknown>) {
+  return render(card, index, expanded);
+}) as <Item>(props: CellProps<Item>) => React.ReactElement;
+const NO_ANCHOR = { disabled: true };
+// The first cards are drawn in one batch that fills a phone's window, not two at a time.
+const FIRST_BATCH = { initialDrawBatchSize: 8 };
+
 /**
  * The cards of a pending list, virtualised: only the cards near the screen are drawn, so a list
  * of thousands opens and reaches its end as fast as a short one. With the pull-to-refresh.
@@ -31,8 +47,9 @@ export function PendingCards<Item>({
 }: PendingCardsProps<Item>) {
   const { cards, expanded, refreshing, pull } = list;
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Keyed<Item>>) =>
-      renderCard(item, index, item.key === expanded),
+    ({ item, index }: ListRenderItemInfo<Keyed<Item>>) => (
+      <Cell card={item} index={index} expanded={item.key === expanded} render={renderCard} />
+    ),
     [renderCard, expanded],
   );
   return (
@@ -45,6 +62,9 @@ export function PendingCards<Item>({
             renderItem={renderItem}
             keyExtractor={byKey}
             extraData={expanded}
+            // A new search or reply starts at the top, as a plain list does.
+            maintainVisibleContentPosition={NO_ANCHOR}
+            overrideProps={FIRST_BATCH}
             ItemSeparatorComponent={ListSeparator}
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.content}
