@@ -1,6 +1,6 @@
-// The approval action forms after a failed send: offline, an HTTP 500 and the server's
-// `Exception` each leave the form where it was with every entry, and the same button sends again;
-// only the success goes on to the list.
+// The action forms after a failed send: offline, an HTTP 500 and the server's `Exception` each
+// leave the form where it was with every entry, and the same button sends again; only the success
+// goes on.
 import type { BrowserContext, Page } from 'playwright-core';
 import { ASHA, VIKRAM } from '../standin/people';
 import { ACTION_PATHS } from '../standin/routes/approvalActions';
@@ -8,6 +8,7 @@ import { LEAVE_PATHS } from '../standin/routes/leave';
 import {
   behave,
   eventually,
+  fieldPairs,
   expect,
   newApp,
   received,
@@ -169,5 +170,237 @@ road(
     expect(done).toEqual({ heading: 'successfull', message: 'Your request has been approved' });
     await page.getByTestId('message-modal-ok').click();
     await page.getByTestId('pending-list').waitFor();
+  },
+);
+
+const VOUCHER_ACTION = '/ess2/VoucherSystem/VouchersOnMobile/VoucherAction';
+const US_ACTION = '/ess2/VoucherSystem/VouchersOnMobile/USVoucherActions';
+const APPLY_PATH = '/ess2/Leave/Leave/CreateLeaveAction';
+
+async function openApprovalList(page: Page, tile: string) {
+  await signInToHome(page, '3001');
+  await page.getByTestId('tile-My Approvals').click();
+  await page.getByTestId('approvals-dashboard').waitFor();
+  await page.getByTestId(`approval-tile-${tile}`).click();
+  await page.getByTestId('pending-list').waitFor();
+}
+
+/** The request's detail, from the first card's PROCEED, once its lines are drawn. */
+async function openFirstDetail(page: Page, tile: string, lastLine: number) {
+  await openApprovalList(page, tile);
+  await eventually(async () =>
+    expect(await visible(page, 'pending-card-0.proceed').count()).toBe(1),
+  );
+  await visible(page, 'pending-card-0.proceed').click();
+  await visible(page, `voucher-line-${lastLine}`).waitFor();
+}
+
+/** What the action form holds: the submit-to choice, the person and the remarks. */
+const actionFormEntries = (page: Page) => async () => [
+  await visible(page, 'submit-to-value').innerText(),
+  await visible(page, 'chosen-person').innerText(),
+  await visible(page, 'action-remarks').inputValue(),
+];
+
+road(
+  'the voucher action form keeps its supervisor and remarks through offline, 500 and Exception',
+  async ({ browser }) => {
+    const { page, context } = await newApp(browser);
+    await openFirstDetail(page, 'Cash Voucher', 1);
+    await visible(page, 'actionButton.APPROVE').click();
+    await page.getByTestId('action-form').waitFor();
+    await page.getByTestId('submit-to-box').click();
+    await page.getByTestId('submit-to-option-Supervisor').click();
+    await typeInto(page.getByTestId('person-search'), 'sun', { delay: 80 });
+    await eventually(async () =>
+      expect(await page.locator('[data-testid^="supervisor-row-"]').count()).toBe(3),
+    );
+    await page.getByTestId('supervisor-row-1').click();
+    await typeInto(page.getByTestId('action-remarks'), 'Hotel within the policy');
+    expect(await actionFormEntries(page)()).toEqual([
+      'Supervisor',
+      '00004410 : Sunil Varma',
+      'Hotel within the policy',
+    ]);
+
+    const done = await failThenSucceed(page, context, {
+      path: VOUCHER_ACTION,
+      screen: 'action-form',
+      send: 'action-submit',
+      kept: actionFormEntries(page),
+    });
+    expect(done).toEqual({ heading: 'successfull', message: 'Your request has been approved' });
+    const sent = await received(VOUCHER_ACTION);
+    const data = JSON.parse(String(fieldPairs(sent[sent.length - 1]!)[2]![1]));
+    expect(data).toMatchObject({
+      DocumentNo: 'CSH2025000412',
+      PendingWith: '00004410',
+      Remarks: 'Hotel within the policy',
+    });
+    await visible(page, 'message-modal-ok').click();
+    await page.getByTestId('pending-list').waitFor();
+  },
+);
+
+road(
+  'the US escalation form keeps its person and remarks through offline, 500 and Exception',
+  async ({ browser }) => {
+    const { page, context } = await newApp(browser);
+    await openFirstDetail(page, 'US Expense Claims', 2);
+    await visible(page, 'actionButton.Escalate').click();
+    await page.getByTestId('action-form').waitFor();
+    await page.getByTestId('submit-to-box').click();
+    await page.locator('[data-testid^="submit-to-option-"]').first().click();
+    await typeInto(page.getByTestId('person-search'), 'sun', { delay: 80 });
+    await eventually(async () =>
+      expect(await page.locator('[data-testid^="supervisor-row-"]').count()).toBeGreaterThan(0),
+    );
+    await page.getByTestId('supervisor-row-0').click();
+    await typeInto(page.getByTestId('action-remarks'), 'Above my approval limit');
+
+    const done = await failThenSucceed(page, context, {
+      path: US_ACTION,
+      screen: 'action-form',
+      send: 'action-submit',
+      kept: actionFormEntries(page),
+    });
+    expect(done.heading).toBe('successfull');
+    const sent = await received(US_ACTION);
+    expect(JSON.parse(String(fieldPairs(sent[sent.length - 1]!)[2]![1]))).toMatchObject({
+      ExpenseId: 'USX2025000031',
+      Remarks: 'Above my approval limit',
+      Action: 'E',
+    });
+    await visible(page, 'message-modal-ok').click();
+    await page.getByTestId('approvals-dashboard').waitFor();
+  },
+);
+
+road(
+  'the US claim detail keeps its decisions and remarks through offline, 500 and Exception',
+  async ({ browser }) => {
+    const { page, context } = await newApp(browser);
+    await openFirstDetail(page, 'US Expense Claims', 2);
+    await visible(page, 'line-0-decision.option.1').click();
+    await visible(page, 'line-1-decision.option.2').click();
+    await visible(page, 'line-2-decision.option.1').click();
+    await typeInto(visible(page, 'voucher-us-remarks'), 'Relocation as agreed');
+    const checked = async (line: number) => {
+      const options = page.locator(`[data-testid^="line-${line}-decision.option."]:visible`);
+      const states = await options.evaluateAll((all) =>
+        all.map((o) => o.getAttribute('aria-checked')),
+      );
+      return states.indexOf('true');
+    };
+
+    const kept = async () => [
+      await checked(0),
+      await checked(1),
+      await checked(2),
+      await visible(page, 'voucher-us-remarks').inputValue(),
+    ];
+    expect(await kept()).toEqual([1, 2, 1, 'Relocation as agreed']);
+
+    const done = await failThenSucceed(page, context, {
+      path: US_ACTION,
+      screen: 'voucher-detail',
+      send: 'actionButton.Submit',
+      kept,
+    });
+    expect(done).toEqual({ heading: 'Successful', message: 'Your request has been submitted' });
+    const sent = await received(US_ACTION);
+    expect(JSON.parse(String(fieldPairs(sent[sent.length - 1]!)[2]![1]))).toMatchObject({
+      ExpenseId: 'USX2025000031',
+      Remarks: 'Relocation as agreed',
+      StrUserInput: '1:RELO-AIR:A~2:RELO-HOTEL:U~3:RELO-MOVE:A',
+    });
+    await visible(page, 'message-modal-ok').click();
+    await page.getByTestId('approvals-dashboard').waitFor();
+  },
+);
+
+/** The Monday at least two weeks ahead, plus `days`, as the date picker's input takes it. */
+function workingDayAhead(days: number): string {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() + 14 + ((8 - d.getDay()) % 7) + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+road(
+  'apply leave keeps every entry and its file through offline, 500 and Exception',
+  async ({ browser }) => {
+    const { page, context } = await newApp(browser);
+    await signInToHome(page, '1234', { password: 'Kivaro@2025' });
+    await page.getByTestId('tile-Apply Leave').click();
+    await page.getByTestId('create-leave-form').waitFor({ timeout: 20_000 });
+    const choose = async (list: string, option: string) => {
+      await page.getByTestId(list).click();
+      await page.getByRole('menuitem', { name: option, exact: true }).click();
+    };
+    const pickDate = async (testID: string, day: string) => {
+      await page.getByTestId(testID).click();
+      await page.getByTestId(`${testID}.picker.input`).fill(day);
+      await page.getByTestId(`${testID}.picker.confirm`).click();
+    };
+    await choose('leave-type', 'Casual Leave');
+    await pickDate('leave-start-date', workingDayAhead(0));
+    await pickDate('leave-end-date', workingDayAhead(1));
+    await eventually(async () =>
+      expect(await page.getByTestId('leave-day-count').innerText()).toBe('2'),
+    );
+    await choose('leave-reason', 'Travel');
+    await page.getByTestId('leave-work-handler').click();
+    await typeInto(page.getByTestId('employee-search.input'), 'meera');
+    await page.getByRole('button', { name: '00002001 : Meera Iyer' }).first().click();
+    await page.getByTestId('employee-search').waitFor({ state: 'detached' });
+    await typeInto(page.getByTestId('leave-supervisor-remarks'), 'Back on Thursday');
+    await typeInto(page.getByTestId('leave-handler-remarks'), 'Reports are in the team folder');
+    await typeInto(page.getByTestId('leave-contact'), '9900011122');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('leave-attach').click(),
+    ]);
+    await chooser.setFiles({
+      name: 'travel-plan.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%travel plan\n%%EOF\n'),
+    });
+    await eventually(async () =>
+      expect(await page.getByTestId('leave-file-name').innerText()).toBe('travel-plan.pdf'),
+    );
+
+    const shownText = (testID: string) => page.getByTestId(testID).innerText();
+    const done = await failThenSucceed(page, context, {
+      path: APPLY_PATH,
+      screen: 'create-leave-form',
+      send: 'leave-submit',
+      kept: async () => [
+        await shownText('leave-type.text'),
+        await shownText('leave-start-date.text'),
+        await shownText('leave-end-date.text'),
+        await shownText('leave-day-count'),
+        await shownText('leave-reason.text'),
+        await shownText('leave-work-handler.text'),
+        await page.getByTestId('leave-supervisor-remarks').inputValue(),
+        await page.getByTestId('leave-handler-remarks').inputValue(),
+        await page.getByTestId('leave-contact').inputValue(),
+        await shownText('leave-file-name'),
+      ],
+    });
+    expect(done).toEqual({ heading: 'Success', message: 'Leave has been applied successfully' });
+    const sent = await received(APPLY_PATH);
+    const application = JSON.parse(String(fieldPairs(sent[sent.length - 1]!)[2]![1]));
+    expect(application).toMatchObject({
+      dc_NoDays: 2,
+      vc_remarks: 'Back on Thursday',
+      vc_workhandler: '00002001',
+      vc_remarksworkhandler: 'Reports are in the team folder',
+      vc_tel: '9900011122',
+      VC_DOCUMENTNAME: 'travel-plan.pdf',
+    });
+    await page.getByTestId('message-modal-ok').click();
+    await page.getByTestId('dashboard-new').waitFor({ state: 'visible', timeout: 10_000 });
   },
 );

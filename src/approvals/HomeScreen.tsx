@@ -39,7 +39,6 @@ import {
   SLOW_RESPONSE,
   SORRY_HEADING,
 } from './constants';
-import { HistoryPanel } from './HistoryPanel';
 import {
   historyResult,
   itemKey,
@@ -53,6 +52,7 @@ import {
   type ListResult,
   type PendingItem,
 } from './pendingModel';
+import { HistoryPanel } from '../ui/approvalLists';
 
 const NAME = 'HomeScreen';
 const HISTORY_DELAY_MS = 500;
@@ -70,7 +70,8 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
   const [shownItems, setShownItems] = useState<PendingItem[]>([]);
   const [search, setSearch] = useState('');
   const [expanded, setExpanded] = useState(-1);
-  const [records, setRecords] = useState<readonly unknown[]>([]);
+  // null while an item's records are on their way: the panel shows its loader.
+  const [records, setRecords] = useState<unknown[] | null>(null);
   const [historyOpen, setHistoryOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -224,7 +225,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
 
   const openHistory = async (item: PendingItem, kind: Kind) => {
     const key = itemKey(item, kind);
-    if (historyFor.current !== key) setRecords([]);
+    if (historyFor.current !== key) setRecords(null);
     historyFor.current = key;
     setHistoryOpen(true);
     void writeLog(`Invoked getHistoryData of ${NAME}`);
@@ -252,6 +253,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
         });
         return;
       case 'noData':
+        setRecords([]);
         showAlert(
           INFO_HEADING,
           AppStrings.NO_DATA_FROM_SERVER,
@@ -424,7 +426,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
           />
         )}
       </PullToRefresh>
-      <HistoryPanel open={historyOpen} records={records} onClose={closePanel} />
+      <HistoryPanel panel={{ open: historyOpen, records, close: closePanel }} />
     </ScreenFrame>
   );
 }

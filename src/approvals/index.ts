@@ -9,7 +9,6 @@ export {
 } from './voucherActions';
 // The approval lists' shared pull-to-refresh flag, history panel and record display rule.
 export { isPullToRefreshActive, setPullToRefreshActive, refreshQuietly } from './pullToRefreshFlag';
-export { HistoryPanel, type HistoryPanelProps } from './HistoryPanel';
 export { fieldRecordRows, type CardRow } from './pendingModel';
 // Where an approved item goes next, and the people it can go to.
 export {

@@ -4,6 +4,7 @@ import { text } from '../services/fields';
 import { isServerElement } from '../services/serverCall';
 import type { CallOutcome } from '../services/serverCall';
 import { isSignInExpired } from '../services/serverCall';
+import { fieldRecordRows, type CardRow } from '../ui/approvalLists';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import {
   COMPANY_CODE_TEXT,
@@ -217,10 +218,7 @@ export function searchItems(
   return items.filter((i) => haystack(i).toLowerCase().includes(wanted));
 }
 
-export interface CardRow {
-  label: string;
-  value: string;
-}
+export type { CardRow };
 
 /** The role's name: after the first ":", up to the next ":" or "~". */
 export function roleName(role: unknown): string {
@@ -310,23 +308,8 @@ export function voucherRows(item: PendingItem, expanded: boolean): CardRow[] {
   return rows;
 }
 
-/** Rows of a field-record set: its active records in reply order, "-" for an empty value. */
-export function fieldRecordRows(record: unknown): CardRow[] {
-  if (typeof record !== 'object' || record === null) return [];
-  const rows: CardRow[] = [];
-  for (const field of Object.values(record)) {
-    if (typeof field !== 'object' || field === null) continue;
-    const { Key, Value, IsActive } = field as {
-      Key?: unknown;
-      Value?: unknown;
-      IsActive?: unknown;
-    };
-    if (IsActive !== true) continue;
-    const value = text(Value);
-    rows.push({ label: text(Key), value: value === '' ? '-' : value });
-  }
-  return rows;
-}
+// A field-record set's rows are the lists kit's: its active records in reply order, "-" for empty.
+export { fieldRecordRows };
 
 /** The id a list item is known by: its request number or its document number. */
 export function itemKey(item: PendingItem, kind: 'resource' | 'voucher'): string {

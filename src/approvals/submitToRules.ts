@@ -2,20 +2,14 @@
 // option sends. Both option tables are ordered: the first row whose condition holds wins.
 import { text as asText } from '../services/fields';
 import type { ServerRecord } from '../navigation/routes';
+import type { ApproverListEntry } from '../ui/approvalLists';
 
 export type VoucherOption = 'Supervisor' | 'FSO' | 'HR/FSO' | 'VDH' | 'Payroll';
 export type ResourceOption =
   'RDG' | 'VDH' | 'Approver' | 'Finance Controller' | 'Approving Authority' | 'TA' | 'Onsite TA';
 export type SubmitOption = VoucherOption | ResourceOption;
 
-/** One element of the GetApproversList reply. */
-export interface ApproverListEntry {
-  /** "code : name"; what the lists show. */
-  EmpName?: string;
-  EmpCode?: string | number;
-  EmployeeId?: string | number;
-  [field: string]: unknown;
-}
+export type { ApproverListEntry };
 
 /** One element of the GetApproverForMobile reply. */
 export interface RecruitmentApproverEntry {

@@ -8,14 +8,9 @@ import {
   storeTotalLeave,
   submitLeaveAction,
 } from './leaveApplyActions';
+import type { ApproverListEntry } from '../ui/approvalLists';
 
-/** One employee of the approver list: `EmpName` is the code and the name, "code : name". */
-export interface ApproverListEntry {
-  EmpCode?: unknown;
-  EmpName?: unknown;
-  EmployeeId?: unknown;
-  [field: string]: unknown;
-}
+export type { ApproverListEntry };
 
 export interface LeaveApplyState {
   applyLeaveData: unknown[];

@@ -2,13 +2,9 @@
 import { text as asText } from '../services/fields';
 import { isServerElement } from '../services/serverCall';
 import { LeaveActionCode, type LeaveActionCodeValue } from './leaveConstants';
+import type { ApproverListEntry, FieldRecord } from '../ui/approvalLists';
 
-/** One field of a server record; `IsActive` true means it is shown. */
-export interface FieldRecord {
-  Key?: unknown;
-  Value?: unknown;
-  IsActive?: unknown;
-}
+export type { ApproverListEntry, FieldRecord };
 
 /** A leave request waiting for the approver: every property a field, in the server's order. */
 export type PendingLeaveItem = Record<string, FieldRecord | undefined>;
@@ -19,14 +15,6 @@ export type LeaveHistoryRecord = Record<string, FieldRecord | undefined>;
 export interface LeaveHistoryReply {
   Leave?: unknown;
   ReversalLeave?: unknown;
-}
-
-/** One person of the approver search. */
-export interface ApproverListEntry {
-  EmpName?: unknown;
-  EmpCode?: unknown;
-  EmployeeId?: unknown;
-  [field: string]: unknown;
 }
 
 /** The `Data` of an action post; member order is what the server reads. */
