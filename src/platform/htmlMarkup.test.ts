@@ -33,7 +33,7 @@ describe('code and remote content leave nothing behind', () => {
       'Name <input value="typed"><button>Go</button><select><option>A</option></select>',
       ['Name'],
     ],
-    ['a link', 'see <a href="javascript:ran()">the <b>spec</b></a> sheet', ['see the spec sheet']],
+    ['a link', 'see <a href="javascript:ran()">the <b>data</b></a> sheet', ['see the data sheet']],
     [
       'comments and declarations',
       '<!DOCTYPE html><!-- <script>ran()</script> -->text<?xml x?>',
