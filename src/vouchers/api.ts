@@ -9,7 +9,7 @@ import {
   type ServerElement,
 } from '../services/serverCall';
 import { ServiceUrls } from '../services/serviceUrls';
-import type { MyVoucherRecord } from './myVoucherReducer';
+import type { MyVoucherRecord } from './myVouchers/myVoucherReducer';
 import type { FormFields, FormValue, SessionRecord } from '../services/sessionForm';
 
 type Tweaks = Pick<CallOptions<unknown>, 'loader' | 'session'>;

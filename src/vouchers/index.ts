@@ -1,11 +1,11 @@
 // What other features take from the vouchers.
-export { downloadAttachment } from './downloadAttachment';
+export { downloadAttachment } from './parts/downloadAttachment';
 export {
   cvFetchEmployeeData,
   cvFetchHistory,
   cvResetEmpData,
   resetCvHistoryData,
-} from './cvActionCreators';
+} from './wizard/cvActionCreators';
 export {
   deleteFile,
   fetchBalance,
@@ -25,18 +25,18 @@ export type {
   VoucherLineItemRecord,
   VoucherSaveReply,
 } from './cvRecords';
-export { AttachmentUpload, deleteAttachment, failureJson } from './voucherAttachments';
-export type { FilePart, VoucherAttachmentRecord } from './voucherAttachments';
-export { MultiAttachmentView, fileTypeOf, photoName } from './MultiAttachmentView';
-export { CostCenterProjectSelection } from './CostCenterProjectSelection';
-export { LabelEditTextWithBtn } from './LabelEditTextWithBtn';
-export { SubmitTo } from './SubmitTo';
-export { WarningMessage } from './WarningMessage';
-export { isFixedFso, submitToOption } from './submitToOption';
-export * from './genericVoucherTexts';
+export { AttachmentUpload, deleteAttachment, failureJson } from './parts/voucherAttachments';
+export type { FilePart, VoucherAttachmentRecord } from './parts/voucherAttachments';
+export { MultiAttachmentView, fileTypeOf, photoName } from './parts/MultiAttachmentView';
+export { CostCenterProjectSelection } from './parts/CostCenterProjectSelection';
+export { LabelEditTextWithBtn } from './parts/LabelEditTextWithBtn';
+export { SubmitTo } from './parts/SubmitTo';
+export { WarningMessage } from './parts/WarningMessage';
+export { isFixedFso, submitToOption } from './parts/submitToOption';
+export * from './parts/genericVoucherTexts';
 /** The wizard's texts; the US voucher's labels and line checks are among them. */
 export * as cvTexts from './cvConstants';
-export { calculateDaysDiff, calculateFinancialYear } from './calculators';
+export { calculateDaysDiff, calculateFinancialYear } from './parts/calculators';
 export {
   additionalInfoView,
   categoryDetails,
@@ -52,7 +52,7 @@ export {
   subCategoryDetails,
   ukMileageCommMileageView,
   usAdditionalDetails,
-} from './VoucherCards';
-export type { VoucherScreen, VoucherScreenState } from './VoucherCards';
-export { EDITABLE_STATUSES, isEditableStatus } from './stepTwoRules';
-export { isCreateStopped, isModificationStopped } from './voucherStops';
+} from './parts/VoucherCards';
+export type { VoucherScreen, VoucherScreenState } from './parts/VoucherCards';
+export { EDITABLE_STATUSES, isEditableStatus } from './wizard/stepTwoRules';
+export { isCreateStopped, isModificationStopped } from './wizard/voucherStops';

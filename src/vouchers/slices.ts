@@ -1,8 +1,8 @@
 // The voucher slices: added with the screens that load after start
 // (src/navigation/laterSlices.ts).
 import type { StatesOf } from '../store/rootReducer';
-import { CVReducer } from './cvReducer';
-import { MyVoucherReducer } from './myVoucherReducer';
+import { CVReducer } from './wizard/cvReducer';
+import { MyVoucherReducer } from './myVouchers/myVoucherReducer';
 
 export const vouchersSlices = { myVoucherReducer: MyVoucherReducer, cvReducer: CVReducer };
 

@@ -10,7 +10,7 @@ import { createAppStore } from '../../store/store';
 import { freshStart, settle, type Answer, type FakeServer } from '../../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import { showToast } from '../../ui/toast';
-import { cvKinds } from '../../vouchers/cvActions';
+import { cvKinds } from '../../vouchers/wizard/cvActions';
 import type { VoucherHeaderRecord, VoucherLineItemRecord } from '../records';
 
 jest.mock('../../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));

@@ -1,0 +1,511 @@
+// Cards, rows and payload builders the voucher screens draw with. Functions that read a screen
+// take it and read its state fields by name; none keeps anything of its own.
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { MaterialIcon } from '../../platform/icons';
+import { LabelEditText } from '../../ui/components/LabelEditText';
+import { LabelTextNoValue } from '../../ui/components/LabelTextNoValue';
+import { WHITE_COLOR } from '../../ui/colors';
+import { AppStrings } from '../../ui/strings';
+import {
+  ADDITIONAL_TEXT_MSG1,
+  ADDITIONAL_TEXT_MSG2,
+  ADDITIONAL_TEXT_MSG3,
+  ADDITIONAL_TEXT_MSG4,
+  ADDITIONAL_TEXT_MSG5,
+  CASH_MEMO_NO_TEXT,
+  CATEGORY_TEXT,
+  COMM_MILES_TABLE_HEAD,
+  COMM_MILES_TABLE_TITLE,
+  COMM_MILES_TEXT,
+  DOCUMENT_DATE_TEXT,
+  EXCH_RATE_TEXT,
+  EXPENSE_TYPE_TEXT,
+  IMPORTANT_NOTE_TEXT,
+  KM_TEXT,
+  MILES_TEXT,
+  MODE_OF_CONVEYANCE_TEXT,
+  ORGANISATION_UNIT_TEXT,
+  PARTICULAR_TEXT,
+  PERSONNEL_AREA_TEXT,
+  PERSONNEL_SUB_AREA_TEXT,
+  PERSON_VISIT_AND_PURPOSE_TEXT,
+  PLAN_GRADE_TEXT,
+  RATE_SLASH_TEXT,
+  ROUND_TRIP_TEXT,
+  UK_MILEAGE_RATE_EURO_TEXT,
+  UK_MILEAGE_RATE_POUND_TEXT,
+  UK_MILEAGE_TABLE_SECTION_TEXT,
+} from '../cvConstants';
+import type { VoucherHeaderRecord, VoucherLineItemRecord } from '../cvRecords';
+import { MultiAttachmentView } from './MultiAttachmentView';
+import { sameValue } from './submitToOption';
+import { styles } from './VoucherCardsStyles';
+
+export { calculateDaysDiff, calculateFinancialYear } from './calculators';
+export { styles } from './VoucherCardsStyles';
+
+export const EMPLOYEE_PERSONAL_DETAILS_TEXT = 'Employee Personal Details';
+export const PARTICULAR_PLACEHOLDER = 'Max 50 characters';
+
+/** What the cards read of a voucher screen's state. */
+export interface VoucherScreenState {
+  cvEmployeeDataArray?: readonly VoucherHeaderRecord[];
+  particularInput?: string;
+  isFreezed?: boolean;
+  mileageCurrentYearStartDt?: unknown;
+  mileageCurrentYearEndDt?: unknown;
+  mileageCurrentYearCommMiles?: unknown;
+  mileagePrevYearStartDt?: unknown;
+  mileagePrevYearEndDt?: unknown;
+  mileagePrevYearCommMiles?: unknown;
+  [field: string]: unknown;
+}
+
+export interface ModalPatch {
+  showModal: boolean;
+  popUpMessage: string;
+  popUpHeading: string;
+}
+
+/** A voucher screen as the cards see it. */
+export interface VoucherScreen {
+  state: VoucherScreenState;
+  setState?: (patch: ModalPatch) => void;
+  lineItemEdit?: (rowId: VoucherLineItemRecord['RowId']) => void;
+  lineItemDelete?: (rowId: VoucherLineItemRecord['RowId']) => void;
+  onParticularChanged?: (text: string) => void;
+}
+
+const text = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+const trimmed = (value: unknown): string => text(value).trim();
+
+/** A value with two decimals; one that is not a number shows "-". */
+export function twoDecimals(value: unknown): string {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(number) ? number.toFixed(2) : '-';
+}
+
+const isBlank = (value: unknown) =>
+  value === undefined || value === null || value === '' || value === 0;
+
+// ---- Rows and titles ----
+
+/** A label and its value, half the width each; nothing for an empty value or the number 0. */
+export function showEmpDataRowGrid(label: string, value: unknown): React.ReactElement | null {
+  if (isBlank(value)) return null;
+  return (
+    <View style={styles.rowGrid} testID={`row.${label}`}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue} testID={`row.${label}.value`}>
+        {text(value)}
+      </Text>
+    </View>
+  );
+}
+
+export function sectionTitle(title: string): React.ReactElement {
+  return (
+    <View style={styles.titleBar}>
+      <Text style={styles.titleText}>{title}</Text>
+    </View>
+  );
+}
+
+export function sectionSubTitle(title: string): React.ReactElement {
+  return (
+    <View style={styles.subTitleBar}>
+      <Text style={styles.subTitleText}>{title}</Text>
+    </View>
+  );
+}
+
+/** A line's title bar; with `showActions` its edit and delete icons, inert while `disabled`. */
+export function sectionTitleWithActionBtn(
+  title: string,
+  rowId: VoucherLineItemRecord['RowId'],
+  screen: VoucherScreen,
+  showActions: boolean,
+  disabled: boolean,
+): React.ReactElement {
+  return (
+    <View style={styles.actionTitleBar}>
+      <Text style={styles.actionTitleText}>{title}</Text>
+      {showActions ? (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Edit ${title}`}
+            testID={`lineEdit.${text(rowId)}`}
+            disabled={disabled}
+            onPress={() => screen.lineItemEdit?.(rowId)}
+            style={[styles.actionIcon, disabled && styles.actionIconDisabled]}
+          >
+            <MaterialIcon name="edit" size={20} color={WHITE_COLOR} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Delete ${title}`}
+            testID={`lineDelete.${text(rowId)}`}
+            disabled={disabled}
+            onPress={() => screen.lineItemDelete?.(rowId)}
+            style={[styles.actionIcon, disabled && styles.actionIconDisabled]}
+          >
+            <MaterialIcon name="delete" size={20} color={WHITE_COLOR} />
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** One numbered note line. */
+export function additionTextRowGrid(number: number, note: string): React.ReactElement {
+  return <Text style={styles.noteLine}>{`${number}. ${note}`}</Text>;
+}
+
+// ---- Form pieces ----
+
+/** After `delayMs` the screen's message dialog takes the given state. */
+export function myModalView(
+  screen: VoucherScreen,
+  show: boolean,
+  heading: string,
+  message: string,
+  delayMs: number,
+): void {
+  setTimeout(() => {
+    screen.setState?.({ showModal: show, popUpMessage: message, popUpHeading: heading });
+  }, delayMs);
+}
+
+export function myParticularView(screen: VoucherScreen): React.ReactElement {
+  return (
+    <LabelEditText
+      heading={PARTICULAR_TEXT + AppStrings.ASTERISK_SYMBOL}
+      placeHolder={PARTICULAR_PLACEHOLDER}
+      myMaxLength={50}
+      myNumberOfLines={2}
+      isMultiline
+      isSmallFont
+      myValue={screen.state.particularInput}
+      onTextChanged={screen.onParticularChanged}
+      isEditable={screen.state.isFreezed !== true}
+    />
+  );
+}
+
+// ---- Cards ----
+
+const joined = (code: unknown, name: unknown) => `${trimmed(code)} : ${trimmed(name)}`;
+
+export function employeeDetail(
+  header: VoucherHeaderRecord | null | undefined,
+): React.ReactElement | null {
+  if (!header) return null;
+  const rows: [string, string][] = [
+    [AppStrings.EMPLOYEE_TEXT, joined(header.EMPNO, header.NAME)],
+    [CATEGORY_TEXT, text(header.CategoryName)],
+    [PERSONNEL_AREA_TEXT, joined(header.PA, header.PATXT)],
+    [AppStrings.COMPANY_CODE_TEXT, joined(header.CO_CODE, header.CO_TXT)],
+    [AppStrings.CURRENCY_TEXT, text(header.CURRENCY)],
+    [DOCUMENT_DATE_TEXT, text(header.DocDate).replace(/-/g, ' ')],
+    [PLAN_GRADE_TEXT, text(header.PLAN1)],
+    [PERSONNEL_SUB_AREA_TEXT, joined(header.PSA, header.PSATXT)],
+    [AppStrings.DOCUMENT_NUMBER_TEXT, text(header.DocumentNo)],
+    [ORGANISATION_UNIT_TEXT, joined(header.OU, header.OUTXT)],
+  ];
+  return (
+    <View style={[styles.cardMargin, styles.cardFrame]} testID="employeeDetail">
+      {sectionTitle(EMPLOYEE_PERSONAL_DETAILS_TEXT)}
+      <View style={styles.cardInner}>
+        {rows.map(([heading, value]) => (
+          <LabelTextNoValue key={heading} heading={heading} description={value} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const headerOf = (screen: VoucherScreen): VoucherHeaderRecord | undefined =>
+  screen.state.cvEmployeeDataArray?.[0];
+
+const isCategory = (category: unknown, ...ids: number[]) =>
+  ids.some((id) => sameValue(category, id));
+
+/** The label and value rows of a line card, in order; hidden ones are left out. */
+export function lineItemRows(
+  line: VoucherLineItemRecord,
+  header: VoucherHeaderRecord | undefined,
+  category: unknown,
+  currency: unknown,
+): [string, string][] {
+  const projectRows =
+    isCategory(category, 1) ||
+    (isCategory(category, 8, 9, 10) && header?.ProjectCodeFlag === 'YES');
+  const travel = isCategory(category, 8);
+  const distanceLabel = isCategory(category, 8, 9)
+    ? EXCH_RATE_TEXT
+    : isCategory(category, 10) && header?.UKMileageKMFlag !== 'YES'
+      ? MILES_TEXT
+      : KM_TEXT;
+  const rows: [string, unknown][] = [
+    ...(projectRows
+      ? ([
+          [AppStrings.COST_CENTER_TEXT, line.CostCode],
+          [AppStrings.PROJECT_TEXT, line.ProjectCode],
+        ] as [string, unknown][])
+      : []),
+    [travel ? AppStrings.START_PLACE_TEXT : AppStrings.FROM_TEXT, line.LCVFrom],
+    [travel ? AppStrings.DESTINATION_PLACE_TEXT : AppStrings.TO_TEXT, line.LCVTo],
+    [EXPENSE_TYPE_TEXT, line.vc_VoucherText],
+    [isCategory(category, 10) ? PERSON_VISIT_AND_PURPOSE_TEXT : PARTICULAR_TEXT, line.Particulars],
+    [CASH_MEMO_NO_TEXT, line.MemoNo],
+    [travel ? AppStrings.START_DATE_TEXT : AppStrings.DATE_TEXT, line.SMemoDate],
+    [AppStrings.DESTINATION_DATE_TEXT, line.MemoDate2],
+    [AppStrings.START_TIME_TEXT, line.FromTime],
+    [AppStrings.DESTINATION_TIME_TEXT, line.ToTime],
+    [AppStrings.CURRENCY_TEXT, line.vc_Currency],
+    [MODE_OF_CONVEYANCE_TEXT, line.LCVModeText],
+    ...(travel ? ([[AppStrings.LOCATION_TEXT, line.LocationText]] as [string, unknown][]) : []),
+    [distanceLabel, line.LCVKM === '' || line.LCVKM == null ? '' : twoDecimals(line.LCVKM)],
+    ...(isCategory(category, 2)
+      ? ([[ROUND_TRIP_TEXT, line.LCVRoundtrip]] as [string, unknown][])
+      : []),
+    ...(isCategory(category, 10) && header?.UKMileageCommMilesFlag === 'YES'
+      ? ([[COMM_MILES_TEXT, line.CummMiles]] as [string, unknown][])
+      : []),
+    [AppStrings.AMOUNT_TEXT, `${twoDecimals(line.Amount)} (${text(line.Currency)})`],
+    ...(isCategory(category, 8, 9)
+      ? ([
+          [
+            `Exch ${AppStrings.AMOUNT_TEXT}`,
+            `${twoDecimals(line.ApprovedAmt)} (${text(currency)})`,
+          ],
+        ] as [string, unknown][])
+      : []),
+  ];
+  return rows.filter(([, value]) => !isBlank(value)).map(([label, value]) => [label, text(value)]);
+}
+
+/** The card of one voucher line: title bar with its actions, the rows, and its attachments. */
+export function lineItemDetail(
+  line: VoucherLineItemRecord | null | undefined,
+  recordNumber: number | string,
+  rowId: VoucherLineItemRecord['RowId'],
+  screen: VoucherScreen,
+  documentSaved: boolean,
+  index: number,
+  category: unknown,
+  _subCategory: unknown,
+  currency: unknown,
+  lines: readonly VoucherLineItemRecord[],
+  onLinesChanged: (lines: VoucherLineItemRecord[]) => void,
+  frozen: boolean,
+  fileRequired: unknown,
+): React.ReactElement | null {
+  if (!line) return null;
+  const title = AppStrings.HISTORY_RECORD_HEADING_TEXT + text(recordNumber);
+  return (
+    <View style={[styles.cardMargin, styles.cardFrame]} testID={`lineItem.${index}`}>
+      {sectionTitleWithActionBtn(title, rowId, screen, documentSaved, frozen)}
+      <View style={styles.cardInner}>
+        {lineItemRows(line, headerOf(screen), category, currency).map(([label, value]) => (
+          <React.Fragment key={label}>{showEmpDataRowGrid(label, value)}</React.Fragment>
+        ))}
+        {fileRequired !== 'NO' ? (
+          <MultiAttachmentView
+            heading={AppStrings.ATTACHMENTS_TEXT}
+            docNumber={text(line.DocNo)}
+            rowId={line.RowId ?? ''}
+            lineItemArrayCallBack={onLinesChanged}
+            lineItems={lines}
+            itemIndex={index}
+            disable={!documentSaved}
+            isFreezed={frozen}
+            testID={`lineItem.${index}.attachments`}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const HEAD_WEIGHTS = [1, 0.9, 0.9, 0.7];
+const DATA_WEIGHTS = [0.9, 0.9, 0.7];
+
+/** The cumulative-miles table of a mileage voucher. */
+export function ukMileageCommMileageView(screen: VoucherScreen): React.ReactElement {
+  const s = screen.state;
+  const data = [
+    [s.mileageCurrentYearStartDt, s.mileageCurrentYearEndDt, s.mileageCurrentYearCommMiles],
+    [s.mileagePrevYearStartDt, s.mileagePrevYearEndDt, s.mileagePrevYearCommMiles],
+  ];
+  return (
+    <View style={[styles.cardMargin, styles.cardFrame]} testID="commMilesTable">
+      {sectionTitle(UK_MILEAGE_TABLE_SECTION_TEXT)}
+      <View style={[styles.cardInner]}>
+        <View style={styles.tableBorder}>
+          <View style={styles.tableHead}>
+            {COMM_MILES_TABLE_HEAD.map((cell, i) => (
+              <View key={`${i}`} style={[styles.tableCell, { flex: HEAD_WEIGHTS[i] }]}>
+                <Text style={styles.tableText}>{cell}</Text>
+              </View>
+            ))}
+          </View>
+          {COMM_MILES_TABLE_TITLE.map((title, row) => (
+            <View key={title} style={styles.tableRow}>
+              <View style={[styles.tableCell, styles.tableTitle, { flex: HEAD_WEIGHTS[0] }]}>
+                <Text style={styles.tableText}>{title}</Text>
+              </View>
+              {data[row]!.map((cell, i) => (
+                <View key={`${i}`} style={[styles.tableCell, { flex: DATA_WEIGHTS[i] }]}>
+                  <Text style={styles.tableText}>{text(cell)}</Text>
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+type Note = string | { bold: string; rest: string };
+
+/** The note lines of the "Important Note" card, in order; none for other categories. */
+export function importantNotes(header: VoucherHeaderRecord | undefined, category: unknown): Note[] {
+  const company = header?.CO_CODE;
+  if (isCategory(category, 8, 9)) {
+    if (company === 'Q071')
+      return [ADDITIONAL_TEXT_MSG1, ADDITIONAL_TEXT_MSG2, ADDITIONAL_TEXT_MSG3];
+    if (company === 'Q039') {
+      return [
+        ADDITIONAL_TEXT_MSG4,
+        ADDITIONAL_TEXT_MSG1,
+        ADDITIONAL_TEXT_MSG2,
+        ADDITIONAL_TEXT_MSG5,
+      ];
+    }
+    return [ADDITIONAL_TEXT_MSG4, ADDITIONAL_TEXT_MSG1, ADDITIONAL_TEXT_MSG2, ADDITIONAL_TEXT_MSG3];
+  }
+  if (!isCategory(category, 10)) return [];
+  const notes: Note[] = [];
+  if (header?.UKMileageAmountFlag !== 'YES') {
+    const unit = header?.UKMileageKMFlag === 'YES' ? KM_TEXT : MILES_TEXT;
+    const rate =
+      header?.UKMileageAmountInEuroFlag === 'YES'
+        ? UK_MILEAGE_RATE_EURO_TEXT
+        : UK_MILEAGE_RATE_POUND_TEXT;
+    notes.push({ bold: `${RATE_SLASH_TEXT}${unit}: `, rest: rate });
+  }
+  notes.push(ADDITIONAL_TEXT_MSG2);
+  if (company !== 'Q039') notes.push(ADDITIONAL_TEXT_MSG3);
+  return notes;
+}
+
+/** The "Important Note" card of travel, expense and mileage vouchers. */
+export function additionalInfoView(
+  screen: VoucherScreen,
+  category: unknown,
+): React.ReactElement | null {
+  const notes = importantNotes(headerOf(screen), category);
+  if (notes.length === 0) return null;
+  return (
+    <View style={[styles.cardMargin, styles.cardFrame]} testID="importantNote">
+      {sectionTitle(IMPORTANT_NOTE_TEXT)}
+      <View style={styles.cardInner}>
+        {notes.map((note, i) =>
+          typeof note === 'string' ? (
+            <React.Fragment key={`${i}`}>{additionTextRowGrid(i + 1, note)}</React.Fragment>
+          ) : (
+            <Text key={`${i}`} style={styles.noteLine}>
+              {`${i + 1}. `}
+              <Text style={styles.noteBold}>{note.bold}</Text>
+              {note.rest}
+            </Text>
+          ),
+        )}
+      </View>
+    </View>
+  );
+}
+
+// ---- Payloads step one hands to the next screen ----
+
+export interface CategoryState {
+  categoryIdValue?: unknown;
+  categoryTextValue?: unknown;
+}
+
+export const categoryDetails = (state: CategoryState) => ({
+  id: state.categoryIdValue,
+  displayText: state.categoryTextValue,
+});
+
+export interface SubCategoryState {
+  subCategoryIdValue?: unknown;
+  subCategoryTextValue?: unknown;
+  childNameValue?: unknown;
+  childDobValue?: unknown;
+  childDobOriginalValue?: unknown;
+  claimForValue?: unknown;
+  claimForIdValue?: unknown;
+  investmentPlanValue?: unknown;
+  investmentPlanIdValue?: unknown;
+  childBirthClaimLastDate?: unknown;
+  childBirthdayClaimLastDate?: unknown;
+  weddingDateValue?: unknown;
+  wefDateValue?: unknown;
+  tillDateValue?: unknown;
+  claimableBalValue?: unknown;
+}
+
+export const subCategoryDetails = (state: SubCategoryState) => ({
+  id: state.subCategoryIdValue,
+  displayText: state.subCategoryTextValue,
+  childName: state.childNameValue,
+  childDob: state.childDobValue,
+  childDobOriginal: state.childDobOriginalValue,
+  claimFor: state.claimForValue,
+  claimForId: state.claimForIdValue,
+  investmentPlan: state.investmentPlanValue,
+  investmentPlanId: state.investmentPlanIdValue,
+  firstClaimTill: state.childBirthClaimLastDate,
+  secondClaimTill: state.childBirthdayClaimLastDate,
+  weddingDate: state.weddingDateValue,
+  wefDate: state.wefDateValue,
+  tillDate: state.tillDateValue,
+  claimableBal: state.claimableBalValue,
+});
+
+export interface UsAdditionalState {
+  contractIdValue?: unknown;
+  relocationFromToValue?: unknown;
+  purposeValue?: unknown;
+  accompaniedByValue?: unknown;
+  transferTypeValue?: unknown;
+  billableToClientValue?: unknown;
+  billableToClientIdValue?: unknown;
+  clientIdValue?: unknown;
+  clientIdId?: unknown;
+}
+
+export const usAdditionalDetails = (state: UsAdditionalState) => ({
+  contractIdValue: state.contractIdValue,
+  relocationFromToValue: state.relocationFromToValue,
+  purposeValue: state.purposeValue,
+  accompaniedByValue: state.accompaniedByValue,
+  transferTypeValue: state.transferTypeValue,
+  billableToClientValue: state.billableToClientValue,
+  billableToClientIdValue: state.billableToClientIdValue,
+  clientIdValue: state.clientIdValue,
+  clientIdId: state.clientIdId,
+});

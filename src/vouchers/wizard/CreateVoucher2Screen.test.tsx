@@ -1,0 +1,599 @@
+import { act } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { AlertButton } from 'react-native';
+
+import CreateVoucher2Screen from './CreateVoucher2Screen';
+import PlaceholderScreen from '../../navigation/PlaceholderScreen';
+import { showAlert } from '../../platform/alert';
+import { showToast } from '../../ui/toast';
+import { ServiceUrls } from '../../services/serviceUrls';
+import { loginAction } from '../../signin/loginActions';
+import { createAppStore } from '../../store/store';
+import {
+  freshStart,
+  goOfflineOnce,
+  settle,
+  type Answer,
+  type FakeServer,
+} from '../../testing/fakeServer';
+import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
+import { cvKinds } from './cvActions';
+import * as T from '../cvConstants';
+import { UNDEFINED_MESSAGE } from '../../ui/strings';
+import type { VoucherHeaderRecord } from '../cvRecords';
+
+jest.mock('../../services/textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
+jest.mock('../../platform/documentPicker', () => ({
+  pickDocument: jest.fn(() =>
+    Promise.resolve({ uri: 'blob:local/1', name: 'bill.pdf', mimeType: 'application/pdf' }),
+  ),
+}));
+jest.mock('../../ui/toast', () => ({ showToast: jest.fn() }));
+
+const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
+const HEADER: VoucherHeaderRecord = {
+  EMPNO: '00001234',
+  NAME: 'Asha Rao',
+  CO_CODE: '1000',
+  CURRENCY: 'INR',
+  DocDate: '10-Jun-2025',
+  DIS: 'M',
+  DOJ: '20180716',
+  CC_CODE: 'CC1',
+  CC_TXT: 'Finance',
+  PROJ_CODE: 'P1',
+  PROJ_TXT: 'Apollo',
+  CostCenterCodeSelectList: [{ ID: 'CC1', DisplayText: 'CC1~Finance' }],
+  ProjectCodeSelectList: [{ ID: 'P1', DisplayText: 'P1~Apollo' }],
+  IsIndianCompany: 0,
+  BAND: '5',
+};
+const NEW_CASH = {
+  categoryDetails: { id: '1', displayText: 'Cash Voucher' },
+  subCategoryDetails: { id: '3', displayText: 'Books' },
+  isComingFromMyVoucher: false,
+  isFileRequired: 'YES',
+};
+const LINE = {
+  RowId: 'R1',
+  DocNo: 'CSH/9',
+  VoucherType: '3',
+  Particulars: 'Atlas',
+  MemoNo: 'M-1',
+  SMemoDate: '09-Jun-2025',
+  Amount: '120',
+  Currency: 'INR',
+  CostCode: 'CC1~Finance',
+  ProjectCode: 'P1~Apollo',
+  LstUploadFiles: [{ FileName: 'atlas.pdf', RowId: 'F1', ERowId: 'E1' }],
+};
+const saved = (DocNo = 'CSH/9') => ({ status: 'success', message: 'Saved.', DocumentNo: DocNo });
+
+let server: FakeServer;
+let app: RenderedScreen;
+const alerts = () => (showAlert as jest.Mock).mock.calls;
+
+const run = async (step: () => unknown = () => undefined) =>
+  act(async () => {
+    await step();
+    await settle();
+  });
+const after = (ms: number) => run(() => jest.advanceTimersByTime(ms));
+const press = (testID: string) => run(() => fireEvent.press(screen.getByTestId(testID)));
+const type = (testID: string, value: string) =>
+  run(() => fireEvent.changeText(screen.getByTestId(testID), value));
+const value = (testID: string) => screen.getByTestId(testID).props.value as string;
+const dialog = () => ({
+  heading: screen.queryByTestId('message-modal-heading')?.props.children,
+  message: screen.queryByTestId('message-modal-message')?.props.children,
+});
+
+async function open(params: object, header: VoucherHeaderRecord | null = HEADER) {
+  const store = createAppStore();
+  store.dispatch(loginAction(RECORD));
+  // Step one leaves the new voucher's header in the slice.
+  if (header) store.dispatch(cvKinds.employee.data([header]));
+  app = await renderInStack(
+    { CreateVoucher2: CreateVoucher2Screen, VoucherDashBoard: PlaceholderScreen },
+    { name: 'CreateVoucher2', params, below: ['VoucherDashBoard', 'CreateVoucher'] },
+    store,
+  );
+  await run();
+}
+
+async function typeCashLine(particular = 'Atlas', memo = 'M-1', amount = '120') {
+  await type('labelEditText.Particular*', particular);
+  await type('labelEditText.Cash Memo No*', memo);
+  await type('labelEditText.Amount*', amount);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  server = await freshStart();
+  server.answer(ServiceUrls.fetchCreateModifyStop, { json: [{ IsModificationStop: 'N' }] });
+  server.answer(ServiceUrls.cvGetLineItemDataUrl, { json: [LINE] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a new cash voucher', () => {
+  test('a line is saved with status 0, the lines come back and the form is empty again', async () => {
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
+    await open(NEW_CASH);
+    expect(screen.getByTestId('page-header-title').props.children).toBe('Create Request');
+    expect(screen.queryByTestId('row.Document#')).toBeNull();
+    expect(value('stepTwo.project')).toBe('P1~Apollo');
+    await typeCashLine();
+    await press('stepTwo.addItem');
+
+    const form = Object.fromEntries(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)[0]!.fields);
+    expect(form).toMatchObject({
+      DocNo: '',
+      DocType: 'CSH',
+      Status: '0',
+      VoucherType: '3',
+      Particulars: 'Atlas',
+      Amount: '120',
+      ProjectCode: 'P1',
+      CostcenterCode: 'CC1',
+      EmpTo: '00001234',
+    });
+    // The lines are fetched half a second later, under the new number.
+    expect(server.callsTo(ServiceUrls.cvGetLineItemDataUrl)).toHaveLength(0);
+    await after(500);
+    expect(server.lastFields(ServiceUrls.cvGetLineItemDataUrl).DocNo).toBe('CSH/9');
+    expect(screen.getByTestId('row.Document#.value').props.children).toBe('CSH/9');
+    expect(screen.getByTestId('lineTotal.value').props.children).toBe('120.00 (INR)');
+    expect(screen.getByTestId('lineItem.0')).toBeTruthy();
+    expect(value('labelEditText.Particular*')).toBe('');
+    expect(screen.getByTestId('submitTo')).toBeTruthy();
+    await after(1000);
+    expect(dialog().heading).toBeUndefined();
+  });
+
+  test('a line the server refuses keeps the form as typed and the employee on it', async () => {
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, {
+      json: { status: 'error', message: 'Budget closed', DocumentNo: '' },
+    });
+    await open(NEW_CASH);
+    await typeCashLine();
+    await press('stepTwo.addItem');
+    await after(500);
+    expect(dialog()).toEqual({ heading: 'Attention!', message: 'Budget closed' });
+    await press('message-modal-ok');
+    await after(1000);
+    expect(app.current().name).toBe('CreateVoucher2');
+    expect(value('labelEditText.Particular*')).toBe('Atlas');
+    expect(value('labelEditText.Amount*')).toBe('120');
+    expect(server.callsTo(ServiceUrls.cvGetLineItemDataUrl)).toHaveLength(0);
+  });
+
+  test.each<[string, Answer, string, string]>([
+    [
+      'a failure text',
+      { json: [{ Exception: 'Database busy' }] },
+      'Database busy',
+      'CreateVoucher2',
+    ],
+    [
+      'an expired sign-in',
+      { json: [{ Exception: 'Session expired', StatusCode: 404 }] },
+      'Session expired',
+      'Login',
+    ],
+  ])('a save answered with %s says so', async (_name, answer, message, after_) => {
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, answer);
+    await open(NEW_CASH);
+    await typeCashLine();
+    await press('stepTwo.addItem');
+    await after(1000);
+    expect(dialog()).toEqual({ heading: 'Error', message });
+    await press('message-modal-ok');
+    expect(app.current().name).toBe(after_);
+    if (after_ === 'CreateVoucher2') expect(value('labelEditText.Cash Memo No*')).toBe('M-1');
+  });
+
+  test.each<[string, Answer, string]>([
+    ['a server failure keeps the employee on the form', { status: 500 }, 'CreateVoucher2'],
+    ['an expired sign-in leads to Login', { status: 404 }, 'Login'],
+  ])('the line list: %s', async (_name, answer, where) => {
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
+    server.answer(ServiceUrls.cvGetLineItemDataUrl, answer);
+    await open(NEW_CASH);
+    await typeCashLine();
+    await press('stepTwo.addItem');
+    await after(500);
+    await after(500);
+    expect(dialog().heading).toBe('Error!');
+    await press('message-modal-ok');
+    expect(app.current().name).toBe(where);
+    if (where === 'CreateVoucher2') expect(value('labelEditText.Particular*')).toBe('Atlas');
+  });
+
+  test('a check that fails is told while a call runs; a line that passes is not sent twice', async () => {
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { hang: true });
+    await open(NEW_CASH);
+    await typeCashLine();
+    await press('stepTwo.addItem');
+    expect(app.store.getState().cvReducer.cvLoader).toBe(true);
+    await after(2000);
+    await press('stepTwo.addItem');
+    await type('labelEditText.Particular*', '');
+    await after(2000);
+    await press('stepTwo.addItem');
+    await after(1000);
+    expect(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(1);
+    expect(alerts()).toEqual([[T.PARTICULAR_ERR_MSG]]);
+  });
+
+  test('checks are told after a second, in their order, and nothing is sent', async () => {
+    await open(NEW_CASH);
+    await type('labelEditText.Particular*', 'Atlas');
+    await press('stepTwo.addItem');
+    await after(999);
+    expect(alerts()).toEqual([]);
+    await after(1);
+    expect(alerts()).toEqual([[T.CASH_MEMO_ERR_MSG]]);
+    expect(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(0);
+  });
+
+  test('editing a line loads it, and a delete asks first; a refused delete keeps the line and says so', async () => {
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
+    server.answer(ServiceUrls.cvDeleteLineItemUrl, {
+      json: { status: 'error', message: 'Line is locked.' },
+    });
+    await open(NEW_CASH);
+    await typeCashLine();
+    await press('stepTwo.addItem');
+    await after(500);
+
+    await press('lineEdit.R1');
+    expect(value('labelEditText.Particular*')).toBe('Atlas');
+    expect(value('labelEditText.Cash Memo No*')).toBe('M-1');
+    expect(screen.getByTestId('stepTwo.addItem')).toHaveTextContent('Update');
+
+    await press('lineDelete.R1');
+    expect(alerts()).toEqual([]);
+    await after(1000);
+    const [title, message, buttons] = alerts()[0] as [string, string, AlertButton[]];
+    expect([title, message]).toEqual([
+      'Delete Record!',
+      'Are you sure you want to delete this record?',
+    ]);
+    await run(() => buttons[0]!.onPress?.());
+    expect(server.lastFields(ServiceUrls.cvDeleteLineItemUrl).ItemId).toBe('R1');
+    await after(1000);
+    expect(dialog()).toEqual({ heading: 'Attention!', message: 'Line is locked.' });
+    expect(screen.getByTestId('lineItem.0')).toBeTruthy();
+  });
+
+  test('a file goes to its own line, also on a card that was not drawn again; every line needs one', async () => {
+    const second = {
+      ...LINE,
+      RowId: 'R2',
+      MemoNo: 'M-2',
+      Particulars: 'Globe',
+      LstUploadFiles: [],
+    };
+    const third = { ...LINE, RowId: 'R3', MemoNo: 'M-3', Particulars: 'Map', LstUploadFiles: [] };
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
+    server.answer(ServiceUrls.cvGetLineItemDataUrl, { json: [LINE, second] });
+    server.answer(ServiceUrls.uploadVoucherAttachment, { json: [{ RowId: 77 }] });
+    await open(NEW_CASH);
+    await typeCashLine();
+    await press('stepTwo.addItem');
+    await after(500);
+    // A third line: the first two come back as they were and keep their cards.
+    server.answer(ServiceUrls.cvGetLineItemDataUrl, { json: [LINE, second, third] });
+    await typeCashLine('Map', 'M-3', '10');
+    await after(2000);
+    await press('stepTwo.addItem');
+    await after(500);
+    expect(screen.getByTestId('lineItem.2')).toBeTruthy();
+
+    await press('lineItem.1.attachments.attach');
+    expect(server.lastFields(ServiceUrls.uploadVoucherAttachment).ItemID).toBe('R2');
+    expect(screen.getByTestId('lineItem.1.attachments.file.0')).toHaveTextContent('bill.pdf');
+    expect(screen.getByTestId('lineItem.2')).toBeTruthy();
+    expect(screen.queryByTestId('lineItem.2.attachments.file.0')).toBeNull();
+    expect(screen.getByTestId('lineItem.0.attachments.file.0')).toHaveTextContent('atlas.pdf');
+
+    // The third line has no file yet: the submit stops with the toast.
+    await press('submitTo.choice');
+    await press('submitTo.choice.option.1');
+    await type('submitTo.remarks', 'Please approve');
+    await press('actionButton.Submit');
+    expect(showToast).toHaveBeenCalledWith(T.ATTACHMENT_MANDATORY_ERR_MSG);
+    expect(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(2);
+  });
+
+  test('submitted to a supervisor: the routing, "Data Submitted!" and back to the menu', async () => {
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
+    server.answer(ServiceUrls.cvSupervisorSearchUrl, {
+      json: [{ Key: '00005678~Ravi Menon', Value: '00005678~Ravi Menon' }],
+    });
+    await open(NEW_CASH);
+    await typeCashLine();
+    await press('stepTwo.addItem');
+    await after(500);
+
+    await press('submitTo.choice');
+    await press('submitTo.choice.option.0');
+    await type('submitTo.supervisor', 'Ra');
+    await press('submitTo.result.0');
+    await type('submitTo.remarks', 'Please approve');
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, {
+      json: { status: 'success', message: 'Request submitted successfully.', DocumentNo: 'CSH/9' },
+    });
+    await after(2000);
+    await press('actionButton.Submit');
+    const submit = Object.fromEntries(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)[1]!.fields);
+    expect(submit).toMatchObject({
+      DocNo: 'CSH/9',
+      Status: '2',
+      ForwordTo: 'S',
+      EmpTo: '00005678',
+      IsSubmitBySM: '1',
+      Remarks: 'Please approve',
+      Particulars: '',
+    });
+    await after(500);
+    expect(dialog()).toEqual({
+      heading: 'Data Submitted!',
+      message: `${T.DATA_SUBMIT_MSG}CSH/9`,
+    });
+    await press('message-modal-ok');
+    expect(app.current().name).toBe('CreateVoucher2');
+    await after(500);
+    expect(app.current().name).toBe('VoucherDashBoard');
+    expect(app.stack()).toEqual(['VoucherDashBoard']);
+  });
+});
+
+describe('typed work survives every failure', () => {
+  const SUBMITTED = {
+    status: 'success',
+    message: 'Request submitted successfully.',
+    DocumentNo: 'CSH/9',
+  };
+
+  async function readyToSubmit() {
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
+    server.answer(ServiceUrls.cvSupervisorSearchUrl, {
+      json: [{ Key: '00005678~Ravi Menon', Value: '00005678~Ravi Menon' }],
+    });
+    await open(NEW_CASH);
+    await typeCashLine();
+    await press('stepTwo.addItem');
+    await after(500);
+    await press('submitTo.choice');
+    await press('submitTo.choice.option.0');
+    await type('submitTo.supervisor', 'Ra');
+    await press('submitTo.result.0');
+    await type('submitTo.remarks', 'Please approve');
+  }
+
+  test('a submit answered offline, 500, an Exception and a refusal stays with every entry; the same button then submits', async () => {
+    await readyToSubmit();
+    const failures: [string, () => void, string | undefined][] = [
+      ['offline', goOfflineOnce, undefined],
+      [
+        '500',
+        () => server.answer(ServiceUrls.cvSaveAndSubmitUrl, { status: 500 }),
+        `${UNDEFINED_MESSAGE} (500)`,
+      ],
+      [
+        'an Exception',
+        () =>
+          server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: [{ Exception: 'Database busy' }] }),
+        'Database busy',
+      ],
+      [
+        'a refusal',
+        () =>
+          server.answer(ServiceUrls.cvSaveAndSubmitUrl, {
+            json: { status: 'error', message: 'Budget closed' },
+          }),
+        'Budget closed',
+      ],
+    ];
+    for (const [name, fail, message] of failures) {
+      fail();
+      await after(2000);
+      await press('actionButton.Submit');
+      await after(1000);
+      expect([name, dialog().message]).toEqual([name, message]);
+      if (message !== undefined) await press('message-modal-ok');
+      await after(1000);
+      expect([name, app.current().name]).toEqual([name, 'CreateVoucher2']);
+      expect(value('submitTo.supervisor')).toBe('00005678~Ravi Menon');
+      expect(value('submitTo.remarks')).toBe('Please approve');
+      expect(screen.getByTestId('lineItem.0')).toBeTruthy();
+    }
+    // Offline sent nothing; each other failure sent once.
+    expect(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(4);
+
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: SUBMITTED });
+    await after(2000);
+    await press('actionButton.Submit');
+    expect(server.lastFields(ServiceUrls.cvSaveAndSubmitUrl)).toMatchObject({
+      EmpTo: '00005678',
+      Remarks: 'Please approve',
+    });
+    await after(500);
+    expect(dialog().heading).toBe('Data Submitted!');
+    await press('message-modal-ok');
+    await after(500);
+    expect(app.current().name).toBe('VoucherDashBoard');
+  });
+
+  test('a voucher delete that fails keeps the voucher, its lines and the remarks', async () => {
+    await readyToSubmit();
+    server.answer(ServiceUrls.cvDeleteVoucherUrl, { status: 500 });
+    await after(2000);
+    await press('actionButton.Delete');
+    const [, , buttons] = alerts().at(-1) as [string, string, AlertButton[]];
+    await run(() => buttons.find((b) => b.text === 'Yes')?.onPress?.());
+    expect(server.callsTo(ServiceUrls.cvDeleteVoucherUrl)).toHaveLength(1);
+    await after(1000);
+    expect(dialog().message).toBe(`${UNDEFINED_MESSAGE} (500)`);
+    await press('message-modal-ok');
+    await after(1000);
+    expect(app.current().name).toBe('CreateVoucher2');
+    expect(value('submitTo.remarks')).toBe('Please approve');
+    expect(screen.getByTestId('lineItem.0')).toBeTruthy();
+  });
+
+  test('a line list that fails after the next save keeps the cards shown before', async () => {
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
+    await open(NEW_CASH);
+    await typeCashLine();
+    await press('stepTwo.addItem');
+    await after(500);
+    expect(screen.getByTestId('lineItem.0')).toBeTruthy();
+
+    server.answer(ServiceUrls.cvGetLineItemDataUrl, { status: 500 });
+    await typeCashLine('Globe', 'M-2', '80');
+    await after(2000);
+    await press('stepTwo.addItem');
+    await after(500);
+    await after(500);
+    expect(dialog().heading).toBe('Error!');
+    await press('message-modal-ok');
+    expect(screen.getByTestId('lineItem.0')).toBeTruthy();
+    expect(screen.getByTestId('lineTotal.value').props.children).toBe('120.00 (INR)');
+    expect(screen.getByTestId('submitTo')).toBeTruthy();
+    expect(value('labelEditText.Particular*')).toBe('Globe');
+  });
+});
+
+describe('a saved voucher from the list', () => {
+  const saved3 = {
+    isComingFromMyVoucher: true,
+    docDetails: { DocNo: 'CSH/9', Category: '1', CategoryName: 'Cash Voucher', StatusCode: 3 },
+    isFileRequired: 'YES',
+  };
+  const savedHeader = { ...HEADER, Category: '1', CategoryName: 'Cash Voucher', VoucherType: '3' };
+
+  beforeEach(() => {
+    server.answer(ServiceUrls.cvEmployeeDetailsUrl, { json: [savedHeader] });
+    server.answer(ServiceUrls.cvHistoryUrl, {
+      json: [{ EmpFrom: '00001234', Status: 'Submitted', Remarks: 'Books' }],
+    });
+  });
+
+  test('read-only: no form and no submit, its history, and the cards once the stop check answered', async () => {
+    await open(saved3, null);
+    expect(server.callsTo(ServiceUrls.cvEmployeeDetailsUrl)[0]!.fields).toEqual([
+      ['ECSerp', '00001234'],
+      ['AuthKey', 'AK-1'],
+      ['EmpCode', '00001234'],
+      ['DocNo', 'CSH/9'],
+    ]);
+    expect(server.callsTo(ServiceUrls.cvHistoryUrl)).toHaveLength(1);
+    expect(screen.getByTestId('page-header-title').props.children).toBe('Update Voucher');
+    expect(screen.queryByTestId('lineItemForm')).toBeNull();
+    expect(screen.getByTestId('stepTwo.history')).toBeTruthy();
+    // The total is there before the cards.
+    expect(screen.getByTestId('lineTotal.value').props.children).toBe('120.00 (INR)');
+    expect(screen.queryByTestId('lineItem.0')).toBeNull();
+    await after(500);
+    expect(screen.getByTestId('lineItem.0')).toBeTruthy();
+    expect(screen.queryByTestId('lineEdit.R1')).toBeNull();
+    expect(screen.queryByTestId('submitTo')).toBeNull();
+  });
+
+  test.each([
+    ['the company is not exempt: frozen', 'Q009,10001', true],
+    ['the company is exempt', 'Q009,1000', false],
+  ])('a modification stop: %s', async (_name, codes, frozen) => {
+    server.answer(ServiceUrls.fetchCreateModifyStop, {
+      json: [
+        {
+          IsModificationStop: 'Y',
+          ModificationStopMessage: 'Vouchers are closed for changes.',
+          ExceptionalCompanyCode: codes,
+        },
+      ],
+    });
+    await open({ ...saved3, docDetails: { ...saved3.docDetails, StatusCode: '12' } }, null);
+    expect(server.callsTo(ServiceUrls.cvHistoryUrl)).toHaveLength(0);
+    await after(500);
+    expect(server.lastFields(ServiceUrls.fetchCreateModifyStop).Category).toBe('1');
+    expect(screen.queryByTestId('warningMessage') !== null).toBe(frozen);
+    expect(screen.queryByTestId('submitTo') === null).toBe(frozen);
+    expect(screen.getByTestId('lineEdit.R1').props.accessibilityState?.disabled ?? false).toBe(
+      frozen,
+    );
+  });
+
+  test('a header that fails to load is told', async () => {
+    server.answer(ServiceUrls.cvEmployeeDetailsUrl, { json: [{ Exception: 'Document locked' }] });
+    await open(saved3, null);
+    await after(1000);
+    expect(dialog()).toEqual({ heading: 'Error', message: 'Document locked' });
+    expect(screen.getByTestId('lineTotal.value').props.children).toBe('120.00 (INR)');
+    expect(screen.queryByTestId('lineItem.0')).toBeNull();
+  });
+});
+
+describe('kinds with rules of their own', () => {
+  const conveyance = {
+    categoryDetails: { id: '2', displayText: 'Local Conveyance' },
+    isComingFromMyVoucher: false,
+    isFileRequired: 'NO',
+  };
+  const modes = [
+    { ID: '1~8', DisplayText: 'Cab' },
+    { ID: '2~0', DisplayText: 'Bus' },
+  ];
+
+  test('local conveyance: KM times the rate, and a mode without a rate frees the amount', async () => {
+    await open(conveyance, { ...HEADER, ModeOfConveyance: modes });
+    // The project belongs to the voucher: its picker stands in the info card.
+    expect(screen.getByTestId('voucherInfo')).toContainElement(
+      screen.getByTestId('lineProjectPicker'),
+    );
+    await press('dropdown.Mode of Conveyance*');
+    await press('dropdown.Mode of Conveyance*.option.0');
+    await type('labelEditText.KM*', '12.5');
+    expect(value('labelEditText.Amount*')).toBe('100.00');
+    expect(screen.getByTestId('labelEditText.Amount*').props.editable).toBe(false);
+    await press('dropdown.Mode of Conveyance*');
+    await press('dropdown.Mode of Conveyance*.option.1');
+    expect(screen.getByTestId('labelEditText.Amount*').props.editable).toBe(true);
+    expect(screen.getByTestId('labelEditText.KM')).toBeTruthy();
+  });
+
+  test('travel type 14 asks the server for its amount once the hours allow it', async () => {
+    server.answer(ServiceUrls.cvGetExpenseTypeUrl, {
+      json: [{ ID: '14', DisplayText: 'Per diem' }],
+    });
+    server.answer(ServiceUrls.cvGetCurrencyTypeUrl, { json: [] });
+    server.answer(ServiceUrls.cvGetTravelLocationUrl, { json: [] });
+    server.answer(ServiceUrls.cvGetTravelAmountUrl, { json: [{ Amount: 45 }] });
+    jest.setSystemTime(new Date(2025, 5, 10, 15, 30));
+    await open(
+      { categoryDetails: { id: '8', displayText: 'Travel' }, isFileRequired: 'YES' },
+      { ...HEADER, TravelTimeFlag: 'YES' },
+    );
+    expect(server.lastFields(ServiceUrls.cvGetExpenseTypeUrl).Voucherhead).toBe('Travel');
+    await press('dropdown.Expense Type*');
+    await press('dropdown.Expense Type*.option.0');
+    // The type alone asks nothing; a time does.
+    expect(server.callsTo(ServiceUrls.cvGetTravelAmountUrl)).toHaveLength(0);
+    // From 15:30 back to 10:30, in the picker.
+    await press('datePicker.Start Time*');
+    for (let i = 0; i < 5; i++) await press('datePicker.Start Time*.picker.hour.down');
+    await press('datePicker.Start Time*.picker.confirm');
+    expect(server.callsTo(ServiceUrls.cvGetTravelAmountUrl)[0]!.fields.slice(2)).toEqual([
+      ['StartDate', '2025/06/10'],
+      ['StartTime', '10'],
+      ['EndDate', '2025/06/10'],
+      ['EndTime', '15'],
+    ]);
+    expect(value('labelEditText.Amount*')).toBe('45');
+    expect(value('labelEditText.Amount in INR*')).toBe('45');
+  });
+});
