@@ -3,7 +3,12 @@ import { NO_RESPONSE_TEXT } from '../../services/http';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction, loginDataClear } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import { goOfflineOnce, installFakeServer, settle, type FakeServer } from '../../testing/fakeServer';
+import {
+  goOfflineOnce,
+  installFakeServer,
+  settle,
+  type FakeServer,
+} from '../../testing/fakeServer';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../../ui/strings';
 import {
   cvDeleteLineItem,
