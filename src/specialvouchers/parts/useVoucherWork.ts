@@ -1,11 +1,14 @@
 // What the special voucher screens share around their calls: one chain of calls at a time under
-// one loader, the usual way of telling a failure, and the opening's header and history reads.
+// one loader, the usual way of telling a failure, the opening's header and history reads, a list
+// reply read with its failures told, and the way back to the voucher menu.
+import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import type { CallFailure, CallOutcome } from '../../services/serverCall';
 import { selectSignedIn } from '../../signin';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { AppStrings } from '../../ui/strings';
+import { showToast } from '../../ui/toast';
 import { useCall } from '../../ui/useCall';
 import { useScreen, type ScreenNavigation } from '../../ui/useScreen';
 import {
@@ -14,9 +17,14 @@ import {
   removeVoucher,
   type VoucherSaveReply,
 } from '../../vouchers';
-import { failureMessage } from '../common';
+import { failureInList, failureMessage } from '../common';
 
-export function useVoucherWork(name: string, navigation: ScreenNavigation) {
+/** A special voucher screen's navigation: the screen hook's, and the step back to the menu. */
+export type VoucherNavigation = ScreenNavigation & {
+  dispatch(action: ReturnType<typeof StackActions.popTo>): void;
+};
+
+export function useVoucherWork(name: string, navigation: VoucherNavigation) {
   const dispatch = useAppDispatch();
   const login = useAppSelector(selectSignedIn);
   // These screens write no landing or back lines of their own.
@@ -44,6 +52,35 @@ export function useVoucherWork(name: string, navigation: ScreenNavigation) {
     screen.showFailure({ ...failure, text: failureMessage(failure) });
   const say = (message: string) =>
     screen.showDialog({ heading: AppStrings.ATTENTION_HEADING_TEXT, message });
+
+  /**
+   * A reply that some calls hand back as received (the lines, a balance): its value, or null once
+   * a failure, or a failure handed back as a list, has been told with `told` (or the screen has
+   * gone).
+   */
+  const listReply = async <T>(
+    work: Promise<CallOutcome<T>>,
+    told: (failure: CallFailure) => void = tell,
+  ): Promise<T | null> => {
+    const outcome = await live(work);
+    if (outcome === null) return null;
+    if (!outcome.ok) {
+      told(outcome.failure);
+      return null;
+    }
+    const failure = failureInList(outcome.value);
+    if (failure) {
+      told(failure);
+      return null;
+    }
+    return outcome.value;
+  };
+
+  /** A finished voucher: its message, then the voucher menu. */
+  const toVoucherMenu = (message: string) => {
+    showToast(message);
+    navigation.dispatch(StackActions.popTo('VoucherDashBoard', undefined, { merge: true }));
+  };
 
   /**
    * This visit's header into the voucher slice: true once it is there, false after a failure
@@ -101,6 +138,8 @@ export function useVoucherWork(name: string, navigation: ScreenNavigation) {
     live,
     tell,
     say,
+    listReply,
+    toVoucherMenu,
     readHeader,
     readHistory,
     sendFinal,
