@@ -1,7 +1,7 @@
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { installFakeServer } from '../testing/fakeServer';
+import { freshStandin } from '../testing/standin';
 import { uploadData } from '../vouchers';
 import { validationVerdict } from './common';
 import {
@@ -18,6 +18,7 @@ import {
   type GenericScreenFacts,
 } from './genericRules';
 import type { GenericLineEntry, VoucherLineItemRecord } from './records';
+import { ASHA } from '../../standin/people';
 import * as T from './texts';
 
 const PROJECT = { CCCode: 'CC100', CCText: 'Finance', ProjectCode: 'PRJ-1', ProjectText: 'Ledger' };
@@ -332,22 +333,20 @@ describe('replies', () => {
 });
 
 test('a submit sends the routing and remarks, never a line again', async () => {
-  const server = installFakeServer();
-  createAppStore().dispatch(loginAction({ SmCode: '00001234', Authkey: 'AK-asha' }));
-  server.answer(ServiceUrls.cvSaveAndSubmitUrl, {
-    json: { status: 'success', message: 'Request submitted successfully.', DocumentNo: 'MBL/1' },
-  });
+  const server = await freshStandin();
+  createAppStore().dispatch(loginAction({ SmCode: ASHA.code, Authkey: ASHA.key }));
+  // Asha's saved mobile voucher of the stand-in.
   const context = {
     catId: '6',
     header: { DocDate: '01-Apr-2025', DIS: 'M-Manager' },
     project: PROJECT,
-    documentNumber: 'MBL/1',
+    documentNumber: 'MBL/2025/000017',
     balance: { balance: '1500', reimbursement: '500' },
   };
   await uploadData(submitInput(context, 'April bills', '00009999'));
-  const sent = server.lastFields(ServiceUrls.cvSaveAndSubmitUrl);
+  const sent = Object.fromEntries(server.lastFields(ServiceUrls.cvSaveAndSubmitUrl));
   expect(sent).toMatchObject({
-    DocNo: 'MBL/1',
+    DocNo: 'MBL/2025/000017',
     Remarks: 'April bills',
     MemoNo: '',
     MemoDate: '',

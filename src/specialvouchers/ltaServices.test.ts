@@ -1,7 +1,9 @@
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce, installFakeServer, type FakeServer } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
+import { ASHA } from '../../standin/people';
 import { NO_INTERNET } from '../ui/strings';
 import {
   convertNumberToWords,
@@ -19,7 +21,7 @@ jest.mock('../platform/fileParts', () => ({
   filePartValue: jest.fn(async (file: { name: string }) => `file:${file.name}`),
 }));
 
-const ASHA = { SmCode: '00001234', Authkey: 'AK-asha' };
+const SIGNED_IN = { SmCode: ASHA.code, Authkey: ASHA.key };
 const HEADER = {
   DocDate: '01-Apr-2025',
   PA: 'BLR1',
@@ -79,10 +81,10 @@ const claim = (more: Partial<LtaSaveInput> = {}): LtaSaveInput => ({
   ...more,
 });
 
-let server: FakeServer;
-beforeEach(() => {
-  server = installFakeServer();
-  createAppStore().dispatch(loginAction(ASHA));
+let server: JestStandin;
+beforeEach(async () => {
+  server = await freshStandin();
+  createAppStore().dispatch(loginAction(SIGNED_IN));
 });
 
 describe('convertNumberToWords', () => {
@@ -136,9 +138,8 @@ const NAMES = [
 
 describe('the 64-field claim form', () => {
   const sent = async (input: LtaSaveInput) => {
-    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: { status: 'error', message: 'No' } });
     await uploadData(input);
-    return server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)[0]!.fields;
+    return server.to(ServiceUrls.cvSaveAndSubmitUrl)[0]!.fields;
   };
 
   test('with bills', async () => {
@@ -147,7 +148,7 @@ describe('the 64-field claim form', () => {
     expect(fields.map(([name]) => name)).toEqual(['ECSerp', 'AuthKey', ...NAMES]);
     // prettier-ignore
     expect(fields.map(([, value]) => value)).toEqual([
-      '00001234', 'AK-asha', '17', '', '00001234', 'LTA', '01-Apr-2025', '01-Apr-2025', 'BLR1',
+      '00001234', ASHA.key, '17', '', '00001234', 'LTA', '01-Apr-2025', '01-Apr-2025', 'BLR1',
       'S001', '1000', '50012345', 'CC100', 'Finance', 'CC100', 'Finance', 'INR', 'Family trip',
       'Goa', '2500', '2', '600', '1', '2', '1250', '600', 'Ravi~Anu', '3', '3100', 'PRJ-1001',
       'PRJ-1001', 'P4', '', 'false', '01-Mar-2025', '05-Mar-2025', '', '', '', '3100', '3100',
@@ -210,7 +211,7 @@ describe('the 64-field claim form', () => {
 
 describe('saving the claim and its files', () => {
   const uploads = () =>
-    server.callsTo(ServiceUrls.uploadVoucherAttachmentLTA).map((call) => call.fields.slice(2));
+    server.to(ServiceUrls.uploadVoucherAttachmentLTA).map((call) => call.fields.slice(2));
 
   test('the files go only after a successful save, to its number, each once; saved ones stay', async () => {
     server.answer(ServiceUrls.cvSaveAndSubmitUrl, {
@@ -284,17 +285,16 @@ describe('saving the claim and its files', () => {
     goOfflineOnce();
     const result = await uploadData(claim());
     expect(result).toMatchObject({ kind: 'failed', failure: { text: NO_INTERNET } });
-    expect(server.sent).toEqual([]);
+    expect(server.received).toEqual([]);
   });
 });
 
 test('validateLTA sends the claim date and the project', async () => {
-  server.answer(ServiceUrls.cvValidationUrl, { json: [{ MsgTxt: '' }] });
   const outcome = await validateLTA(HEADER, PROJECT, '3', '01-Mar-2025');
   expect(outcome).toEqual({ ok: true, value: [{ MsgTxt: '' }] });
-  expect(server.callsTo(ServiceUrls.cvValidationUrl)[0]!.fields).toEqual([
+  expect(server.to(ServiceUrls.cvValidationUrl)[0]!.fields).toEqual([
     ['ECSerp', '00001234'],
-    ['AuthKey', 'AK-asha'],
+    ['AuthKey', ASHA.key],
     ['EmpCode', '00001234'],
     ['Type', '6'],
     ['CatId', '3'],

@@ -1,7 +1,8 @@
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce, installFakeServer, type FakeServer } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import type { UsExpenseLineInput, VoucherLineItemRecord } from './records';
 import { UNKNOWN_CATEGORY_MSG } from './texts';
@@ -16,8 +17,10 @@ import {
   usVouType,
   type UsSaveInput,
 } from './usServices';
+import special from '../../standin/fixtures/specialvouchers.json';
+import { ASHA } from '../../standin/people';
 
-const ASHA = { SmCode: '00001234', Authkey: 'AK-asha' };
+const SIGNED_IN = { SmCode: ASHA.code, Authkey: ASHA.key };
 const LINE: UsExpenseLineInput = {
   expenseId: '3',
   date: '10-Mar-2025',
@@ -83,10 +86,10 @@ const input = (more: Partial<UsSaveInput> = {}): UsSaveInput => ({
   ...more,
 });
 
-let server: FakeServer;
-beforeEach(() => {
-  server = installFakeServer();
-  createAppStore().dispatch(loginAction(ASHA));
+let server: JestStandin;
+beforeEach(async () => {
+  server = await freshStandin();
+  createAppStore().dispatch(loginAction(SIGNED_IN));
 });
 
 describe('the category table', () => {
@@ -114,7 +117,7 @@ describe('the category table', () => {
       ok: false,
       failure: { text: UNKNOWN_CATEGORY_MSG },
     });
-    expect(server.sent).toEqual([]);
+    expect(server.received).toEqual([]);
   });
 });
 
@@ -213,7 +216,7 @@ describe('the 84-field save form', () => {
       ok: true,
       value: { status: 'success', message: 'Saved successfully', DocumentNo: 'TRV/2025/000101' },
     });
-    const fields = server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)[0]!.fields;
+    const fields = server.to(ServiceUrls.cvSaveAndSubmitUrl)[0]!.fields;
     expect(fields.map(([name]) => name)).toEqual(NAMES);
     expect(Object.fromEntries(fields)).toMatchObject({
       Type: '19',
@@ -310,14 +313,14 @@ describe('the 84-field save form', () => {
 
 describe('expense types and the rate per mile', () => {
   test('the types of a category; a failure reply fails with its text', async () => {
-    const types = [{ ID: 1, DisplayText: 'Travel' }];
-    server.answer(ServiceUrls.getUSExpenseTypes, { json: types });
+    // The stand-in's own types of the relocation category.
+    const types = special.expenseTypes['12'];
     expect(await getExpenseTypes('12')).toEqual({ ok: true, value: types });
-    expect(server.lastFields(ServiceUrls.getUSExpenseTypes)).toEqual({
-      ECSerp: '00001234',
-      AuthKey: 'AK-asha',
-      categoryId: '12',
-    });
+    expect(server.lastFields(ServiceUrls.getUSExpenseTypes)).toEqual([
+      ['ECSerp', '00001234'],
+      ['AuthKey', ASHA.key],
+      ['categoryId', '12'],
+    ]);
     server.answer(ServiceUrls.getUSExpenseTypes, {
       json: [{ Exception: 'No types', StatusCode: 400 }],
     });
@@ -330,14 +333,14 @@ describe('expense types and the rate per mile', () => {
   });
 
   test('the rate call names the date and the voucher type', async () => {
-    server.answer(ServiceUrls.getUSLCVModeRate, { json: { UsLcvModeRate: 0.5 } });
+    // The stand-in's rate of 2025.
     expect(await fetchLCVModeRate('10-Mar-2025', '12')).toEqual({
       ok: true,
       value: { UsLcvModeRate: 0.5 },
     });
-    expect(server.callsTo(ServiceUrls.getUSLCVModeRate)[0]!.fields).toEqual([
+    expect(server.to(ServiceUrls.getUSLCVModeRate)[0]!.fields).toEqual([
       ['ECSerp', '00001234'],
-      ['AuthKey', 'AK-asha'],
+      ['AuthKey', ASHA.key],
       ['lcvDocDate', '10-Mar-2025'],
       ['vouType', '2'],
     ]);
@@ -351,6 +354,6 @@ describe('expense types and the rate per mile', () => {
     });
     goOfflineOnce();
     expect(await uploadData(input())).toMatchObject({ ok: false, failure: { text: NO_INTERNET } });
-    expect(server.sent).toEqual([]);
+    expect(server.received).toEqual([]);
   });
 });

@@ -12,9 +12,12 @@ import { reducedJpeg } from '../../platform/imageResize';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import { freshStart, settle, type FakeServer } from '../../testing/fakeServer';
+import { settle } from '../../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../../testing/standin';
 import { showToast } from '../../ui/toast';
-import type { LtaFileEntry } from '../records';
+import { getLineItems } from '../ltaServices';
+import type { LtaFileEntry, VoucherAttachmentRecord } from '../records';
+import { ASHA } from '../../../standin/people';
 
 jest.mock('../../ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
@@ -35,7 +38,7 @@ const TICKET = {
 };
 const SAVED = { FileName: 'tickets.pdf', RowId: 'F1', ERowId: 'E7' };
 
-let server: FakeServer;
+let server: JestStandin;
 const added = jest.fn();
 const deleted = jest.fn();
 
@@ -59,9 +62,19 @@ async function draw(files: LtaFileEntry[], disable = false) {
 }
 
 beforeEach(async () => {
-  server = await freshStart();
-  createAppStore().dispatch(loginAction({ SmCode: '00001234', Authkey: 'AK-1' }));
+  server = await freshStandin();
+  createAppStore().dispatch(loginAction({ SmCode: ASHA.code, Authkey: ASHA.key }));
 });
+
+/** The file of Asha's saved LTA claim, as the stand-in lists it with the claim's line. */
+async function savedClaimFile(): Promise<VoucherAttachmentRecord> {
+  const outcome = await getLineItems('LTA/2024/000005');
+  if (!outcome.ok) throw new Error(outcome.failure.text);
+  const file = (outcome.value[0] as { LstUploadFiles?: VoucherAttachmentRecord[] })
+    .LstUploadFiles?.[0];
+  if (!file) throw new Error('the saved claim lists no file');
+  return file;
+}
 
 test('a photo is attached as its 200 × 200 JPEG copy, under the photo’s own name', async () => {
   (takePhoto as jest.Mock).mockResolvedValueOnce({
@@ -116,7 +129,7 @@ test("a saved file is downloaded and written under its name's safe base only", a
   });
   await draw([SAVED], true);
   await press('lta.files.file.0');
-  expect(server.lastFields(ServiceUrls.downloadVoucherAttachment).DocumentId).toBe('E7');
+  expect(server.lastField(ServiceUrls.downloadVoucherAttachment, 'DocumentId')).toBe('E7');
   const path = pathIn(externalDirectory, 'tickets.pdf');
   expect(writeBase64).toHaveBeenCalledWith(path, 'QUJD');
   expect(openFile).toHaveBeenCalledWith(path, undefined);
@@ -124,11 +137,9 @@ test("a saved file is downloaded and written under its name's safe base only", a
 });
 
 test('a file that cannot be written says so', async () => {
-  server.answer(ServiceUrls.downloadVoucherAttachment, {
-    json: [{ FileBase64: 'QUJD', FileName: 'tickets.pdf' }],
-  });
+  const saved = await savedClaimFile();
   (writeBase64 as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
-  await draw([SAVED], true);
+  await draw([saved], true);
   await press('lta.files.file.0');
   expect(showToast).toHaveBeenCalledWith('unable to open attachment file due to disk full');
   expect(openFile).not.toHaveBeenCalled();
