@@ -8,16 +8,19 @@ import { showAlert } from '../../platform/alert';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import { freshStart, settle, type Answer, type FakeServer } from '../../testing/fakeServer';
+import { settle } from '../../testing/fakeServer';
+import { freshStandin, type JestStandin, type Override } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import { showToast } from '../../ui/toast';
 import { cvKinds } from '../../vouchers/wizard/cvActions';
 import type { VoucherHeaderRecord, VoucherLineItemRecord } from '../records';
+import { ASHA } from '../../../standin/people';
 
 jest.mock('../../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 jest.mock('../../ui/toast', () => ({ showToast: jest.fn() }));
 
-const RECORD = { SmCode: '00001234', Authkey: 'AK-1', SmFirstname: 'Asha', SmLastName: 'Rao' };
+const RECORD = { SmCode: ASHA.code, Authkey: ASHA.key, SmFirstname: 'Asha', SmLastName: 'Rao' };
+// Her header as a test needs it; its cost centre is one the stand-in has projects for.
 const HEADER: VoucherHeaderRecord = {
   EMPNO: '00001234',
   NAME: 'Asha Rao',
@@ -26,11 +29,11 @@ const HEADER: VoucherHeaderRecord = {
   DocDate: '10-Jun-2025',
   DIS: 'M-Manager',
   BAND: '5',
-  CC_CODE: 'CC1',
-  CC_TXT: 'Finance',
-  PROJ_CODE: 'P1',
-  PROJ_TXT: 'Apollo',
-  CostCenterCodeSelectList: [{ ID: 'CC1', DisplayText: 'CC1~Finance' }],
+  CC_CODE: 'CC100',
+  CC_TXT: 'Finance Operations',
+  PROJ_CODE: 'PRJ-1001',
+  PROJ_TXT: 'Ledger Modernisation',
+  CostCenterCodeSelectList: [{ ID: 'CC100', DisplayText: 'CC100~Finance Operations' }],
   // Not in the order of their IDs: a purpose is found by its ID, never by its place.
   MobileVoucherPurpose: [
     { ID: '1', DisplayText: 'Official calls' },
@@ -55,9 +58,10 @@ const LINE: VoucherLineItemRecord = {
 };
 const NEW_MOBILE = { CatID: '6', Title: 'Mobile Voucher', isFileRequired: 'YES' };
 const saved = (DocumentNo = 'MBL/9') => ({ status: 'success', message: 'Saved.', DocumentNo });
-const SUBMITTED = { status: 'success', message: 'Request submitted successfully.' };
+// The number the stand-in gives Asha's first voucher dated in 2025.
+const FIRST_SAVED = 'MBL/2025/000101';
 
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => call[0]);
 const alerts = () => (showAlert as jest.Mock).mock.calls;
@@ -77,7 +81,7 @@ const dialog = () => ({
   heading: screen.queryByTestId('message-modal-heading')?.props.children,
   message: screen.queryByTestId('message-modal-message')?.props.children,
 });
-const fieldsOf = (url: string, at = 0) => Object.fromEntries(server.callsTo(url)[at]!.fields);
+const fieldsOf = (url: string, at = 0) => Object.fromEntries(server.to(url)[at]!.fields);
 
 async function open(params: object, leftHeader?: VoucherHeaderRecord) {
   const store = createAppStore();
@@ -109,35 +113,26 @@ async function addItem() {
   await press('expenseDetail.add');
 }
 
+// The stand-in answers the rest: Asha's mobile balance (1500, a data card of 500), her
+// projects, the server's check, the stops, the saves, lines and history of her own vouchers.
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await freshStart();
+  server = await freshStandin();
   server.answer(ServiceUrls.cvEmployeeDetailsUrl, { json: [HEADER] });
-  server.answer(ServiceUrls.fetchMobileBalance, {
-    json: { MobileBalanceKitty: '900', MobileReimbursement: '100', IsDataCard: 'Y' },
-  });
-  server.answer(ServiceUrls.fetchProjectListUrl, {
-    json: [{ ID: 'P1', DisplayText: 'P1~Apollo' }],
-  });
-  server.answer(ServiceUrls.cvValidationUrl, { json: [{ MsgTxt: '' }] });
-  server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
-  server.answer(ServiceUrls.cvGetLineItemDataUrl, { json: [LINE] });
-  server.answer(ServiceUrls.fetchCreateModifyStop, { json: [{ IsModificationStop: 'N' }] });
-  server.answer(ServiceUrls.cvHistoryUrl, { json: [] });
 });
 afterEach(() => jest.useRealTimers());
 
 describe('a new mobile voucher', () => {
   test('the balance, then a line checked by the server, saved with status 0, the lines again', async () => {
     await open(NEW_MOBILE);
-    expect(screen.getByTestId('balance.Mobile Balance - Kitty.value')).toHaveTextContent('900');
-    expect(screen.getByTestId('balance.Reimbursement.value')).toHaveTextContent('100');
+    expect(screen.getByTestId('balance.Mobile Balance - Kitty.value')).toHaveTextContent('1500');
+    expect(screen.getByTestId('balance.Reimbursement.value')).toHaveTextContent('500');
     expect(shown('empDetail.Document No#')).toBe(false);
 
     await typeLine();
     expect(screen.getByTestId('expenseDetail.purpose.text')).toHaveTextContent('Data plan');
     await addItem();
-    const order = server.sent.map((r) => r.url);
+    const order = server.received.map((r) => r.url);
     const validate = order.indexOf(ServiceUrls.cvValidationUrl);
     expect(order.indexOf(ServiceUrls.cvSaveAndSubmitUrl)).toBeGreaterThan(validate);
     expect(order.lastIndexOf(ServiceUrls.cvGetLineItemDataUrl)).toBeGreaterThan(validate);
@@ -148,13 +143,13 @@ describe('a new mobile voucher', () => {
       Purpose: '2',
       PurposeText: 'Data plan',
       Amount: '400',
-      MobileBalanceKitty: '900',
+      MobileBalanceKitty: '1500',
       Status: '0',
       EmpTo: '00001234',
       LineItemId: '',
     });
-    expect(fieldsOf(ServiceUrls.cvGetLineItemDataUrl).DocNo).toBe('MBL/9');
-    expect(screen.getByTestId('empDetail.Document No#.value')).toHaveTextContent('MBL/9');
+    expect(fieldsOf(ServiceUrls.cvGetLineItemDataUrl).DocNo).toBe(FIRST_SAVED);
+    expect(screen.getByTestId('empDetail.Document No#.value')).toHaveTextContent(FIRST_SAVED);
     expect(screen.getByTestId('genericVoucher.total')).toHaveTextContent('400 (INR)');
     expect(value('expenseDetail.billNumber')).toBe('');
     expect(screen.getByTestId('expenseDetail.purpose.text')).toHaveTextContent('Select');
@@ -162,18 +157,18 @@ describe('a new mobile voucher', () => {
   });
 
   test('the submit sends the routing, never the half-typed next line, then the menu', async () => {
+    // The saved line as it is after its file was attached.
     server.answer(ServiceUrls.cvGetLineItemDataUrl, { json: [LINE] });
     await open(NEW_MOBILE);
     await typeLine();
     await addItem();
-    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: SUBMITTED });
     // Half of a next line stays in the form.
     await type('expenseDetail.billNumber', 'B-2');
     await type('expenseDetail.amount', '75');
     await type('submitTo.remarks', 'June');
     await press('actionButton.Submit');
     expect(fieldsOf(ServiceUrls.cvSaveAndSubmitUrl, 1)).toMatchObject({
-      DocNo: 'MBL/9',
+      DocNo: FIRST_SAVED,
       Remarks: 'June',
       IsSubmitBySM: '1',
       Status: '3',
@@ -190,7 +185,7 @@ describe('a new mobile voucher', () => {
     expect(app.current().name).toBe('VoucherDashBoard');
   });
 
-  test.each<[string, Answer, { heading: string; message: string }]>([
+  test.each<[string, Override, { heading: string; message: string }]>([
     [
       'a save refused in its reply',
       { json: { status: 'error', message: 'Bill already claimed', DocumentNo: '' } },
@@ -214,7 +209,7 @@ describe('a new mobile voucher', () => {
     await after(1000);
     expect(dialog()).toEqual(expected);
     expect(value('expenseDetail.billNumber')).toBe('B-1');
-    expect(server.callsTo(ServiceUrls.cvGetLineItemDataUrl)).toHaveLength(0);
+    expect(server.to(ServiceUrls.cvGetLineItemDataUrl)).toHaveLength(0);
   });
 
   test('one tap, one request: taps while the check is out send nothing more', async () => {
@@ -224,7 +219,7 @@ describe('a new mobile voucher', () => {
     await addItem();
     await addItem();
     await addItem();
-    expect(server.callsTo(ServiceUrls.cvValidationUrl)).toHaveLength(1);
+    expect(server.to(ServiceUrls.cvValidationUrl)).toHaveLength(1);
     expect(screen.getByTestId('activity-indicator')).toBeTruthy();
   });
 
@@ -238,7 +233,7 @@ describe('a new mobile voucher', () => {
     expect(toasts()).toEqual([
       'Your balance amount could not be read. Please open the voucher again.',
     ]);
-    expect(server.callsTo(ServiceUrls.cvValidationUrl)).toHaveLength(0);
+    expect(server.to(ServiceUrls.cvValidationUrl)).toHaveLength(0);
   });
 
   test("no earlier voucher's header: until this visit's arrives only the page header shows", async () => {
@@ -250,6 +245,8 @@ describe('a new mobile voucher', () => {
 });
 
 describe('a saved voucher', () => {
+  // A voucher of the test's own: its line is the one the edits and deletes work on.
+  beforeEach(() => server.answer(ServiceUrls.cvGetLineItemDataUrl, { json: [LINE] }));
   const reopen = (StatusCode: unknown, extra: object = {}) =>
     open({
       ...NEW_MOBILE,
@@ -289,7 +286,7 @@ describe('a saved voucher', () => {
     expect(screen.getByTestId('line.0.Bill Number.value')).toHaveTextContent('B-1');
     // A reopened voucher's balance is its header's.
     expect(screen.getByTestId('balance.Mobile Balance - Kitty.value')).toHaveTextContent('900');
-    expect(server.callsTo(ServiceUrls.fetchMobileBalance)).toHaveLength(0);
+    expect(server.to(ServiceUrls.fetchMobileBalance)).toHaveLength(0);
     expect({
       form: shown('expenseDetail'),
       icons: !screen.getByTestId('line.0.edit').props.accessibilityState?.disabled,
@@ -300,6 +297,7 @@ describe('a saved voucher', () => {
   });
 
   test('an edited line is filled by its purpose ID, keeps its bill number and goes as that line', async () => {
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
     await reopen(7);
     await press('line.0.edit');
     expect(value('expenseDetail.billNumber')).toBe('');
@@ -332,11 +330,11 @@ describe('a saved voucher', () => {
       'Are you sure you want to delete this Document?',
     ]);
     await run(() => buttons[1]!.onPress?.());
-    expect(server.callsTo(ServiceUrls.cvDeleteLineItemUrl)).toHaveLength(0);
+    expect(server.to(ServiceUrls.cvDeleteLineItemUrl)).toHaveLength(0);
     server.answer(ServiceUrls.cvGetLineItemDataUrl, { json: [] });
     await run(() => buttons[0]!.onPress?.());
     expect(fieldsOf(ServiceUrls.cvDeleteLineItemUrl).ItemId).toBe('R1');
-    expect(server.callsTo(ServiceUrls.cvGetLineItemDataUrl)).toHaveLength(2);
+    expect(server.to(ServiceUrls.cvGetLineItemDataUrl)).toHaveLength(2);
     expect(shown('line.0')).toBe(false);
   });
 

@@ -7,11 +7,13 @@ import { showAlert } from '../../platform/alert';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import { freshStart, settle, type Answer, type FakeServer } from '../../testing/fakeServer';
+import { settle } from '../../testing/fakeServer';
+import { freshStandin, type JestStandin, type Override } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import { showToast } from '../../ui/toast';
 import { cvKinds } from '../../vouchers/wizard/cvActions';
 import type { VoucherHeaderRecord, VoucherLineItemRecord } from '../records';
+import { ASHA } from '../../../standin/people';
 
 jest.mock('../../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 jest.mock('../../ui/toast', () => ({ showToast: jest.fn() }));
@@ -30,7 +32,8 @@ const { pickDocument } = jest.requireMock('../../platform/documentPicker') as {
   pickDocument: jest.Mock;
 };
 
-const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
+const RECORD = { SmCode: ASHA.code, Authkey: ASHA.key };
+// Her header as a test needs it; its cost centre is one the stand-in has projects for.
 const HEADER: VoucherHeaderRecord = {
   EMPNO: '00001234',
   NAME: 'Asha Rao',
@@ -42,16 +45,16 @@ const HEADER: VoucherHeaderRecord = {
   DIS: 'M-Manager',
   DocDate: '28-Dec-2026',
   DOJ: '2018-07-16',
-  CC_CODE: 'CC1',
-  CC_TXT: 'Finance',
-  PROJ_CODE: 'P1',
-  PROJ_TXT: 'Apollo',
+  CC_CODE: 'CC100',
+  CC_TXT: 'Finance Operations',
+  PROJ_CODE: 'PRJ-1001',
+  PROJ_TXT: 'Ledger Modernisation',
   AccountantEmpCode: '00007001',
   // What a reopened claim reads of its header.
   LtaBalanceLBY: 19500,
   LtaBalanceLBN: 0,
   Relations: [{ Name: 'Priya (Spouse)', IsChecked: true }],
-  CostCenterCodeSelectList: [{ ID: 'CC1', DisplayText: 'CC1~Finance' }],
+  CostCenterCodeSelectList: [{ ID: 'CC100', DisplayText: 'CC100~Finance Operations' }],
 };
 const RELATIONS = [
   { Name: 'Priya (Spouse)', IsChecked: false },
@@ -85,13 +88,10 @@ const SAVED_LINE: VoucherLineItemRecord = {
   ApprovedAmt: 2000,
   LstUploadFiles: [{ FileName: 'tickets.pdf', RowId: 'F1', ERowId: 'E1' }],
 };
-const SUBMITTED = {
-  status: 'success',
-  message: 'Request submitted successfully.',
-  DocumentNo: 'LTA/8',
-};
+// The number the stand-in gives Asha's first claim of the tests' year, 2026.
+const FIRST_SAVED = 'LTA/2026/000101';
 
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => call[0]);
 const alerts = () => (showAlert as jest.Mock).mock.calls.map((call) => call[0]);
@@ -107,7 +107,7 @@ const type = (testID: string, text: string) =>
   run(() => fireEvent.changeText(screen.getByTestId(testID), text));
 const value = (testID: string) => screen.getByTestId(testID).props.value as string;
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
-const fieldsOf = (url: string, at = 0) => Object.fromEntries(server.callsTo(url)[at]!.fields);
+const fieldsOf = (url: string, at = 0) => Object.fromEntries(server.to(url)[at]!.fields);
 
 async function open(params: object = {}, leftHeader?: VoucherHeaderRecord) {
   const store = createAppStore();
@@ -159,18 +159,14 @@ async function attachFile(name: string) {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2026, 11, 28, 10, 0, 0));
-  server = await freshStart();
+  server = await freshStandin();
   server.answer(ServiceUrls.fetchLtaBalance, { json: BALANCE });
   server.answer(ServiceUrls.cvEmployeeDetailsUrl, { json: [HEADER] });
-  server.answer(ServiceUrls.fetchProjectListUrl, {
-    json: [{ ID: 'P1', DisplayText: 'P1~Apollo' }],
-  });
-  server.answer(ServiceUrls.cvValidationUrl, { json: [{ MsgTxt: '' }] });
-  server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: SUBMITTED });
+  // A picked file is no upload the stand-in can read in jest.
   server.answer(ServiceUrls.uploadVoucherAttachmentLTA, { json: { status: 'success' } });
+  // A claim of the test's own; the stand-in answers the rest: Asha's projects, the server's
+  // check, the stops, the save and submit, the history.
   server.answer(ServiceUrls.cvGetLineItemDataUrl, { json: [SAVED_LINE] });
-  server.answer(ServiceUrls.fetchCreateModifyStop, { json: [{ IsModificationStop: 'N' }] });
-  server.answer(ServiceUrls.cvHistoryUrl, { json: [] });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -213,17 +209,17 @@ describe('a new claim', () => {
     await press('lta.submit');
     await after(2500);
     await press('lta.submit');
-    expect(server.callsTo(ServiceUrls.cvValidationUrl)).toHaveLength(1);
+    expect(server.to(ServiceUrls.cvValidationUrl)).toHaveLength(1);
     expect(fieldsOf(ServiceUrls.cvValidationUrl)).toMatchObject({
       Type: '6',
       DocType: 'LTA',
       ClaimDate: '20-Dec-2026',
-      ProjectCode: 'P1',
-      CostCode: 'CC1',
+      ProjectCode: 'PRJ-1001',
+      CostCode: 'CC100',
     });
   });
 
-  test.each<[string, Answer | null, string]>([
+  test.each<[string, Override | null, string]>([
     [
       'the server check refuses',
       { json: [{ MsgTxt: 'Claim already made this block.' }] },
@@ -237,7 +233,7 @@ describe('a new claim', () => {
     if (check) await attachFile('tickets.pdf');
     await submit();
     expect([...toasts(), ...alerts()]).toEqual([message]);
-    expect(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(0);
+    expect(server.to(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(0);
     expect(value('lta.placeVisited')).toBe('Goa');
   });
 
@@ -272,9 +268,11 @@ describe('a new claim', () => {
   });
 
   test('the files go only after a saved reply; a refused save says why and uploads nothing', async () => {
-    server.answer(ServiceUrls.cvSaveAndSubmitUrl, {
-      json: { status: 'error', message: 'Balance already claimed.', DocumentNo: '' },
-    });
+    server.answer(
+      ServiceUrls.cvSaveAndSubmitUrl,
+      { json: { status: 'error', message: 'Balance already claimed.', DocumentNo: '' } },
+      1,
+    );
     await open();
     await fillClaim();
     await attachFile('tickets.pdf');
@@ -283,13 +281,12 @@ describe('a new claim', () => {
     expect(screen.getByTestId('message-modal-message')).toHaveTextContent(
       'Balance already claimed.',
     );
-    expect(server.callsTo(ServiceUrls.uploadVoucherAttachmentLTA)).toHaveLength(0);
+    expect(server.to(ServiceUrls.uploadVoucherAttachmentLTA)).toHaveLength(0);
     expect(app.current().name).toBe('CreateLtaVoucher');
 
-    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: SUBMITTED });
     await press('message-modal-ok');
     await submit();
-    expect(fieldsOf(ServiceUrls.uploadVoucherAttachmentLTA)).toMatchObject({ DocNo: 'LTA/8' });
+    expect(fieldsOf(ServiceUrls.uploadVoucherAttachmentLTA)).toMatchObject({ DocNo: FIRST_SAVED });
     await after(500);
     expect(toasts()).toContain('Request submitted successfully.');
     expect(app.current().name).toBe('VoucherDashBoard');

@@ -8,17 +8,20 @@ import { showAlert } from '../../platform/alert';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import { freshStart, settle, type Answer, type FakeServer } from '../../testing/fakeServer';
+import { settle } from '../../testing/fakeServer';
+import { freshStandin, type JestStandin, type Override } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import { showToast } from '../../ui/toast';
 import { cvKinds } from '../../vouchers/wizard/cvActions';
 import type { VoucherHeaderRecord, VoucherLineItemRecord } from '../records';
 import { todayText } from '../common';
+import special from '../../../standin/fixtures/specialvouchers.json';
+import { NOOR } from '../../../standin/people';
 
 jest.mock('../../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 jest.mock('../../ui/toast', () => ({ showToast: jest.fn() }));
 
-const RECORD = { SmCode: '00007777', Authkey: 'AK-7', SmFirstname: 'Noor', SmLastName: 'Haddad' };
+const RECORD = { SmCode: NOOR.code, Authkey: NOOR.key, SmFirstname: 'Noor', SmLastName: 'Haddad' };
 const HEADER: VoucherHeaderRecord = {
   EMPNO: '00007777',
   NAME: 'Noor Haddad',
@@ -49,10 +52,10 @@ const HEADER: VoucherHeaderRecord = {
     { ID: 'CAD', DisplayText: 'Canadian Dollar' },
   ],
 };
-const TYPES = [
-  { ID: '3', DisplayText: 'Local Conveyance' },
-  { ID: '7', DisplayText: 'Lodging' },
-];
+// The travel category's expense types as the stand-in has them, and where two of them stand.
+const typeAt = (id: string) => special.expenseTypes['11'].findIndex((t) => t.ID === id);
+const LOCAL_CONVEYANCE = typeAt('3');
+const LODGING_TYPE = typeAt('7');
 const US_DETAILS = {
   contractIdValue: 'K-77',
   relocationFromToValue: 'Boston client visit',
@@ -95,8 +98,10 @@ const LODGING: VoucherLineItemRecord = {
 };
 const SAVED = { status: 'success', message: 'Data saved successfully.', DocumentNo: 'TRV/1' };
 const SUBMITTED = { status: 'success', message: 'Request submitted successfully.' };
+// The number the stand-in gives Noor's first voucher of the tests' day, 20 June 2025.
+const FIRST_SAVED = 'TRV/2025/000101';
 
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => call[0]);
 const alerts = () => (showAlert as jest.Mock).mock.calls;
@@ -121,7 +126,7 @@ const dialog = () => ({
   heading: screen.queryByTestId('message-modal-heading')?.props.children,
   message: screen.queryByTestId('message-modal-message')?.props.children,
 });
-const fieldsOf = (url: string, at = 0) => Object.fromEntries(server.callsTo(url)[at]!.fields);
+const fieldsOf = (url: string, at = 0) => Object.fromEntries(server.to(url)[at]!.fields);
 
 async function open(params: object) {
   const store = createAppStore();
@@ -139,7 +144,7 @@ async function open(params: object) {
 
 /** A lodging line with every entry, in the employee's currency. */
 async function typeLodging(hotel = 'Harbor Inn') {
-  await choose('expenseTypes.dropdown', 1);
+  await choose('expenseTypes.dropdown', LODGING_TYPE);
   await type('usExpense.hotel', hotel);
   await type('usExpense.location', 'Boston');
   await choose('usExpense.payType', 0);
@@ -152,15 +157,13 @@ async function addItem() {
   await press('usExpense.add');
 }
 
+// The stand-in answers the rest: the expense types, the rate per mile of 2025 (0.5), Noor's line
+// saves and lines, the history.
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await freshStart();
-  server.answer(ServiceUrls.getUSExpenseTypes, { json: TYPES });
+  jest.setSystemTime(new Date(2025, 5, 20, 9));
+  server = await freshStandin();
   server.answer(ServiceUrls.cvEmployeeDetailsUrl, { json: [HEADER] });
-  server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: SAVED });
-  server.answer(ServiceUrls.cvGetLineItemDataUrl, { json: [LODGING] });
-  server.answer(ServiceUrls.cvHistoryUrl, { json: [] });
-  server.answer(ServiceUrls.getUSLCVModeRate, { json: { UsLcvModeRate: 0.5 } });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -202,17 +205,17 @@ describe('a new travel voucher', () => {
       EmpTo: '00007777',
       LineItemId: '',
     });
-    expect(fieldsOf(ServiceUrls.cvGetLineItemDataUrl).DocNo).toBe('TRV/1');
-    expect(screen.getByTestId('row.Document#.value')).toHaveTextContent('TRV/1');
+    expect(fieldsOf(ServiceUrls.cvGetLineItemDataUrl).DocNo).toBe(FIRST_SAVED);
+    expect(screen.getByTestId('row.Document#.value')).toHaveTextContent(FIRST_SAVED);
     expect(screen.getByTestId('usLines.7.0.title')).toHaveTextContent('Record 1');
-    expect(screen.getByTestId('usLines.total')).toHaveTextContent('150.00 (USD)');
+    expect(screen.getByTestId('usLines.total')).toHaveTextContent('250.00 (USD)');
     // The form has closed and the type drop-down is back at "Select".
     expect(shown('usExpense')).toBe(false);
     expect(shownText('expenseTypes.dropdown')).toBe('Select');
     expect(shown('submitTo')).toBe(true);
   });
 
-  test.each<[string, Answer, { heading: string; message: string }, string]>([
+  test.each<[string, Override, { heading: string; message: string }, string]>([
     [
       'an HTTP status',
       { status: 500 },
@@ -235,7 +238,7 @@ describe('a new travel voucher', () => {
       'Login',
     ],
   ])('%s: said, and every entry kept', async (_name, answer, expected, afterOk) => {
-    server.answer(ServiceUrls.cvSaveAndSubmitUrl, answer);
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, answer, 1);
     await open(NEW_TRAVEL);
     await typeLodging();
     await addItem();
@@ -245,14 +248,13 @@ describe('a new travel voucher', () => {
     expect(value('usExpense.amountInput')).toBe('250');
     expect(shownText('usExpense.payType')).toBe('Cash');
     expect(shownText('expenseTypes.dropdown')).toBe('Lodging');
-    expect(server.callsTo(ServiceUrls.cvGetLineItemDataUrl)).toHaveLength(0);
+    expect(server.to(ServiceUrls.cvGetLineItemDataUrl)).toHaveLength(0);
     await press('message-modal-ok');
     expect(app.current().name).toBe(afterOk);
     if (afterOk !== 'Login') {
       // The same button tries again.
-      server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: SAVED });
       await addItem();
-      expect(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(2);
+      expect(server.to(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(2);
       expect(fieldsOf(ServiceUrls.cvSaveAndSubmitUrl, 1).HotelName).toBe('Harbor Inn');
       expect(shown('usLines')).toBe(true);
     }
@@ -260,17 +262,17 @@ describe('a new travel voucher', () => {
 
   test('a check that fails is an alert and sends nothing', async () => {
     await open(NEW_TRAVEL);
-    await choose('expenseTypes.dropdown', 1);
+    await choose('expenseTypes.dropdown', LODGING_TYPE);
     await type('usExpense.hotel', 'Harbor Inn');
     await addItem();
     expect(alerts()).toEqual([['Please enter location.']]);
-    expect(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(0);
+    expect(server.to(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(0);
     expect(value('usExpense.hotel')).toBe('Harbor Inn');
   });
 
   test('mileage: 30 miles at the rate of the day is 15.00, which cannot be typed over', async () => {
     await open(NEW_TRAVEL);
-    await choose('expenseTypes.dropdown', 0);
+    await choose('expenseTypes.dropdown', LOCAL_CONVEYANCE);
     await choose('usExpense.modeOfConveyanceObj', 1);
     expect(fieldsOf(ServiceUrls.getUSLCVModeRate)).toMatchObject({
       lcvDocDate: todayText(),
@@ -286,18 +288,11 @@ describe('a new travel voucher', () => {
 
   test('a rate that arrives after the employee chose another mode is dropped', async () => {
     await open(NEW_TRAVEL);
-    const answered = global.fetch;
-    let release = () => undefined as unknown;
-    global.fetch = ((url: string, init?: RequestInit) =>
-      url === ServiceUrls.getUSLCVModeRate
-        ? new Promise((resolve) => {
-            release = () => resolve(answered(url, init));
-          })
-        : answered(url, init)) as typeof fetch;
-    await choose('expenseTypes.dropdown', 0);
+    server.answer(ServiceUrls.getUSLCVModeRate, { hold: true });
+    await choose('expenseTypes.dropdown', LOCAL_CONVEYANCE);
     await choose('usExpense.modeOfConveyanceObj', 1);
     await choose('usExpense.modeOfConveyanceObj', 0);
-    await run(() => release());
+    await run(() => server.release());
     await type('usExpense.miles', '30');
     expect(screen.getByTestId('usExpense.amountInput').props.editable).toBe(true);
     expect(value('usExpense.amountInput')).toBe('');
@@ -308,7 +303,7 @@ describe('a new travel voucher', () => {
       json: [{ Exception: 'No rate for the date', StatusCode: 400 }],
     });
     await open(NEW_TRAVEL);
-    await choose('expenseTypes.dropdown', 0);
+    await choose('expenseTypes.dropdown', LOCAL_CONVEYANCE);
     await choose('usExpense.modeOfConveyanceObj', 1);
     await after(1000);
     expect(dialog()).toEqual({ heading: 'Attention!', message: 'No rate for the date' });
@@ -318,7 +313,7 @@ describe('a new travel voucher', () => {
   test('a check-out before the check-in is refused with its alert; the dates stay', async () => {
     jest.setSystemTime(new Date(2025, 5, 20, 9));
     await open(NEW_TRAVEL);
-    await choose('expenseTypes.dropdown', 1);
+    await choose('expenseTypes.dropdown', LODGING_TYPE);
     const pickDay = async (field: string, daysBack: number) => {
       await press(`usExpense.${field}`);
       for (let i = 0; i < daysBack; i++) await press(`usExpense.${field}.picker.day.down`);
@@ -336,7 +331,7 @@ describe('a new travel voucher', () => {
 
   test('the receipt boxes explain themselves on a tap', async () => {
     await open(NEW_TRAVEL);
-    await choose('expenseTypes.dropdown', 1);
+    await choose('expenseTypes.dropdown', LODGING_TYPE);
     expect(shown('usExpense.sAtCheck.tooltip')).toBe(false);
     await press('usExpense.sAtCheck.label');
     expect(screen.getByTestId('usExpense.sAtCheck.tooltip')).toHaveTextContent(
@@ -367,6 +362,11 @@ describe('a saved, editable voucher', () => {
     docDetails: { DocNo: 'TRV/1', StatusCode: 7, Category: '11' },
     CatID: '11',
   };
+  // A voucher of the test's own: its line is the one the edits and deletes work on.
+  beforeEach(() => {
+    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: SAVED });
+    server.answer(ServiceUrls.cvGetLineItemDataUrl, { json: [LODGING] });
+  });
 
   test('an edit fills the form from the line and goes back as that line', async () => {
     await open(REOPENED);
@@ -413,7 +413,7 @@ describe('a saved, editable voucher', () => {
       'Are you sure you want to delete this Document?',
     ]);
     await run(() => buttons[1]!.onPress?.());
-    expect(server.callsTo(ServiceUrls.cvDeleteLineItemUrl)).toHaveLength(0);
+    expect(server.to(ServiceUrls.cvDeleteLineItemUrl)).toHaveLength(0);
     server.answer(ServiceUrls.cvGetLineItemDataUrl, { json: [] });
     await run(() => buttons[0]!.onPress?.());
     expect(fieldsOf(ServiceUrls.cvDeleteLineItemUrl).ItemId).toBe('R7');
@@ -427,7 +427,7 @@ describe('a saved, editable voucher', () => {
 
   test('a submit sends the routing and remarks, never the last saved line again', async () => {
     await open(REOPENED);
-    await choose('expenseTypes.dropdown', 1);
+    await choose('expenseTypes.dropdown', LODGING_TYPE);
     await type('usExpense.hotel', 'Harbor Inn');
     await type('usExpense.location', 'Boston');
     await choose('usExpense.payType', 0);
@@ -476,6 +476,7 @@ describe('a saved, editable voucher', () => {
 
 describe('a submitted voucher from My Vouchers', () => {
   test('opens locked with the header of its record and its history', async () => {
+    server.answer(ServiceUrls.cvGetLineItemDataUrl, { json: [LODGING] });
     server.answer(ServiceUrls.cvEmployeeDetailsUrl, {
       json: [
         {
