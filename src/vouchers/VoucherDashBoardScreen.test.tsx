@@ -4,7 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import VoucherDashBoardScreen from './VoucherDashBoardScreen';
 import PlaceholderScreen from '../navigation/PlaceholderScreen';
 import { onHardwareBack } from '../platform/backButton';
-import { freshStart, settle } from '../testing/fakeServer';
+import { settle } from '../testing/fakeServer';
+import { freshStandin } from '../testing/standin';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
@@ -27,7 +28,7 @@ async function open() {
 const row = (index: number) => screen.getByTestId(`voucher-menu.row.${index}`);
 
 beforeEach(async () => {
-  await freshStart();
+  await freshStandin();
 });
 
 test('three entries under the "Voucher" header, in order', async () => {

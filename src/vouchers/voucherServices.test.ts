@@ -1,8 +1,10 @@
+import { ASHA } from '../../standin/people';
 import { showAlert } from '../platform/alert';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce, installFakeServer, type FakeServer } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import { showToast } from '../ui/toast';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import type { VoucherHeaderRecord } from './cvRecords';
@@ -21,10 +23,10 @@ import {
 
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 
-const ASHA = { SmCode: '00001234', Authkey: 'AK-asha', SmFirstname: 'Asha', SmLastName: 'Rao' };
+const SIGNED_IN = { SmCode: ASHA.code, Authkey: ASHA.key, SmFirstname: 'Asha', SmLastName: 'Rao' };
 const SESSION = [
-  ['ECSerp', ASHA.SmCode],
-  ['AuthKey', ASHA.Authkey],
+  ['ECSerp', ASHA.code],
+  ['AuthKey', ASHA.key],
 ];
 const HEADER: VoucherHeaderRecord = {
   DocDate: '01-Apr-2025',
@@ -45,12 +47,11 @@ const LINE = {
   phoneNumber: '98450',
 };
 
-let server: FakeServer;
+let server: JestStandin;
 
-beforeEach(() => {
-  server = installFakeServer();
-  createAppStore().dispatch(loginAction(ASHA));
-  jest.clearAllMocks();
+beforeEach(async () => {
+  server = await freshStandin();
+  createAppStore().dispatch(loginAction(SIGNED_IN));
 });
 
 const value = <T>(outcome: { ok: boolean; value?: T }) => (outcome.ok ? outcome.value : 'failed');
@@ -81,7 +82,7 @@ describe('fetchBalance by category', () => {
   ])('category %p', async (category, reply, expected) => {
     server.answer(URL, { json: reply });
     expect(value(await fetchBalance(URL, category))).toBe(expected);
-    expect(server.callsTo(URL)[0]!.fields).toEqual([...SESSION, ['EmpCode', ASHA.SmCode]]);
+    expect(server.to(URL)[0]!.fields).toEqual([...SESSION, ['EmpCode', ASHA.code]]);
   });
 
   test('a failure reply is taken as received: its fields read as empty', async () => {
@@ -95,7 +96,7 @@ describe('fetchBalance by category', () => {
     expect(failureText(await fetchBalance(URL, '5'))).toBe(NO_INTERNET);
     expect(showAlert).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
-    expect(server.sent).toHaveLength(0);
+    expect(server.received).toHaveLength(0);
   });
 
   test('a missing reply fails with the general text', async () => {
@@ -113,12 +114,11 @@ describe('validateDetails', () => {
   ])(
     'category %s: Type %s, its own document type %s, claim amount %s',
     async (cat, type, doc, claim) => {
-      server.answer(ServiceUrls.cvValidationUrl, { json: [{ MsgTxt: '' }] });
       const outcome = await validateDetails('MBL/1', HEADER, CHOICE, LINE, null, cat);
       expect(value(outcome)).toEqual([{ MsgTxt: '' }]);
-      expect(server.callsTo(ServiceUrls.cvValidationUrl)[0]!.fields).toEqual([
+      expect(server.lastFields(ServiceUrls.cvValidationUrl)).toEqual([
         ...SESSION,
-        ['EmpCode', ASHA.SmCode],
+        ['EmpCode', ASHA.code],
         ['Type', type],
         ['CatId', cat],
         ['DocType', doc],
@@ -140,29 +140,37 @@ describe('validateDetails', () => {
     server.answer(ServiceUrls.cvValidationUrl, { json: [{ Exception: 'Invalid cost code' }] });
     const outcome = await validateDetails('', HEADER, CHOICE, LINE, { RowId: 77 }, '5');
     expect(failureText(outcome)).toBe('Invalid cost code');
-    expect(
-      Object.fromEntries(server.callsTo(ServiceUrls.cvValidationUrl)[0]!.fields).LineItemId,
-    ).toBe('77');
+    expect(server.lastField(ServiceUrls.cvValidationUrl, 'LineItemId')).toBe('77');
   });
 });
 
 describe('list results', () => {
-  test('supervisor search: the first five of seven; a reply that is no list fails', async () => {
-    const matches = Array.from({ length: 7 }, (_, i) => ({ Key: `S${i}`, Value: `0000${i}~S` }));
-    server.answer(ServiceUrls.cvSupervisorSearchUrl, { json: matches });
-    expect(value(await searchSupervisors('ra', 'CSH/1'))).toEqual(matches.slice(0, 5));
-    expect(server.sent[0]!.fields).toEqual([...SESSION, ['DocNo', 'CSH/1'], ['SearchText', 'ra']]);
+  test('supervisor search: the first five of six; a reply that is no list fails', async () => {
+    // The stand-in answers every match: six of its supervisors hold "ra".
+    const five = [
+      '00005678~Ravi Menon',
+      '00005690~Rashmi Kulkarni',
+      '00005702~Raghav Shetty',
+      '00005714~Rajesh Pillai',
+      '00005726~Radha Nair',
+    ].map((entry) => ({ Key: entry, Value: entry }));
+    expect(value(await searchSupervisors('ra', 'CSH/1'))).toEqual(five);
+    expect(server.received[0]!.fields).toEqual([
+      ...SESSION,
+      ['DocNo', 'CSH/1'],
+      ['SearchText', 'ra'],
+    ]);
     server.answer(ServiceUrls.cvSupervisorSearchUrl, { json: { Key: 'x' } });
     expect(failureText(await searchSupervisors('ra', 'CSH/1'))).toBe(UNDEFINED_MESSAGE);
   });
 
   test('project list: an empty list is the result; a failure reply fails with its text', async () => {
-    server.answer(ServiceUrls.fetchProjectListUrl, { json: [] });
-    expect(value(await fetchProjectList('1000', 'CC9'))).toEqual([]);
-    expect(server.sent[0]!.fields).toEqual([
+    // The research lab's cost centre has no projects.
+    expect(value(await fetchProjectList('1000', 'CC300'))).toEqual([]);
+    expect(server.received[0]!.fields).toEqual([
       ...SESSION,
       ['companyCode', '1000'],
-      ['costCenterCode', 'CC9'],
+      ['costCenterCode', 'CC300'],
     ]);
     server.answer(ServiceUrls.fetchProjectListUrl, { status: 500 });
     expect(failureText(await fetchProjectList('1000', 'CC9'))).toBe(`${UNDEFINED_MESSAGE} (500)`);
@@ -171,7 +179,7 @@ describe('list results', () => {
   test('stop flags: a lone record is a list of one; an empty list fails', async () => {
     server.answer(ServiceUrls.fetchCreateModifyStop, { json: { IsCreateStop: 'N' } });
     expect(value(await fetchCreateModifyStopData(4))).toEqual([{ IsCreateStop: 'N' }]);
-    expect(server.sent[0]!.fields).toEqual([...SESSION, ['Category', '4']]);
+    expect(server.received[0]!.fields).toEqual([...SESSION, ['Category', '4']]);
     server.answer(ServiceUrls.fetchCreateModifyStop, { json: [] });
     expect(failureText(await fetchCreateModifyStopData(4))).toBe(UNDEFINED_MESSAGE);
   });
@@ -197,22 +205,17 @@ describe('uploadData', () => {
     isEditing: false,
     categoryId: '5',
   };
-  const names = () => server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)[0]!.fields.map(([n]) => n);
-  const sent = () => Object.fromEntries(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)[0]!.fields);
+  const names = () => server.to(ServiceUrls.cvSaveAndSubmitUrl)[0]!.fields.map(([n]) => n);
+  const sent = () => Object.fromEntries(server.to(ServiceUrls.cvSaveAndSubmitUrl)[0]!.fields);
   const between = (from: string, to: string) =>
     names().slice(names().indexOf(from) + 1, names().indexOf(to));
 
-  beforeEach(() =>
-    server.answer(ServiceUrls.cvSaveAndSubmitUrl, {
-      json: { status: 'success', message: 'Saved', DocumentNo: 'PET/1' },
-    }),
-  );
-
   test('a petrol line saved: 54 entries, routed back to the employee', async () => {
+    // The stand-in's first new document of a session.
     expect(value(await uploadData(base))).toEqual({
       status: 'success',
-      message: 'Saved',
-      DocumentNo: 'PET/1',
+      message: 'Data saved successfully.',
+      DocumentNo: 'PET/2025/000101',
     });
     expect(names()).toHaveLength(54);
     expect(between('Amount', 'ApprovedAmt')).toEqual([]);
@@ -227,8 +230,8 @@ describe('uploadData', () => {
       CategoryCode: 'M',
       Status: '0',
       ForwordTo: '',
-      EmpTo: ASHA.SmCode,
-      PendingWith: ASHA.SmCode,
+      EmpTo: ASHA.code,
+      PendingWith: ASHA.code,
     });
     expect(names().indexOf('CategoryCode')).toBe(names().indexOf('WeddingDate') + 1);
   });
@@ -243,7 +246,7 @@ describe('uploadData', () => {
     if (categoryId === '7') {
       expect(sent()).toMatchObject({
         MedDoctor: 'Dr Mehta',
-        MedPatientname: 'Asha Rao',
+        MedPatientname: ASHA.name,
         MedRelation: 'Self',
       });
     }

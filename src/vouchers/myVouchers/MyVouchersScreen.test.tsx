@@ -1,13 +1,16 @@
 import { act } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { SESSION_GONE_TEXT } from '../../../standin/core';
+import { ASHA, MEERA, type Person } from '../../../standin/people';
 import MyVouchersScreen from './MyVouchersScreen';
 import PlaceholderScreen from '../../navigation/PlaceholderScreen';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { writeLog } from '../../services/textLog';
 import { loginAction } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import { freshStart, settle, type Answer, type FakeServer } from '../../testing/fakeServer';
+import { settle } from '../../testing/fakeServer';
+import { freshStandin, type JestStandin, type Override } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import { UNDEFINED_MESSAGE } from '../../ui/strings';
 
@@ -15,38 +18,25 @@ jest.mock('../../services/textLog', () => ({ writeLog: jest.fn(() => Promise.res
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
-const DOCS = [
-  {
-    DocNo: 'CSH/2025/1',
-    DocType: 'CSH',
-    StatusCode: 3,
-    DocStartDate: '02-Jan-2025',
-    TotalApprovedAmt: 1450,
-    Status: 'Pending with FSO',
-    EmpCode: '00001234',
-    EmpName: 'Asha Rao',
-  },
-  {
-    DocNo: 'MBL/2025/7',
-    DocType: 'MBL',
-    StatusCode: 1,
-    DocStartDate: '15-Mar-2025',
-    TotalApprovedAmt: '',
-    Status: 'Sent back',
-    FileRequired: 'YES',
-    EmpCode: '00001234',
-    EmpName: 'Asha Rao',
-  },
-  {
-    DocNo: 'CSH/2025/9',
-    DocType: 'CSH',
-    StatusCode: 4,
-    DocStartDate: '20-Mar-2025',
-    VoucherTypeDesc: 'CASH - Covid-vaccination',
-  },
+// Asha's documents on the stand-in: five, and a vaccination claim dated newest of all.
+const ASHAS_NEWEST_FIRST = [
+  'CSH/2025/000041',
+  'MBL/2025/000017',
+  'US/2025/000003',
+  'PET/2025/000009',
+  'LTA/2024/000005',
 ];
+const VACCINATION_CLAIM = {
+  DocNo: 'CSH/2025/000039',
+  DocType: 'CSH',
+  StatusCode: 4,
+  DocStartDate: '30-May-2025',
+  VoucherTypeDesc: 'CASH - Covid-vaccination',
+};
+/** A key the stand-in never handed out. */
+const SIGNED_OUT: Person = { ...ASHA, key: 'gone-key' };
 
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 
 const run = async (step: () => unknown = () => undefined) =>
@@ -55,10 +45,10 @@ const run = async (step: () => unknown = () => undefined) =>
     await settle();
   });
 
-async function open(answer: Answer) {
-  server.answer(ServiceUrls.myVouchers, answer);
+async function open({ as = ASHA, answer }: { as?: Person; answer?: Override } = {}) {
+  if (answer) server.answer(ServiceUrls.myVouchers, answer);
   const store = createAppStore();
-  store.dispatch(loginAction({ SmCode: '00001234', Authkey: 'AK-1' }));
+  store.dispatch(loginAction({ SmCode: as.code, Authkey: as.key }));
   app = await renderInStack(
     {
       MyVouchers: MyVouchersScreen,
@@ -76,28 +66,32 @@ const numbers = () =>
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await freshStart();
+  server = await freshStandin();
 });
 afterEach(() => jest.useRealTimers());
 
 test('newest first without the vaccination claims; the search narrows and clearing it brings all back', async () => {
-  await open({ json: DOCS });
-  expect(numbers()).toEqual(['MBL/2025/7', 'CSH/2025/1']);
+  await open();
+  expect(numbers()).toEqual(ASHAS_NEWEST_FIRST);
   await run(() => fireEvent.changeText(screen.getByTestId('my-vouchers.search'), 'csh'));
-  expect(numbers()).toEqual(['CSH/2025/1']);
+  expect(numbers()).toEqual(['CSH/2025/000041']);
   await run(() => fireEvent.changeText(screen.getByTestId('my-vouchers.search'), ''));
-  expect(numbers()).toEqual(['MBL/2025/7', 'CSH/2025/1']);
+  expect(numbers()).toEqual(ASHAS_NEWEST_FIRST);
   expect(screen.queryByTestId('message-modal')).toBeNull();
 });
 
 test('a document number opens its screen with the record', async () => {
-  await open({ json: DOCS });
-  await run(() => fireEvent.press(screen.getByTestId('my-voucher.0.docNo.link')));
+  await open();
+  const mobile = app.store
+    .getState()
+    .myVoucherReducer.myVoucherData.find((doc) => doc.DocNo === 'MBL/2025/000017');
+  expect(mobile).toMatchObject({ DocType: 'MBL', StatusCode: 1, FileRequired: 'YES' });
+  await run(() => fireEvent.press(screen.getByTestId('my-voucher.1.docNo.link')));
   expect(app.current()).toEqual({
     name: 'CreateGenericVoucher',
     params: {
       isComingFromMyVoucher: true,
-      docDetails: DOCS[1],
+      docDetails: mobile,
       Title: 'Mobile Voucher',
       CatID: '6',
       isFileRequired: 'YES',
@@ -105,31 +99,31 @@ test('a document number opens its screen with the record', async () => {
   });
 });
 
-test.each<[string, Answer, string, string, string]>([
+test.each<[string, { as?: Person; answer?: Override }, string, string, string]>([
   [
     'no vouchers is no error',
-    { json: [] },
+    { as: MEERA },
     'My Vouchers',
     'No Voucher found !',
     'VoucherDashBoard',
   ],
-  ['a status number', { status: 500 }, 'Error', `${UNDEFINED_MESSAGE} (500)`, 'VoucherDashBoard'],
+  [
+    'a status number',
+    { answer: { status: 500 } },
+    'Error',
+    `${UNDEFINED_MESSAGE} (500)`,
+    'VoucherDashBoard',
+  ],
   [
     'a server text',
-    { json: [{ Exception: 'Database busy' }] },
+    { answer: { json: [{ Exception: 'Database busy' }] } },
     'Error',
     'Database busy',
     'VoucherDashBoard',
   ],
-  [
-    'an expired sign-in',
-    { json: [{ Exception: 'Session expired', StatusCode: 404 }] },
-    'Error',
-    'Session expired',
-    'Login',
-  ],
-])('%s: a dialog a second later, and OK leaves', async (_name, answer, heading, message, after) => {
-  await open(answer);
+  ['an expired sign-in', { as: SIGNED_OUT }, 'Error', SESSION_GONE_TEXT, 'Login'],
+])('%s: a dialog a second later, and OK leaves', async (_name, setup, heading, message, after) => {
+  await open(setup);
   expect(screen.queryByTestId('message-modal')).toBeNull();
   await run(() => jest.advanceTimersByTime(1000));
   expect(screen.getByTestId('message-modal-heading').props.children).toBe(heading);
@@ -144,7 +138,7 @@ test.each<[string, Answer, string, string, string]>([
 });
 
 test('only vaccination claims: an empty list and no dialog', async () => {
-  await open({ json: [DOCS[2]] });
+  await open({ answer: { json: [VACCINATION_CLAIM] } });
   await run(() => jest.advanceTimersByTime(1000));
   expect(numbers()).toEqual([]);
   expect(screen.queryByTestId('message-modal')).toBeNull();

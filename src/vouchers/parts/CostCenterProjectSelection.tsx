@@ -1,15 +1,14 @@
 // The cost centre of a voucher and a project of that cost centre, each chosen from a search list.
 // The project list is the server's list for the company and the chosen cost centre.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
-import { MaterialIcon } from '../../platform/icons';
 import { AppStrings } from '../../ui/strings';
 import type { OptionItem, VoucherHeaderRecord } from '../cvRecords';
 import { LabelEditTextWithBtn } from './LabelEditTextWithBtn';
+import { OptionSearchList } from './OptionSearchList';
 import { sameValue } from './submitToOption';
-import { styles } from './VoucherCardsStyles';
 import { fetchProjectList } from '../voucherServices';
 
 export const NO_PROJECT_MSG = 'No project available!';
@@ -154,49 +153,16 @@ export function CostCenterProjectSelection(props: CostCenterProjectSelectionProp
       {/* Mounted only while open: a list that opens again while the last one still slides away
           would otherwise stay shut. */}
       {searched !== null ? (
-        <Modal visible transparent={false} animationType="slide" onRequestClose={closeList}>
-          <View style={styles.searchContainer} testID="projectPicker">
-            <View style={styles.searchRow}>
-              <TextInput
-                testID="projectPicker.search"
-                accessibilityLabel={SEARCH_LIST_PLACEHOLDER}
-                value={query}
-                onChangeText={setQuery}
-                placeholder={SEARCH_LIST_PLACEHOLDER}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="off"
-                spellCheck={false}
-                style={styles.searchBar}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                testID="projectPicker.close"
-                onPress={closeList}
-              >
-                <MaterialIcon name="close" size={35} color="blue" />
-              </Pressable>
-            </View>
-            <FlatList
-              data={shown}
-              keyExtractor={(entry, index) => `${text(entry.ID)}#${index}`}
-              keyboardShouldPersistTaps="handled"
-              ItemSeparatorComponent={() => <View style={styles.searchSeparator} />}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={text(item.DisplayText)}
-                  testID={`projectPicker.row.${index}`}
-                  onPress={() => pick(item)}
-                  style={styles.searchListRow}
-                >
-                  <Text style={styles.searchListText}>{text(item.DisplayText)}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Modal>
+        <OptionSearchList
+          entries={shown}
+          query={query}
+          onQuery={setQuery}
+          onPick={pick}
+          onClose={closeList}
+          placeholder={SEARCH_LIST_PLACEHOLDER}
+          testID="projectPicker"
+          inputTestID="projectPicker.search"
+        />
       ) : null}
     </View>
   );

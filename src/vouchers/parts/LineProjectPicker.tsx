@@ -1,14 +1,13 @@
 // Step two's cost-centre and project fields: the screen holds their values and lists; touching a
 // field opens a full-screen search of its list, and a pick goes back to the screen.
 import React, { useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
-import { MaterialIcon } from '../../platform/icons';
 import { AppStrings } from '../../ui/strings';
 import { filterEntries, SEARCH_PROJECT_PLACEHOLDER } from './CostCenterProjectSelection';
 import type { OptionItem } from '../cvRecords';
 import { LabelEditTextWithBtn } from './LabelEditTextWithBtn';
-import { styles } from './VoucherCardsStyles';
+import { OptionSearchList } from './OptionSearchList';
 
 export const SEARCH_COST_CENTER_PLACEHOLDER = 'Search Cost Center..';
 export const STEP_TWO_SEARCH_PLACEHOLDER = 'Search project';
@@ -25,9 +24,6 @@ export interface LineProjectPickerProps {
   onCostCenter: (entry: OptionItem) => void;
   onProject: (entry: OptionItem) => void;
 }
-
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 export function LineProjectPicker(props: LineProjectPickerProps) {
   const [searched, setSearched] = useState<Field | null>(null);
@@ -88,56 +84,19 @@ export function LineProjectPicker(props: LineProjectPickerProps) {
         testID="stepTwo.project"
       />
       {searched !== null ? (
-        <Modal visible transparent={false} animationType="slide" onRequestClose={close}>
-          <View style={styles.searchContainer} testID="stepTwo.search">
-            <View style={styles.searchRow}>
-              <TextInput
-                testID="stepTwo.search.input"
-                accessibilityLabel={STEP_TWO_SEARCH_PLACEHOLDER}
-                value={query}
-                onChangeText={setQuery}
-                placeholder={STEP_TWO_SEARCH_PLACEHOLDER}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="off"
-                spellCheck={false}
-                style={styles.searchBar}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                testID="stepTwo.search.close"
-                onPress={close}
-              >
-                <MaterialIcon name="close" size={35} color="blue" />
-              </Pressable>
-            </View>
-            <FlatList
-              data={shown}
-              keyExtractor={(entry, index) => `${text(entry.ID)}#${index}`}
-              keyboardShouldPersistTaps="handled"
-              ItemSeparatorComponent={Separator}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={text(item.DisplayText)}
-                  testID={`stepTwo.search.row.${index}`}
-                  onPress={() => pick(item)}
-                  style={styles.searchListRow}
-                >
-                  <Text style={styles.searchListText}>{text(item.DisplayText)}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Modal>
+        <OptionSearchList
+          entries={shown}
+          query={query}
+          onQuery={setQuery}
+          onPick={pick}
+          onClose={close}
+          placeholder={STEP_TWO_SEARCH_PLACEHOLDER}
+          testID="stepTwo.search"
+          inputTestID="stepTwo.search.input"
+        />
       ) : null}
     </View>
   );
-}
-
-function Separator() {
-  return <View style={styles.searchSeparator} />;
 }
 
 export default LineProjectPicker;

@@ -1,13 +1,18 @@
 import { act } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import categoryFixture from '../../../standin/fixtures/vouchers-categories.json';
+import headerFixture from '../../../standin/fixtures/vouchers-header.json';
+import stopFixture from '../../../standin/fixtures/vouchers-stops.json';
+import { ASHA, MEERA, type Person } from '../../../standin/people';
 import CreateVoucherScreen from './CreateVoucherScreen';
 import PlaceholderScreen from '../../navigation/PlaceholderScreen';
 import { showAlert } from '../../platform/alert';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import { freshStart, goOfflineOnce, settle, type FakeServer } from '../../testing/fakeServer';
+import { goOfflineOnce, settle } from '../../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../../ui/strings';
 import * as T from '../cvConstants';
@@ -15,42 +20,18 @@ import { DRIVER_NOT_ELIGIBLE_MSG } from './createVoucherRules';
 
 jest.mock('../../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
-const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
-const HEADER = {
-  EMPNO: '00001234',
-  NAME: 'Asha Rao',
-  CO_CODE: '1000',
-  CO_TXT: 'Velmora India',
-  PA: 'BLR1',
-  PATXT: 'Bengaluru',
-  DocDate: '05-Mar-2025',
-  CC_CODE: 'CC9 ',
-  CC_TXT: 'Finance',
-  PROJ_CODE: 'PRJ1',
-  PROJ_TXT: 'Apollo',
-  CONTY: 6,
-  ProjectCodeFlag: 'NO',
-  ResignationDate: '',
-  CostCenterCodeSelectList: [{ ID: 'CC9', DisplayText: 'CC9~Finance' }],
-  ProjectCodeSelectList: [{ ID: 'PRJ1', DisplayText: 'PRJ1~Apollo' }],
-  UsVoucherBillableByClients: [
-    { ID: 'Y', DisplayText: 'Yes' },
-    { ID: 'N', DisplayText: 'No' },
-  ],
-};
-const CATEGORIES = [
-  { ID: '1', DisplayText: 'Cash Voucher', FileRequired: 'YES' },
-  { ID: '2', DisplayText: 'Local Conveyance', FileRequired: 'NO' },
-  { ID: '4', DisplayText: 'Driver Voucher', FileRequired: 'YES' },
-  { ID: '9', DisplayText: 'Expense Voucher', FileRequired: 'YES' },
-];
-const SUB_CATEGORIES = [
-  { ID: '1', DisplayText: 'Take a Break' },
-  { ID: '15', DisplayText: 'Never shown' },
-  { ID: '3', DisplayText: 'Books and Periodicals' },
-];
+// The stand-in's categories, in the order the drop-down shows them.
+const CATEGORIES = categoryFixture.categories;
+const CASH = 0;
+const LOCAL_CONVEYANCE = 1;
+const DRIVER = 3;
+const PETROL = 4;
+const EXPENSE = 8;
+const US_OTHER = 12;
+/** The stand-in stops new driver vouchers at company 1000; the balance tests go past it. */
+const NO_STOP = { json: [stopFixture.noStop] };
 
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 
 async function run(step: () => unknown = () => undefined) {
@@ -60,22 +41,15 @@ async function run(step: () => unknown = () => undefined) {
   });
 }
 
-/** Holds the replies of one address until released. */
+/** Holds the next reply of one address until released. */
 function hold(url: string): () => Promise<void> {
-  const inner = global.fetch;
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  global.fetch = jest.fn((u: string, init?: RequestInit) =>
-    u === url ? gate.then(() => inner(u, init)) : inner(u, init),
-  ) as unknown as typeof fetch;
-  return () => run(release);
+  server.answer(url, { hold: true }, 1);
+  return () => run(() => server.release());
 }
 
-async function open(params?: object) {
+async function open(params?: object, as: Person = ASHA) {
   const store = createAppStore();
-  store.dispatch(loginAction(RECORD));
+  store.dispatch(loginAction({ SmCode: as.code, Authkey: as.key }));
   app = await renderInStack(
     {
       CreateVoucher: CreateVoucherScreen,
@@ -101,14 +75,7 @@ const alerts = () => (showAlert as jest.Mock).mock.calls;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await freshStart();
-  server.answer(ServiceUrls.cvEmployeeDetailsUrl, { json: [HEADER] });
-  server.answer(ServiceUrls.cvGetCategoryUrl, { json: CATEGORIES });
-  server.answer(ServiceUrls.cvGetSubCategoryUrl, { json: SUB_CATEGORIES });
-  server.answer(ServiceUrls.fetchCreateModifyStop, { json: [{ IsCreateStop: 'N' }] });
-  server.answer(ServiceUrls.cvGetTakeABreakBalanceUrl, {
-    json: [{ Code: 'TB:2500:01-Apr-2024:31-Mar-2025' }],
-  });
+  server = await freshStandin();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -116,14 +83,14 @@ afterEach(() => jest.useRealTimers());
 describe('opening', () => {
   test('the header with the signed-in code and key, then the categories; the loader ends 500 ms on', async () => {
     await open();
-    expect(server.sent.map((r) => r.url)).toEqual([
+    expect(server.received.map((r) => r.url)).toEqual([
       ServiceUrls.cvEmployeeDetailsUrl,
       ServiceUrls.cvGetCategoryUrl,
     ]);
-    expect(server.sent[0]!.fields).toEqual([
-      ['ECSerp', '00001234'],
-      ['AuthKey', 'AK-1'],
-      ['EmpCode', '00001234'],
+    expect(server.received[0]!.fields).toEqual([
+      ['ECSerp', ASHA.code],
+      ['AuthKey', ASHA.key],
+      ['EmpCode', ASHA.code],
       ['DocNo', ''],
     ]);
     expect(screen.getByTestId('page-header-title').props.children).toBe('Create Request');
@@ -152,7 +119,7 @@ describe('opening', () => {
       expect(loaderShown()).toBe(false);
       await after(1000);
       expect(screen.getByTestId('message-modal-message').props.children).toBe(message);
-      expect(server.callsTo(ServiceUrls.cvGetCategoryUrl)).toHaveLength(0);
+      expect(server.to(ServiceUrls.cvGetCategoryUrl)).toHaveLength(0);
       await run(() => fireEvent.press(screen.getByTestId('message-modal-ok')));
       await next();
       expect(app.current().name).toBe('CreateVoucher');
@@ -164,7 +131,7 @@ describe('opening', () => {
     await open();
     expect(alerts()).toEqual([[NO_INTERNET]]);
     expect(loaderShown()).toBe(false);
-    expect(server.sent).toHaveLength(0);
+    expect(server.received).toHaveLength(0);
   });
 
   test('leaving forgets the header', async () => {
@@ -181,7 +148,7 @@ describe('opening', () => {
 test('back from step two, the first tap on NEXT opens it again, however soon it comes', async () => {
   await open();
   await after(500);
-  await pick('Category', 3);
+  await pick('Category', EXPENSE);
   await next();
   expect(app.current().name).toBe('CreateVoucher2');
   await after(300);
@@ -193,16 +160,14 @@ test('back from step two, the first tap on NEXT opens it again, however soon it 
 
 describe('cash voucher', () => {
   test('category and sub-category, then NEXT opens step two with them; the sub-category clears 500 ms on', async () => {
-    server.answer(ServiceUrls.cvGetSubCategoryUrl, {
-      json: [...SUB_CATEGORIES, { ID: '10', DisplayText: 'Covid-vaccination' }],
-    });
+    // The stand-in's cash sub-categories hold the one never offered (15) and the vaccination claim.
     await open();
     await after(500);
-    await pick('Category', 0);
-    expect(server.lastFields(ServiceUrls.cvGetSubCategoryUrl).sCatId).toBe('1');
-    expect(server.lastFields(ServiceUrls.fetchCreateModifyStop).Category).toBe('1');
+    await pick('Category', CASH);
+    expect(server.lastField(ServiceUrls.cvGetSubCategoryUrl, 'sCatId')).toBe('1');
+    expect(server.lastField(ServiceUrls.fetchCreateModifyStop, 'Category')).toBe('1');
     await run(() => fireEvent.press(screen.getByTestId('dropdown.Sub Category')));
-    expect(screen.queryByText('Never shown')).toBeNull();
+    expect(screen.queryByText('Closed Scheme')).toBeNull();
     expect(screen.queryByText('Covid-vaccination')).toBeNull();
     await run(() => fireEvent.press(screen.getByTestId('dropdown.Sub Category.option.1')));
     await next();
@@ -212,7 +177,7 @@ describe('cash voucher', () => {
         categoryDetails: { id: '1', displayText: 'Cash Voucher' },
         subCategoryDetails: expect.objectContaining({
           id: '3',
-          displayText: 'Books and Periodicals',
+          displayText: 'Books & Periodicals',
         }),
         isComingFromMyVoucher: false,
         isFileRequired: 'YES',
@@ -229,7 +194,7 @@ describe('cash voucher', () => {
   test('NEXT before the balance has come waits for it instead of refusing', async () => {
     await open();
     await after(500);
-    await pick('Category', 0);
+    await pick('Category', CASH);
     const release = hold(ServiceUrls.cvGetTakeABreakBalanceUrl);
     await pick('Sub Category', 0);
     await next();
@@ -239,7 +204,7 @@ describe('cash voucher', () => {
     expect(alerts()).toEqual([]);
     expect(app.current().name).toBe('CreateVoucher2');
     expect(app.current().params).toMatchObject({
-      subCategoryDetails: expect.objectContaining({ claimableBal: '2500', wefDate: '01-Apr-2024' }),
+      subCategoryDetails: expect.objectContaining({ claimableBal: '2500', wefDate: '01-Apr-2025' }),
     });
   });
 
@@ -249,7 +214,7 @@ describe('cash voucher', () => {
     });
     await open();
     await after(500);
-    await pick('Category', 0);
+    await pick('Category', CASH);
     await pick('Sub Category', 0);
     expect(screen.getByTestId(`labelEditText.${T.CLAIMABLE_BAL_TEXT}`).props.value).toBe('0');
     await next();
@@ -259,36 +224,32 @@ describe('cash voucher', () => {
 });
 
 describe('the create stop', () => {
-  const STOP = {
-    IsCreateStop: 'Y',
-    CreateStopMessage: 'Cash vouchers are closed for the year end.',
-    ExceptionalCompanyCode: 'Q009,10001',
-  };
-
   test('a stop for the company: the alert, and OK leaves the screen', async () => {
-    server.answer(ServiceUrls.fetchCreateModifyStop, { json: [STOP] });
+    // Driver vouchers are stopped for every company but Q009 and 10001; Asha's is 1000.
     await open();
     await after(500);
-    await pick('Category', 0);
+    await pick('Category', DRIVER);
+    expect(server.lastField(ServiceUrls.fetchCreateModifyStop, 'Category')).toBe('4');
     const [heading, message, buttons] = alerts()[0]!;
-    expect([heading, message]).toEqual(['Attention!', STOP.CreateStopMessage]);
+    expect([heading, message]).toEqual([
+      'Attention!',
+      stopFixture.byCategory['4'].CreateStopMessage,
+    ]);
     await run(() => buttons[0].onPress());
     expect(app.stack()).toEqual(['VoucherDashBoard']);
   });
 
   test('an exempt company, or a reply for a category no longer chosen, stops nothing', async () => {
-    server.answer(ServiceUrls.fetchCreateModifyStop, {
-      json: [{ ...STOP, ExceptionalCompanyCode: 'Q009,1000' }],
-    });
+    // Petrol vouchers are stopped too, but company 1000 is exempt.
     await open();
     await after(500);
-    await pick('Category', 0);
+    await pick('Category', PETROL);
+    expect(server.lastField(ServiceUrls.fetchCreateModifyStop, 'Category')).toBe('5');
     expect(alerts()).toEqual([]);
 
-    server.answer(ServiceUrls.fetchCreateModifyStop, { json: [STOP] });
     const release = hold(ServiceUrls.fetchCreateModifyStop);
-    await pick('Category', 1);
-    await pick('Category', 3);
+    await pick('Category', DRIVER);
+    await pick('Category', EXPENSE);
     await release();
     expect(alerts()).toEqual([]);
     expect(app.current().name).toBe('CreateVoucher');
@@ -296,13 +257,15 @@ describe('the create stop', () => {
 });
 
 describe('balances at NEXT', () => {
+  beforeEach(() => server.answer(ServiceUrls.fetchCreateModifyStop, NO_STOP));
+
   test('driver: a refusal 1000 ms after the loader; a failure reply shows its reason and opens nothing', async () => {
-    server.answer(ServiceUrls.fetchDriverBalance, { json: { IsDriverVoucher: 'N' } });
-    await open();
+    // Meera is not eligible for a driver voucher.
+    await open(undefined, MEERA);
     await after(500);
-    await pick('Category', 2);
+    await pick('Category', DRIVER);
     await next();
-    expect(server.lastFields(ServiceUrls.fetchDriverBalance).EmpCode).toBe('00001234');
+    expect(server.lastField(ServiceUrls.fetchDriverBalance, 'EmpCode')).toBe(MEERA.code);
     expect(alerts()).toEqual([]);
     await after(1000);
     expect(alerts()).toEqual([['', DRIVER_NOT_ELIGIBLE_MSG]]);
@@ -321,17 +284,17 @@ describe('balances at NEXT', () => {
   test('NEXT answered offline, 500 and an Exception keeps the category; the same NEXT then goes on', async () => {
     await open();
     await after(500);
-    await pick('Category', 2);
+    await pick('Category', DRIVER);
     const failures: [string, () => void, string][] = [
       ['offline', goOfflineOnce, NO_INTERNET],
       [
         '500',
-        () => server.answer(ServiceUrls.fetchDriverBalance, { status: 500 }),
+        () => server.answer(ServiceUrls.fetchDriverBalance, { status: 500 }, 1),
         `${UNDEFINED_MESSAGE} (500)`,
       ],
       [
         'an Exception',
-        () => server.answer(ServiceUrls.fetchDriverBalance, { json: [{ Exception: 'Busy' }] }),
+        () => server.answer(ServiceUrls.fetchDriverBalance, { json: [{ Exception: 'Busy' }] }, 1),
         'Busy',
       ],
     ];
@@ -348,21 +311,16 @@ describe('balances at NEXT', () => {
       expect([name, app.current().name]).toEqual([name, 'CreateVoucher']);
       expect(screen.getByTestId('dropdown.Category.text')).toHaveTextContent('Driver Voucher');
     }
-    server.answer(ServiceUrls.fetchDriverBalance, {
-      json: { IsDriverVoucher: 'Y', DrvBalance: 9000 },
-    });
+    // Then the stand-in's own answer: Asha may raise one.
     await after(2000);
     await next();
     expect(app.current().name).toBe('CreateGenericVoucher');
   });
 
   test('driver allowed: its form opens with title, category and file flag', async () => {
-    server.answer(ServiceUrls.fetchDriverBalance, {
-      json: { IsDriverVoucher: 'Y', DrvBalance: 9000 },
-    });
     await open();
     await after(500);
-    await pick('Category', 2);
+    await pick('Category', DRIVER);
     await next();
     expect(app.current()).toEqual({
       name: 'CreateGenericVoucher',
@@ -374,14 +332,14 @@ describe('balances at NEXT', () => {
 test('local conveyance goes on with the header cost centre and project', async () => {
   await open();
   await after(500);
-  await pick('Category', 1);
+  await pick('Category', LOCAL_CONVEYANCE);
   await next();
   expect(app.current()).toEqual({
     name: 'CreateVoucher2',
     params: {
-      categoryDetails: { id: '2', displayText: 'Local Conveyance' },
-      myProject: 'PRJ1~Apollo',
-      myCostCenter: 'CC9~Finance',
+      categoryDetails: { id: '2', displayText: 'Local Conveyance Voucher' },
+      myProject: 'PRJ-1001~Ledger Modernisation',
+      myCostCenter: 'CC100~Finance Operations',
       isComingFromMyVoucher: false,
       isFileRequired: 'NO',
     },
@@ -389,15 +347,11 @@ test('local conveyance goes on with the header cost centre and project', async (
 });
 
 describe('US vouchers', () => {
-  const US = { ID: '13', DisplayText: 'US Other Expense', FileRequired: 'YES' };
-
   test('NEXT shows the mandatory line until the header is filled, then opens the US form', async () => {
-    server.answer(ServiceUrls.cvGetCategoryUrl, { json: [...CATEGORIES, US] });
-    server.answer(ServiceUrls.fetchProjectListUrl, { json: HEADER.ProjectCodeSelectList });
     await open();
     await after(500);
-    await pick('Category', 4);
-    expect(server.callsTo(ServiceUrls.fetchCreateModifyStop)).toHaveLength(0);
+    await pick('Category', US_OTHER);
+    expect(server.to(ServiceUrls.fetchCreateModifyStop)).toHaveLength(0);
     await next();
     expect(screen.getByTestId('mandatory-line')).toBeTruthy();
     await run(() =>
@@ -414,13 +368,13 @@ describe('US vouchers', () => {
       name: 'CreateUSVoucher',
       params: expect.objectContaining({
         categoryDetails: { id: '13', displayText: 'US Other Expense' },
-        myProject: 'PRJ1~Apollo',
-        myCostCenter: 'CC9~Finance',
+        myProject: 'PRJ-1001~Ledger Modernisation',
+        myCostCenter: 'CC100~Finance Operations',
         usAdditionalDetails: expect.objectContaining({
           relocationFromToValue: 'Team dinner',
           purposeValue: 'Launch',
           billableToClientValue: 'No',
-          billableToClientIdValue: 'N',
+          billableToClientIdValue: '0',
         }),
         isComingFromMyVoucher: false,
         docDetails: '',
@@ -432,22 +386,22 @@ describe('US vouchers', () => {
 
   test('a saved US document: its number is sent, the category locked and matched 700 ms later', async () => {
     const doc = { DocNo: 'OTH/25/3', Category: '13', CategoryName: 'US Other Expense' };
+    // The document's own header: not billed to a client.
     server.answer(ServiceUrls.cvEmployeeDetailsUrl, {
       json: [
         {
-          ...HEADER,
-          VoucherCategory: [{ ID: '1' }, { ID: '2' }, { ID: '4' }, { ID: '9' }, { ID: '13' }],
-          Billable: 'N',
+          ...headerFixture.header,
+          EMPNO: ASHA.code,
+          NAME: ASHA.name,
+          Billable: '0',
           BillableText: 'No',
           TripName: 'Team dinner',
           UsPurpose: 'Launch',
         },
       ],
     });
-    server.answer(ServiceUrls.cvGetCategoryUrl, { json: [...CATEGORIES, US] });
-    server.answer(ServiceUrls.fetchProjectListUrl, { json: HEADER.ProjectCodeSelectList });
     await open({ isComingFromMyVoucher: true, docDetails: doc });
-    expect(server.lastFields(ServiceUrls.cvEmployeeDetailsUrl).DocNo).toBe('OTH/25/3');
+    expect(server.lastField(ServiceUrls.cvEmployeeDetailsUrl, 'DocNo')).toBe('OTH/25/3');
     expect(screen.getByTestId('page-header-title').props.children).toBe('Update Voucher');
     await after(500);
     expect(screen.getByTestId('us-header')).toBeTruthy();
