@@ -103,7 +103,6 @@ import {
   showEmpDataRowGrid,
   styles as cardStyles,
   ukMileageCommMileageView,
-  type VoucherScreen,
 } from '../parts/VoucherCards';
 import { WarningMessage } from '../parts/WarningMessage';
 import { infoRows } from './stepTwo/infoRows';
@@ -859,16 +858,10 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
   // The newest handlers, for the cards and callbacks drawn once.
   const handlers = useRef({ lineItemEdit, lineItemDelete });
   handlers.current = { lineItemEdit, lineItemDelete };
+  const onEdit = useCallback((rowId: unknown) => handlers.current.lineItemEdit(rowId), []);
+  const onDelete = useCallback((rowId: unknown) => handlers.current.lineItemDelete(rowId), []);
 
   const frozen = shell.isFreezed;
-  const cardScreen = useMemo<VoucherScreen>(
-    () => ({
-      state: { cvEmployeeDataArray: cvEmployeeData, isFreezed: frozen },
-      lineItemEdit: (rowId) => handlers.current.lineItemEdit(rowId),
-      lineItemDelete: (rowId) => handlers.current.lineItemDelete(rowId),
-    }),
-    [cvEmployeeData, frozen],
-  );
 
   // ---- Drawing
 
@@ -984,9 +977,9 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
         {existing ? employeeDetail(header) : null}
         {voucherInfo}
         {sameValue(context.categoryDataId, 10) && header?.UKMileageCommMilesFlag === 'YES'
-          ? ukMileageCommMileageView({ state: shell as unknown as VoucherScreen['state'] })
+          ? ukMileageCommMileageView(shell)
           : null}
-        {editable && header ? additionalInfoView(cardScreen, context.categoryDataId) : null}
+        {editable && header ? additionalInfoView(header, context.categoryDataId) : null}
         {creditCard}
         <View style={[cardStyles.cardMargin, cardStyles.cardFrame]} testID="expenseDetails">
           {sectionTitle(editable ? T.ENTER_EXPENSE_DETAILS_TEXT : T.EXPENSE_DETAILS_TEXT)}
@@ -1012,7 +1005,9 @@ export default function CreateVoucher2Screen({ navigation, route }: ScreenProps<
             ) : null}
             <MemoLineList
               lines={lines}
-              screen={cardScreen}
+              header={header}
+              onEdit={onEdit}
+              onDelete={onDelete}
               editable={editable}
               category={category}
               subCategory={subCategory}
