@@ -14,6 +14,7 @@ import type { StepTwoForm } from './stepTwoForm';
 import type { VoucherKind } from './stepTwoRules';
 import { styles as cardStyles } from '../parts/VoucherCards';
 import { lineFields, STAR, textsOf, type LineFields, type PickerField } from './stepTwo/lineFields';
+
 export const CASH_MEMO_PLACEHOLDER = 'Max 20 characters';
 export const NUM_PEOPLE_PLACEHOLDER = 'Number of people';
 const MODE_TYPES = ['1', '3', '6'];
