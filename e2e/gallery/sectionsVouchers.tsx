@@ -18,7 +18,6 @@ import {
   type OptionItem,
   type VoucherHeaderRecord,
   type VoucherLineItemRecord,
-  type VoucherScreen,
 } from '../../src/vouchers';
 import accounts from '../../standin/fixtures/signin-accounts.json';
 import gallery from '../../standin/fixtures/voucher-gallery.json';
@@ -102,7 +101,6 @@ function LineAttachments() {
   const ready = useSignedIn();
   const [lines, setLines] = useState(galleryLines);
   const [note, setNote] = useState('');
-  const screen: VoucherScreen = { state: { cvEmployeeDataArray: [header] } };
   const reload = () => {
     setNote('reloading');
     void getLineItems(GALLERY_DOCUMENT).then((outcome) => {
@@ -119,21 +117,19 @@ function LineAttachments() {
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.page}>
         <Caption>A saved cash line: the files go to this line of the voucher</Caption>
-        {lineItemDetail(
-          lines[0],
-          1,
-          lines[0]?.RowId,
-          screen,
-          true,
-          0,
-          1,
-          3,
-          'INR',
+        {lineItemDetail({
+          line: lines[0],
+          recordNumber: 1,
+          header,
+          documentSaved: true,
+          index: 0,
+          category: 1,
+          currency: 'INR',
           lines,
-          setLines,
-          false,
-          'YES',
-        )}
+          onLinesChanged: setLines,
+          frozen: false,
+          fileRequired: 'YES',
+        })}
         <GalleryButton
           label="Reload the lines from the server"
           onPress={reload}
@@ -213,23 +209,20 @@ function Cards() {
     CO_CODE: 'Q071',
     UKMileageCommMilesFlag: 'YES',
   };
-  const screen: VoucherScreen = {
-    state: {
-      cvEmployeeDataArray: [mileageHeader],
-      mileageCurrentYearStartDt: '01-Apr-2024',
-      mileageCurrentYearEndDt: '31-Mar-2025',
-      mileageCurrentYearCommMiles: '1200',
-      mileagePrevYearStartDt: '01-Apr-2023',
-      mileagePrevYearEndDt: '31-Mar-2024',
-      mileagePrevYearCommMiles: '8410',
-    },
+  const miles = {
+    mileageCurrentYearStartDt: '01-Apr-2024',
+    mileageCurrentYearEndDt: '31-Mar-2025',
+    mileageCurrentYearCommMiles: '1200',
+    mileagePrevYearStartDt: '01-Apr-2023',
+    mileagePrevYearEndDt: '31-Mar-2024',
+    mileagePrevYearCommMiles: '8410',
   };
   if (!ready) return <View />;
   return (
     <ScrollView contentContainerStyle={styles.page}>
       {employeeDetail(header)}
-      {additionalInfoView(screen, 10)}
-      {ukMileageCommMileageView(screen)}
+      {additionalInfoView(mileageHeader, 10)}
+      {ukMileageCommMileageView(miles)}
       <SubmitTo
         myEmpData={[header]}
         documentNumber={GALLERY_DOCUMENT}

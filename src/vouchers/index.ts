@@ -53,6 +53,11 @@ export {
   ukMileageCommMileageView,
   usAdditionalDetails,
 } from './parts/VoucherCards';
-export type { VoucherScreen, VoucherScreenState } from './parts/VoucherCards';
+export type {
+  CommMilesFigures,
+  LineActions,
+  LineItemDetailProps,
+  ParticularProps,
+} from './parts/VoucherCards';
 export { EDITABLE_STATUSES, isEditableStatus } from './wizard/stepTwoRules';
 export { isCreateStopped, isModificationStopped } from './wizard/voucherStops';

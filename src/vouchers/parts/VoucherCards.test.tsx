@@ -20,7 +20,6 @@ import {
   myModalView,
   showEmpDataRowGrid,
   subCategoryDetails,
-  type VoucherScreen,
 } from './VoucherCards';
 
 jest.mock('./MultiAttachmentView', () => {
@@ -144,39 +143,36 @@ describe('lineItemRows', () => {
 });
 
 describe('lineItemDetail', () => {
-  const screenObject = (): VoucherScreen & {
-    lineItemEdit: jest.Mock;
-    lineItemDelete: jest.Mock;
-  } => ({
-    state: { cvEmployeeDataArray: [{ ProjectCodeFlag: 'NO' }] },
-    lineItemEdit: jest.fn(),
-    lineItemDelete: jest.fn(),
-  });
-  const card = (s: VoucherScreen, saved: boolean, frozen: boolean, fileRequired: unknown) =>
-    lineItemDetail(
+  const actions = () => ({ onEdit: jest.fn(), onDelete: jest.fn() });
+  const card = (
+    a: ReturnType<typeof actions>,
+    saved: boolean,
+    frozen: boolean,
+    fileRequired: unknown,
+  ) =>
+    lineItemDetail({
       line,
-      3,
-      line.RowId,
-      s,
-      saved,
-      1,
-      1,
-      0,
-      'INR',
-      [line, line],
-      jest.fn(),
+      recordNumber: 3,
+      header: { ProjectCodeFlag: 'NO' },
+      documentSaved: saved,
+      index: 1,
+      category: 1,
+      currency: 'INR',
+      lines: [line, line],
+      onLinesChanged: jest.fn(),
       frozen,
       fileRequired,
-    );
+      ...a,
+    });
 
   test('a saved line: record title, edit and delete by its row id, and its attachment box', async () => {
-    const s = screenObject();
-    await drawn(card(s, true, false, 'YES'));
+    const a = actions();
+    await drawn(card(a, true, false, 'YES'));
     expect(screen.getByText('Record 3')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('lineEdit.7001'));
     await fireEvent.press(screen.getByTestId('lineDelete.7001'));
-    expect(s.lineItemEdit).toHaveBeenCalledWith(7001);
-    expect(s.lineItemDelete).toHaveBeenCalledWith(7001);
+    expect(a.onEdit).toHaveBeenCalledWith(7001);
+    expect(a.onDelete).toHaveBeenCalledWith(7001);
     expect(JSON.parse(screen.getByTestId('attachments').props.children)).toMatchObject({
       heading: 'Attachments',
       docNumber: 'CNV/9',
@@ -188,40 +184,39 @@ describe('lineItemDetail', () => {
   });
 
   test('a frozen voucher keeps the icons but they do nothing', async () => {
-    const s = screenObject();
-    await drawn(card(s, true, true, 'YES'));
+    const a = actions();
+    await drawn(card(a, true, true, 'YES'));
     await fireEvent.press(screen.getByTestId('lineEdit.7001'));
-    expect(s.lineItemEdit).not.toHaveBeenCalled();
+    expect(a.onEdit).not.toHaveBeenCalled();
   });
 
   test('before the first save: no line actions, attachments hidden behind disable', async () => {
-    await drawn(card(screenObject(), false, false, 'YES'));
+    await drawn(card(actions(), false, false, 'YES'));
     expect(screen.queryByTestId('lineEdit.7001')).toBeNull();
     expect(JSON.parse(screen.getByTestId('attachments').props.children).disable).toBe(true);
   });
 
   test('a voucher that needs no files has no attachment box', async () => {
-    await drawn(card(screenObject(), true, false, 'NO'));
+    await drawn(card(actions(), true, false, 'NO'));
     expect(screen.queryByTestId('attachments')).toBeNull();
   });
 
   test('no line, no card', () => {
     expect(
-      lineItemDetail(
-        undefined,
-        1,
-        1,
-        screenObject(),
-        true,
-        0,
-        1,
-        0,
-        'INR',
-        [],
-        jest.fn(),
-        false,
-        'YES',
-      ),
+      lineItemDetail({
+        line: undefined,
+        recordNumber: 1,
+        header: undefined,
+        documentSaved: true,
+        index: 0,
+        category: 1,
+        currency: 'INR',
+        lines: [],
+        onLinesChanged: jest.fn(),
+        frozen: false,
+        fileRequired: 'YES',
+        ...actions(),
+      }),
     ).toBeNull();
   });
 });
@@ -341,7 +336,7 @@ test('subCategoryDetails hands on each state field under its payload name, in or
 test('myModalView sets the dialog state only after the delay', () => {
   jest.useFakeTimers();
   const setState = jest.fn();
-  myModalView({ state: {}, setState }, true, 'Error', 'Something failed', 1000);
+  myModalView(setState, true, 'Error', 'Something failed', 1000);
   jest.advanceTimersByTime(999);
   expect(setState).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);

@@ -1,5 +1,5 @@
-// Cards, rows and payload builders the voucher screens draw with. Functions that read a screen
-// take it and read its state fields by name; none keeps anything of its own.
+// Cards, rows and payload builders the voucher screens draw with. Each takes what it draws as
+// arguments (a props object where there are several); none keeps anything of its own.
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -49,33 +49,16 @@ export { styles } from './VoucherCardsStyles';
 export const EMPLOYEE_PERSONAL_DETAILS_TEXT = 'Employee Personal Details';
 export const PARTICULAR_PLACEHOLDER = 'Max 50 characters';
 
-/** What the cards read of a voucher screen's state. */
-export interface VoucherScreenState {
-  cvEmployeeDataArray?: readonly VoucherHeaderRecord[];
-  particularInput?: string;
-  isFreezed?: boolean;
-  mileageCurrentYearStartDt?: unknown;
-  mileageCurrentYearEndDt?: unknown;
-  mileageCurrentYearCommMiles?: unknown;
-  mileagePrevYearStartDt?: unknown;
-  mileagePrevYearEndDt?: unknown;
-  mileagePrevYearCommMiles?: unknown;
-  [field: string]: unknown;
-}
-
 export interface ModalPatch {
   showModal: boolean;
   popUpMessage: string;
   popUpHeading: string;
 }
 
-/** A voucher screen as the cards see it. */
-export interface VoucherScreen {
-  state: VoucherScreenState;
-  setState?: (patch: ModalPatch) => void;
-  lineItemEdit?: (rowId: VoucherLineItemRecord['RowId']) => void;
-  lineItemDelete?: (rowId: VoucherLineItemRecord['RowId']) => void;
-  onParticularChanged?: (text: string) => void;
+/** What a line card's edit and delete icons call, with the line's `RowId`. */
+export interface LineActions {
+  onEdit?: (rowId: VoucherLineItemRecord['RowId']) => void;
+  onDelete?: (rowId: VoucherLineItemRecord['RowId']) => void;
 }
 
 const text = (value: unknown): string =>
@@ -127,14 +110,22 @@ export function sectionSubTitle(title: string): React.ReactElement {
   );
 }
 
+export interface ActionTitleProps extends LineActions {
+  title: string;
+  rowId: VoucherLineItemRecord['RowId'];
+  showActions: boolean;
+  disabled: boolean;
+}
+
 /** A line's title bar; with `showActions` its edit and delete icons, inert while `disabled`. */
-export function sectionTitleWithActionBtn(
-  title: string,
-  rowId: VoucherLineItemRecord['RowId'],
-  screen: VoucherScreen,
-  showActions: boolean,
-  disabled: boolean,
-): React.ReactElement {
+export function sectionTitleWithActionBtn({
+  title,
+  rowId,
+  showActions,
+  disabled,
+  onEdit,
+  onDelete,
+}: ActionTitleProps): React.ReactElement {
   return (
     <View style={styles.actionTitleBar}>
       <Text style={styles.actionTitleText}>{title}</Text>
@@ -145,7 +136,7 @@ export function sectionTitleWithActionBtn(
             accessibilityLabel={`Edit ${title}`}
             testID={`lineEdit.${text(rowId)}`}
             disabled={disabled}
-            onPress={() => screen.lineItemEdit?.(rowId)}
+            onPress={() => onEdit?.(rowId)}
             style={[styles.actionIcon, disabled && styles.actionIconDisabled]}
           >
             <MaterialIcon name="edit" size={20} color={WHITE_COLOR} />
@@ -155,7 +146,7 @@ export function sectionTitleWithActionBtn(
             accessibilityLabel={`Delete ${title}`}
             testID={`lineDelete.${text(rowId)}`}
             disabled={disabled}
-            onPress={() => screen.lineItemDelete?.(rowId)}
+            onPress={() => onDelete?.(rowId)}
             style={[styles.actionIcon, disabled && styles.actionIconDisabled]}
           >
             <MaterialIcon name="delete" size={20} color={WHITE_COLOR} />
@@ -175,18 +166,24 @@ export function additionTextRowGrid(number: number, note: string): React.ReactEl
 
 /** After `delayMs` the screen's message dialog takes the given state. */
 export function myModalView(
-  screen: VoucherScreen,
+  setModal: (patch: ModalPatch) => void,
   show: boolean,
   heading: string,
   message: string,
   delayMs: number,
 ): void {
   setTimeout(() => {
-    screen.setState?.({ showModal: show, popUpMessage: message, popUpHeading: heading });
+    setModal({ showModal: show, popUpMessage: message, popUpHeading: heading });
   }, delayMs);
 }
 
-export function myParticularView(screen: VoucherScreen): React.ReactElement {
+export interface ParticularProps {
+  value: string | undefined;
+  onChange: ((text: string) => void) | undefined;
+  frozen: boolean;
+}
+
+export function myParticularView({ value, onChange, frozen }: ParticularProps): React.ReactElement {
   return (
     <LabelEditText
       heading={PARTICULAR_TEXT + AppStrings.ASTERISK_SYMBOL}
@@ -195,9 +192,9 @@ export function myParticularView(screen: VoucherScreen): React.ReactElement {
       myNumberOfLines={2}
       isMultiline
       isSmallFont
-      myValue={screen.state.particularInput}
-      onTextChanged={screen.onParticularChanged}
-      isEditable={screen.state.isFreezed !== true}
+      myValue={value}
+      onTextChanged={onChange}
+      isEditable={!frozen}
     />
   );
 }
@@ -233,9 +230,6 @@ export function employeeDetail(
     </View>
   );
 }
-
-const headerOf = (screen: VoucherScreen): VoucherHeaderRecord | undefined =>
-  screen.state.cvEmployeeDataArray?.[0];
 
 const isCategory = (category: unknown, ...ids: number[]) =>
   ids.some((id) => sameValue(category, id));
@@ -295,29 +289,52 @@ export function lineItemRows(
   return rows.filter(([, value]) => !isBlank(value)).map(([label, value]) => [label, text(value)]);
 }
 
+export interface LineItemDetailProps extends LineActions {
+  line: VoucherLineItemRecord | null | undefined;
+  recordNumber: number | string;
+  /** The voucher's header (its flags pick some rows' labels and whether they show). */
+  header: VoucherHeaderRecord | undefined;
+  /** The document is saved and editable: the card carries its edit and delete icons. */
+  documentSaved: boolean;
+  index: number;
+  category: unknown;
+  currency: unknown;
+  lines: readonly VoucherLineItemRecord[];
+  onLinesChanged: (lines: VoucherLineItemRecord[]) => void;
+  frozen: boolean;
+  fileRequired: unknown;
+}
+
 /** The card of one voucher line: title bar with its actions, the rows, and its attachments. */
-export function lineItemDetail(
-  line: VoucherLineItemRecord | null | undefined,
-  recordNumber: number | string,
-  rowId: VoucherLineItemRecord['RowId'],
-  screen: VoucherScreen,
-  documentSaved: boolean,
-  index: number,
-  category: unknown,
-  _subCategory: unknown,
-  currency: unknown,
-  lines: readonly VoucherLineItemRecord[],
-  onLinesChanged: (lines: VoucherLineItemRecord[]) => void,
-  frozen: boolean,
-  fileRequired: unknown,
-): React.ReactElement | null {
+export function lineItemDetail({
+  line,
+  recordNumber,
+  header,
+  documentSaved,
+  index,
+  category,
+  currency,
+  lines,
+  onLinesChanged,
+  frozen,
+  fileRequired,
+  onEdit,
+  onDelete,
+}: LineItemDetailProps): React.ReactElement | null {
   if (!line) return null;
   const title = AppStrings.HISTORY_RECORD_HEADING_TEXT + text(recordNumber);
   return (
     <View style={[styles.cardMargin, styles.cardFrame]} testID={`lineItem.${index}`}>
-      {sectionTitleWithActionBtn(title, rowId, screen, documentSaved, frozen)}
+      {sectionTitleWithActionBtn({
+        title,
+        rowId: line.RowId,
+        showActions: documentSaved,
+        disabled: frozen,
+        onEdit,
+        onDelete,
+      })}
       <View style={styles.cardInner}>
-        {lineItemRows(line, headerOf(screen), category, currency).map(([label, value]) => (
+        {lineItemRows(line, header, category, currency).map(([label, value]) => (
           <React.Fragment key={label}>{showEmpDataRowGrid(label, value)}</React.Fragment>
         ))}
         {fileRequired !== 'NO' ? (
@@ -341,9 +358,18 @@ export function lineItemDetail(
 const HEAD_WEIGHTS = [1, 0.9, 0.9, 0.7];
 const DATA_WEIGHTS = [0.9, 0.9, 0.7];
 
+/** A mileage voucher's miles of this and the last financial year. */
+export interface CommMilesFigures {
+  mileageCurrentYearStartDt: unknown;
+  mileageCurrentYearEndDt: unknown;
+  mileageCurrentYearCommMiles: unknown;
+  mileagePrevYearStartDt: unknown;
+  mileagePrevYearEndDt: unknown;
+  mileagePrevYearCommMiles: unknown;
+}
+
 /** The cumulative-miles table of a mileage voucher. */
-export function ukMileageCommMileageView(screen: VoucherScreen): React.ReactElement {
-  const s = screen.state;
+export function ukMileageCommMileageView(s: CommMilesFigures): React.ReactElement {
   const data = [
     [s.mileageCurrentYearStartDt, s.mileageCurrentYearEndDt, s.mileageCurrentYearCommMiles],
     [s.mileagePrevYearStartDt, s.mileagePrevYearEndDt, s.mileagePrevYearCommMiles],
@@ -413,10 +439,10 @@ export function importantNotes(header: VoucherHeaderRecord | undefined, category
 
 /** The "Important Note" card of travel, expense and mileage vouchers. */
 export function additionalInfoView(
-  screen: VoucherScreen,
+  header: VoucherHeaderRecord | undefined,
   category: unknown,
 ): React.ReactElement | null {
-  const notes = importantNotes(headerOf(screen), category);
+  const notes = importantNotes(header, category);
   if (notes.length === 0) return null;
   return (
     <View style={[styles.cardMargin, styles.cardFrame]} testID="importantNote">

@@ -1,23 +1,24 @@
+// Step two in the real store and navigator against the stand-in's voucher routes in process:
+// Asha's new cash voucher gets its number and lines from the stand-in's save, and her saved cash
+// voucher CSH/2025/000041 (one line, pending with the FSO) opens read-only.
 import { act } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
+import { ASHA } from '../../../standin/people';
 import CreateVoucher2Screen from './CreateVoucher2Screen';
 import PlaceholderScreen from '../../navigation/PlaceholderScreen';
 import { showAlert } from '../../platform/alert';
+import { pickDocument } from '../../platform/documentPicker';
 import { showToast } from '../../ui/toast';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import {
-  freshStart,
-  goOfflineOnce,
-  settle,
-  type Answer,
-  type FakeServer,
-} from '../../testing/fakeServer';
+import { goOfflineOnce, settle } from '../../testing/fakeServer';
+import { freshStandin, type JestStandin, type Override } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import { cvKinds } from './cvActions';
+import { cvFetchHeader } from './cvActionCreators';
 import * as T from '../cvConstants';
 import { UNDEFINED_MESSAGE } from '../../ui/strings';
 import type { VoucherHeaderRecord } from '../cvRecords';
@@ -30,48 +31,23 @@ jest.mock('../../platform/documentPicker', () => ({
     Promise.resolve({ uri: 'blob:local/1', name: 'bill.pdf', mimeType: 'application/pdf' }),
   ),
 }));
+// A picked file goes up as the browser sends it, so the stand-in keeps its bytes.
+jest.mock('../../platform/fileParts', () => ({
+  filePartValue: jest.fn((file: { name: string; type: string }) =>
+    Promise.resolve(new File(['%PDF-1.4'], file.name, { type: file.type })),
+  ),
+}));
 jest.mock('../../ui/toast', () => ({ showToast: jest.fn() }));
 
-const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
-const HEADER: VoucherHeaderRecord = {
-  EMPNO: '00001234',
-  NAME: 'Asha Rao',
-  CO_CODE: '1000',
-  CURRENCY: 'INR',
-  DocDate: '10-Jun-2025',
-  DIS: 'M',
-  DOJ: '20180716',
-  CC_CODE: 'CC1',
-  CC_TXT: 'Finance',
-  PROJ_CODE: 'P1',
-  PROJ_TXT: 'Apollo',
-  CostCenterCodeSelectList: [{ ID: 'CC1', DisplayText: 'CC1~Finance' }],
-  ProjectCodeSelectList: [{ ID: 'P1', DisplayText: 'P1~Apollo' }],
-  IsIndianCompany: 0,
-  BAND: '5',
-};
+const RECORD = { SmCode: ASHA.code, Authkey: ASHA.key };
 const NEW_CASH = {
   categoryDetails: { id: '1', displayText: 'Cash Voucher' },
   subCategoryDetails: { id: '3', displayText: 'Books' },
   isComingFromMyVoucher: false,
   isFileRequired: 'YES',
 };
-const LINE = {
-  RowId: 'R1',
-  DocNo: 'CSH/9',
-  VoucherType: '3',
-  Particulars: 'Atlas',
-  MemoNo: 'M-1',
-  SMemoDate: '09-Jun-2025',
-  Amount: '120',
-  Currency: 'INR',
-  CostCode: 'CC1~Finance',
-  ProjectCode: 'P1~Apollo',
-  LstUploadFiles: [{ FileName: 'atlas.pdf', RowId: 'F1', ERowId: 'E1' }],
-};
-const saved = (DocNo = 'CSH/9') => ({ status: 'success', message: 'Saved.', DocumentNo: DocNo });
 
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 const alerts = () => (showAlert as jest.Mock).mock.calls;
 
@@ -85,16 +61,36 @@ const press = (testID: string) => run(() => fireEvent.press(screen.getByTestId(t
 const type = (testID: string, value: string) =>
   run(() => fireEvent.changeText(screen.getByTestId(testID), value));
 const value = (testID: string) => screen.getByTestId(testID).props.value as string;
+const fieldsOf = (path: string, call: number) => Object.fromEntries(server.to(path)[call]!.fields);
+/** The number the stand-in gave the new voucher with its first line. */
+const savedNumber = () =>
+  String(app.store.getState().cvReducer.cvSaveAndSubmitData[0]?.DocumentNo ?? '');
+/** The stand-in's row id of a line as listed. */
+const rowId = (index: number) =>
+  String(app.store.getState().cvReducer.cvLineItemData[index]?.RowId ?? '');
+/** A file picked in a line's attachment box goes up to the stand-in. */
+async function attach(index: number, name = 'bill.pdf') {
+  (pickDocument as jest.Mock).mockResolvedValueOnce({
+    uri: `blob:local/${name}`,
+    name,
+    mimeType: 'application/pdf',
+  });
+  await press(`lineItem.${index}.attachments.attach`);
+}
 const dialog = () => ({
   heading: screen.queryByTestId('message-modal-heading')?.props.children,
   message: screen.queryByTestId('message-modal-message')?.props.children,
 });
 
-async function open(params: object, header: VoucherHeaderRecord | null = HEADER) {
+/** Step two as opened; a new voucher finds step one's header in the slice, with `changes`. */
+async function open(params: object, changes: Partial<VoucherHeaderRecord> | null = {}) {
   const store = createAppStore();
   store.dispatch(loginAction(RECORD));
-  // Step one leaves the new voucher's header in the slice.
-  if (header) store.dispatch(cvKinds.employee.data([header]));
+  if (changes) {
+    await store.dispatch(cvFetchHeader(''));
+    const header = store.getState().cvReducer.cvEmployeeData[0];
+    store.dispatch(cvKinds.employee.data([{ ...header, ...changes }]));
+  }
   app = await renderInStack(
     { CreateVoucher2: CreateVoucher2Screen, VoucherDashBoard: PlaceholderScreen },
     { name: 'CreateVoucher2', params, below: ['VoucherDashBoard', 'CreateVoucher'] },
@@ -111,23 +107,20 @@ async function typeCashLine(particular = 'Atlas', memo = 'M-1', amount = '120') 
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await freshStart();
-  server.answer(ServiceUrls.fetchCreateModifyStop, { json: [{ IsModificationStop: 'N' }] });
-  server.answer(ServiceUrls.cvGetLineItemDataUrl, { json: [LINE] });
+  server = await freshStandin();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('a new cash voucher', () => {
   test('a line is saved with status 0, the lines come back and the form is empty again', async () => {
-    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
     await open(NEW_CASH);
     expect(screen.getByTestId('page-header-title').props.children).toBe('Create Request');
     expect(screen.queryByTestId('row.Document#')).toBeNull();
-    expect(value('stepTwo.project')).toBe('P1~Apollo');
+    expect(value('stepTwo.project')).toBe('PRJ-1001~Ledger Modernisation');
     await typeCashLine();
     await press('stepTwo.addItem');
 
-    const form = Object.fromEntries(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)[0]!.fields);
+    const form = fieldsOf(ServiceUrls.cvSaveAndSubmitUrl, 0);
     expect(form).toMatchObject({
       DocNo: '',
       DocType: 'CSH',
@@ -135,15 +128,17 @@ describe('a new cash voucher', () => {
       VoucherType: '3',
       Particulars: 'Atlas',
       Amount: '120',
-      ProjectCode: 'P1',
-      CostcenterCode: 'CC1',
-      EmpTo: '00001234',
+      ProjectCode: 'PRJ-1001',
+      // The header's code as the server wrote it, blank included.
+      CostcenterCode: 'CC100 ',
+      EmpTo: ASHA.code,
     });
     // The lines are fetched half a second later, under the new number.
-    expect(server.callsTo(ServiceUrls.cvGetLineItemDataUrl)).toHaveLength(0);
+    expect(server.to(ServiceUrls.cvGetLineItemDataUrl)).toHaveLength(0);
     await after(500);
-    expect(server.lastFields(ServiceUrls.cvGetLineItemDataUrl).DocNo).toBe('CSH/9');
-    expect(screen.getByTestId('row.Document#.value').props.children).toBe('CSH/9');
+    expect(savedNumber()).toMatch(/^CSH\//);
+    expect(server.lastField(ServiceUrls.cvGetLineItemDataUrl, 'DocNo')).toBe(savedNumber());
+    expect(screen.getByTestId('row.Document#.value').props.children).toBe(savedNumber());
     expect(screen.getByTestId('lineTotal.value').props.children).toBe('120.00 (INR)');
     expect(screen.getByTestId('lineItem.0')).toBeTruthy();
     expect(value('labelEditText.Particular*')).toBe('');
@@ -166,10 +161,10 @@ describe('a new cash voucher', () => {
     expect(app.current().name).toBe('CreateVoucher2');
     expect(value('labelEditText.Particular*')).toBe('Atlas');
     expect(value('labelEditText.Amount*')).toBe('120');
-    expect(server.callsTo(ServiceUrls.cvGetLineItemDataUrl)).toHaveLength(0);
+    expect(server.to(ServiceUrls.cvGetLineItemDataUrl)).toHaveLength(0);
   });
 
-  test.each<[string, Answer, string, string]>([
+  test.each<[string, Override, string, string]>([
     [
       'a failure text',
       { json: [{ Exception: 'Database busy' }] },
@@ -194,11 +189,10 @@ describe('a new cash voucher', () => {
     if (after_ === 'CreateVoucher2') expect(value('labelEditText.Cash Memo No*')).toBe('M-1');
   });
 
-  test.each<[string, Answer, string]>([
+  test.each<[string, Override, string]>([
     ['a server failure keeps the employee on the form', { status: 500 }, 'CreateVoucher2'],
     ['an expired sign-in leads to Login', { status: 404 }, 'Login'],
   ])('the line list: %s', async (_name, answer, where) => {
-    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
     server.answer(ServiceUrls.cvGetLineItemDataUrl, answer);
     await open(NEW_CASH);
     await typeCashLine();
@@ -223,7 +217,7 @@ describe('a new cash voucher', () => {
     await after(2000);
     await press('stepTwo.addItem');
     await after(1000);
-    expect(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(1);
+    expect(server.to(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(1);
     expect(alerts()).toEqual([[T.PARTICULAR_ERR_MSG]]);
   });
 
@@ -235,11 +229,10 @@ describe('a new cash voucher', () => {
     expect(alerts()).toEqual([]);
     await after(1);
     expect(alerts()).toEqual([[T.CASH_MEMO_ERR_MSG]]);
-    expect(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(0);
+    expect(server.to(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(0);
   });
 
   test('editing a line loads it, and a delete asks first; a refused delete keeps the line and says so', async () => {
-    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
     server.answer(ServiceUrls.cvDeleteLineItemUrl, {
       json: { status: 'error', message: 'Line is locked.' },
     });
@@ -248,12 +241,12 @@ describe('a new cash voucher', () => {
     await press('stepTwo.addItem');
     await after(500);
 
-    await press('lineEdit.R1');
+    await press(`lineEdit.${rowId(0)}`);
     expect(value('labelEditText.Particular*')).toBe('Atlas');
     expect(value('labelEditText.Cash Memo No*')).toBe('M-1');
     expect(screen.getByTestId('stepTwo.addItem')).toHaveTextContent('Update');
 
-    await press('lineDelete.R1');
+    await press(`lineDelete.${rowId(0)}`);
     expect(alerts()).toEqual([]);
     await after(1000);
     const [title, message, buttons] = alerts()[0] as [string, string, AlertButton[]];
@@ -262,38 +255,31 @@ describe('a new cash voucher', () => {
       'Are you sure you want to delete this record?',
     ]);
     await run(() => buttons[0]!.onPress?.());
-    expect(server.lastFields(ServiceUrls.cvDeleteLineItemUrl).ItemId).toBe('R1');
+    expect(server.lastField(ServiceUrls.cvDeleteLineItemUrl, 'ItemId')).toBe(rowId(0));
     await after(1000);
     expect(dialog()).toEqual({ heading: 'Attention!', message: 'Line is locked.' });
     expect(screen.getByTestId('lineItem.0')).toBeTruthy();
   });
 
   test('a file goes to its own line, also on a card that was not drawn again; every line needs one', async () => {
-    const second = {
-      ...LINE,
-      RowId: 'R2',
-      MemoNo: 'M-2',
-      Particulars: 'Globe',
-      LstUploadFiles: [],
-    };
-    const third = { ...LINE, RowId: 'R3', MemoNo: 'M-3', Particulars: 'Map', LstUploadFiles: [] };
-    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
-    server.answer(ServiceUrls.cvGetLineItemDataUrl, { json: [LINE, second] });
-    server.answer(ServiceUrls.uploadVoucherAttachment, { json: [{ RowId: 77 }] });
     await open(NEW_CASH);
     await typeCashLine();
     await press('stepTwo.addItem');
     await after(500);
+    await attach(0, 'atlas.pdf');
+    await typeCashLine('Globe', 'M-2', '10');
+    await after(2000);
+    await press('stepTwo.addItem');
+    await after(500);
     // A third line: the first two come back as they were and keep their cards.
-    server.answer(ServiceUrls.cvGetLineItemDataUrl, { json: [LINE, second, third] });
     await typeCashLine('Map', 'M-3', '10');
     await after(2000);
     await press('stepTwo.addItem');
     await after(500);
     expect(screen.getByTestId('lineItem.2')).toBeTruthy();
 
-    await press('lineItem.1.attachments.attach');
-    expect(server.lastFields(ServiceUrls.uploadVoucherAttachment).ItemID).toBe('R2');
+    await attach(1);
+    expect(server.lastField(ServiceUrls.uploadVoucherAttachment, 'ItemID')).toBe(rowId(1));
     expect(screen.getByTestId('lineItem.1.attachments.file.0')).toHaveTextContent('bill.pdf');
     expect(screen.getByTestId('lineItem.2')).toBeTruthy();
     expect(screen.queryByTestId('lineItem.2.attachments.file.0')).toBeNull();
@@ -305,32 +291,27 @@ describe('a new cash voucher', () => {
     await type('submitTo.remarks', 'Please approve');
     await press('actionButton.Submit');
     expect(showToast).toHaveBeenCalledWith(T.ATTACHMENT_MANDATORY_ERR_MSG);
-    expect(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(2);
+    // The three lines were saved; the submit sent nothing.
+    expect(server.to(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(3);
   });
 
   test('submitted to a supervisor: the routing, "Data Submitted!" and back to the menu', async () => {
-    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
-    server.answer(ServiceUrls.cvSupervisorSearchUrl, {
-      json: [{ Key: '00005678~Ravi Menon', Value: '00005678~Ravi Menon' }],
-    });
     await open(NEW_CASH);
     await typeCashLine();
     await press('stepTwo.addItem');
     await after(500);
+    await attach(0);
 
     await press('submitTo.choice');
     await press('submitTo.choice.option.0');
     await type('submitTo.supervisor', 'Ra');
     await press('submitTo.result.0');
     await type('submitTo.remarks', 'Please approve');
-    server.answer(ServiceUrls.cvSaveAndSubmitUrl, {
-      json: { status: 'success', message: 'Request submitted successfully.', DocumentNo: 'CSH/9' },
-    });
     await after(2000);
     await press('actionButton.Submit');
-    const submit = Object.fromEntries(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)[1]!.fields);
+    const submit = fieldsOf(ServiceUrls.cvSaveAndSubmitUrl, 1);
     expect(submit).toMatchObject({
-      DocNo: 'CSH/9',
+      DocNo: savedNumber(),
       Status: '2',
       ForwordTo: 'S',
       EmpTo: '00005678',
@@ -341,7 +322,7 @@ describe('a new cash voucher', () => {
     await after(500);
     expect(dialog()).toEqual({
       heading: 'Data Submitted!',
-      message: `${T.DATA_SUBMIT_MSG}CSH/9`,
+      message: `${T.DATA_SUBMIT_MSG}${savedNumber()}`,
     });
     await press('message-modal-ok');
     expect(app.current().name).toBe('CreateVoucher2');
@@ -352,21 +333,12 @@ describe('a new cash voucher', () => {
 });
 
 describe('typed work survives every failure', () => {
-  const SUBMITTED = {
-    status: 'success',
-    message: 'Request submitted successfully.',
-    DocumentNo: 'CSH/9',
-  };
-
   async function readyToSubmit() {
-    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
-    server.answer(ServiceUrls.cvSupervisorSearchUrl, {
-      json: [{ Key: '00005678~Ravi Menon', Value: '00005678~Ravi Menon' }],
-    });
     await open(NEW_CASH);
     await typeCashLine();
     await press('stepTwo.addItem');
     await after(500);
+    await attach(0);
     await press('submitTo.choice');
     await press('submitTo.choice.option.0');
     await type('submitTo.supervisor', 'Ra');
@@ -380,21 +352,27 @@ describe('typed work survives every failure', () => {
       ['offline', goOfflineOnce, undefined],
       [
         '500',
-        () => server.answer(ServiceUrls.cvSaveAndSubmitUrl, { status: 500 }),
+        () => server.answer(ServiceUrls.cvSaveAndSubmitUrl, { status: 500 }, 1),
         `${UNDEFINED_MESSAGE} (500)`,
       ],
       [
         'an Exception',
         () =>
-          server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: [{ Exception: 'Database busy' }] }),
+          server.answer(
+            ServiceUrls.cvSaveAndSubmitUrl,
+            { json: [{ Exception: 'Database busy' }] },
+            1,
+          ),
         'Database busy',
       ],
       [
         'a refusal',
         () =>
-          server.answer(ServiceUrls.cvSaveAndSubmitUrl, {
-            json: { status: 'error', message: 'Budget closed' },
-          }),
+          server.answer(
+            ServiceUrls.cvSaveAndSubmitUrl,
+            { json: { status: 'error', message: 'Budget closed' } },
+            1,
+          ),
         'Budget closed',
       ],
     ];
@@ -412,12 +390,12 @@ describe('typed work survives every failure', () => {
       expect(screen.getByTestId('lineItem.0')).toBeTruthy();
     }
     // Offline sent nothing; each other failure sent once.
-    expect(server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(4);
+    expect(server.to(ServiceUrls.cvSaveAndSubmitUrl)).toHaveLength(4);
 
-    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: SUBMITTED });
+    // The stand-in itself takes the next one.
     await after(2000);
     await press('actionButton.Submit');
-    expect(server.lastFields(ServiceUrls.cvSaveAndSubmitUrl)).toMatchObject({
+    expect(Object.fromEntries(server.lastFields(ServiceUrls.cvSaveAndSubmitUrl))).toMatchObject({
       EmpTo: '00005678',
       Remarks: 'Please approve',
     });
@@ -435,7 +413,7 @@ describe('typed work survives every failure', () => {
     await press('actionButton.Delete');
     const [, , buttons] = alerts().at(-1) as [string, string, AlertButton[]];
     await run(() => buttons.find((b) => b.text === 'Yes')?.onPress?.());
-    expect(server.callsTo(ServiceUrls.cvDeleteVoucherUrl)).toHaveLength(1);
+    expect(server.to(ServiceUrls.cvDeleteVoucherUrl)).toHaveLength(1);
     await after(1000);
     expect(dialog().message).toBe(`${UNDEFINED_MESSAGE} (500)`);
     await press('message-modal-ok');
@@ -446,7 +424,6 @@ describe('typed work survives every failure', () => {
   });
 
   test('a line list that fails after the next save keeps the cards shown before', async () => {
-    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: saved() });
     await open(NEW_CASH);
     await typeCashLine();
     await press('stepTwo.addItem');
@@ -469,38 +446,33 @@ describe('typed work survives every failure', () => {
 });
 
 describe('a saved voucher from the list', () => {
+  // Pending with the FSO: one line of 1450, its history.
+  const DOC_NO = 'CSH/2025/000041';
+  const LINE_ROW = '7101';
   const saved3 = {
     isComingFromMyVoucher: true,
-    docDetails: { DocNo: 'CSH/9', Category: '1', CategoryName: 'Cash Voucher', StatusCode: 3 },
+    docDetails: { DocNo: DOC_NO, Category: '1', CategoryName: 'Cash Voucher', StatusCode: 3 },
     isFileRequired: 'YES',
   };
-  const savedHeader = { ...HEADER, Category: '1', CategoryName: 'Cash Voucher', VoucherType: '3' };
-
-  beforeEach(() => {
-    server.answer(ServiceUrls.cvEmployeeDetailsUrl, { json: [savedHeader] });
-    server.answer(ServiceUrls.cvHistoryUrl, {
-      json: [{ EmpFrom: '00001234', Status: 'Submitted', Remarks: 'Books' }],
-    });
-  });
 
   test('read-only: no form and no submit, its history, and the cards once the stop check answered', async () => {
     await open(saved3, null);
-    expect(server.callsTo(ServiceUrls.cvEmployeeDetailsUrl)[0]!.fields).toEqual([
-      ['ECSerp', '00001234'],
-      ['AuthKey', 'AK-1'],
-      ['EmpCode', '00001234'],
-      ['DocNo', 'CSH/9'],
+    expect(server.to(ServiceUrls.cvEmployeeDetailsUrl)[0]!.fields).toEqual([
+      ['ECSerp', ASHA.code],
+      ['AuthKey', ASHA.key],
+      ['EmpCode', ASHA.code],
+      ['DocNo', DOC_NO],
     ]);
-    expect(server.callsTo(ServiceUrls.cvHistoryUrl)).toHaveLength(1);
+    expect(server.to(ServiceUrls.cvHistoryUrl)).toHaveLength(1);
     expect(screen.getByTestId('page-header-title').props.children).toBe('Update Voucher');
     expect(screen.queryByTestId('lineItemForm')).toBeNull();
     expect(screen.getByTestId('stepTwo.history')).toBeTruthy();
     // The total is there before the cards.
-    expect(screen.getByTestId('lineTotal.value').props.children).toBe('120.00 (INR)');
+    expect(screen.getByTestId('lineTotal.value').props.children).toBe('1450.00 (INR)');
     expect(screen.queryByTestId('lineItem.0')).toBeNull();
     await after(500);
     expect(screen.getByTestId('lineItem.0')).toBeTruthy();
-    expect(screen.queryByTestId('lineEdit.R1')).toBeNull();
+    expect(screen.queryByTestId(`lineEdit.${LINE_ROW}`)).toBeNull();
     expect(screen.queryByTestId('submitTo')).toBeNull();
   });
 
@@ -518,14 +490,14 @@ describe('a saved voucher from the list', () => {
       ],
     });
     await open({ ...saved3, docDetails: { ...saved3.docDetails, StatusCode: '12' } }, null);
-    expect(server.callsTo(ServiceUrls.cvHistoryUrl)).toHaveLength(0);
+    expect(server.to(ServiceUrls.cvHistoryUrl)).toHaveLength(0);
     await after(500);
-    expect(server.lastFields(ServiceUrls.fetchCreateModifyStop).Category).toBe('1');
+    expect(server.lastField(ServiceUrls.fetchCreateModifyStop, 'Category')).toBe('1');
     expect(screen.queryByTestId('warningMessage') !== null).toBe(frozen);
     expect(screen.queryByTestId('submitTo') === null).toBe(frozen);
-    expect(screen.getByTestId('lineEdit.R1').props.accessibilityState?.disabled ?? false).toBe(
-      frozen,
-    );
+    expect(
+      screen.getByTestId(`lineEdit.${LINE_ROW}`).props.accessibilityState?.disabled ?? false,
+    ).toBe(frozen);
   });
 
   test('a header that fails to load is told', async () => {
@@ -533,7 +505,7 @@ describe('a saved voucher from the list', () => {
     await open(saved3, null);
     await after(1000);
     expect(dialog()).toEqual({ heading: 'Error', message: 'Document locked' });
-    expect(screen.getByTestId('lineTotal.value').props.children).toBe('120.00 (INR)');
+    expect(screen.getByTestId('lineTotal.value').props.children).toBe('1450.00 (INR)');
     expect(screen.queryByTestId('lineItem.0')).toBeNull();
   });
 });
@@ -550,7 +522,7 @@ describe('kinds with rules of their own', () => {
   ];
 
   test('local conveyance: KM times the rate, and a mode without a rate frees the amount', async () => {
-    await open(conveyance, { ...HEADER, ModeOfConveyance: modes });
+    await open(conveyance, { ModeOfConveyance: modes });
     // The project belongs to the voucher: its picker stands in the info card.
     expect(screen.getByTestId('voucherInfo')).toContainElement(
       screen.getByTestId('lineProjectPicker'),
@@ -567,27 +539,22 @@ describe('kinds with rules of their own', () => {
   });
 
   test('travel type 14 asks the server for its amount once the hours allow it', async () => {
-    server.answer(ServiceUrls.cvGetExpenseTypeUrl, {
-      json: [{ ID: '14', DisplayText: 'Per diem' }],
-    });
-    server.answer(ServiceUrls.cvGetCurrencyTypeUrl, { json: [] });
-    server.answer(ServiceUrls.cvGetTravelLocationUrl, { json: [] });
-    server.answer(ServiceUrls.cvGetTravelAmountUrl, { json: [{ Amount: 45 }] });
     jest.setSystemTime(new Date(2025, 5, 10, 15, 30));
     await open(
       { categoryDetails: { id: '8', displayText: 'Travel' }, isFileRequired: 'YES' },
-      { ...HEADER, TravelTimeFlag: 'YES' },
+      { TravelTimeFlag: 'YES' },
     );
-    expect(server.lastFields(ServiceUrls.cvGetExpenseTypeUrl).Voucherhead).toBe('Travel');
+    expect(server.lastField(ServiceUrls.cvGetExpenseTypeUrl, 'Voucherhead')).toBe('Travel');
+    // "Per diem", the stand-in's type 14.
     await press('dropdown.Expense Type*');
-    await press('dropdown.Expense Type*.option.0');
+    await press('dropdown.Expense Type*.option.3');
     // The type alone asks nothing; a time does.
-    expect(server.callsTo(ServiceUrls.cvGetTravelAmountUrl)).toHaveLength(0);
+    expect(server.to(ServiceUrls.cvGetTravelAmountUrl)).toHaveLength(0);
     // From 15:30 back to 10:30, in the picker.
     await press('datePicker.Start Time*');
     for (let i = 0; i < 5; i++) await press('datePicker.Start Time*.picker.hour.down');
     await press('datePicker.Start Time*.picker.confirm');
-    expect(server.callsTo(ServiceUrls.cvGetTravelAmountUrl)[0]!.fields.slice(2)).toEqual([
+    expect(server.to(ServiceUrls.cvGetTravelAmountUrl)[0]!.fields.slice(2)).toEqual([
       ['StartDate', '2025/06/10'],
       ['StartTime', '10'],
       ['EndDate', '2025/06/10'],

@@ -4,13 +4,13 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { AppStrings } from '../../ui/strings';
-import type { VoucherLineItemRecord } from '../cvRecords';
+import type { VoucherHeaderRecord, VoucherLineItemRecord } from '../cvRecords';
 import { formatTotal } from './stepTwoRules';
-import { lineItemDetail, styles, type VoucherScreen } from '../parts/VoucherCards';
+import { lineItemDetail, styles, type LineActions } from '../parts/VoucherCards';
 
-export interface LineItemListProps {
+export interface LineItemListProps extends LineActions {
   lines: readonly VoucherLineItemRecord[];
-  screen: VoucherScreen;
+  header: VoucherHeaderRecord | undefined;
   /** The voucher can still be changed: the cards carry their edit and delete icons. */
   editable: boolean;
   category: unknown;
@@ -41,7 +41,9 @@ export function LineItemList(props: LineItemListProps) {
               line={line}
               index={index}
               lines={lines}
-              screen={props.screen}
+              header={props.header}
+              onEdit={props.onEdit}
+              onDelete={props.onDelete}
               editable={props.editable}
               category={props.category}
               subCategory={props.subCategory}
@@ -74,21 +76,21 @@ function LineCardView(props: LineCardProps) {
   // The box hands back the whole list it was given; only its own line's files are taken from it.
   const changed = (list: VoucherLineItemRecord[]) =>
     props.onLineFiles(line.RowId, list[index]?.LstUploadFiles);
-  return lineItemDetail(
+  return lineItemDetail({
     line,
-    index + 1,
-    line.RowId,
-    props.screen,
-    props.editable,
+    recordNumber: index + 1,
+    header: props.header,
+    documentSaved: props.editable,
     index,
-    props.category,
-    props.subCategory,
-    props.currency,
-    props.lines,
-    changed,
-    props.frozen,
-    props.fileRequired,
-  );
+    category: props.category,
+    currency: props.currency,
+    lines: props.lines,
+    onLinesChanged: changed,
+    frozen: props.frozen,
+    fileRequired: props.fileRequired,
+    onEdit: props.onEdit,
+    onDelete: props.onDelete,
+  });
 }
 
 const sameLine = (a: VoucherLineItemRecord, b: VoucherLineItemRecord) =>
@@ -101,7 +103,9 @@ const sameLine = (a: VoucherLineItemRecord, b: VoucherLineItemRecord) =>
 function sameCard(a: LineCardProps, b: LineCardProps): boolean {
   return (
     a.index === b.index &&
-    a.screen === b.screen &&
+    a.header === b.header &&
+    a.onEdit === b.onEdit &&
+    a.onDelete === b.onDelete &&
     a.editable === b.editable &&
     a.category === b.category &&
     a.subCategory === b.subCategory &&

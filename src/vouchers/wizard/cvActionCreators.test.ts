@@ -1,14 +1,11 @@
+import { ASHA as ASHA_PERSON, KIRAN } from '../../../standin/people';
 import { showAlert } from '../../platform/alert';
 import { NO_RESPONSE_TEXT } from '../../services/http';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction, loginDataClear } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import {
-  goOfflineOnce,
-  installFakeServer,
-  settle,
-  type FakeServer,
-} from '../../testing/fakeServer';
+import { goOfflineOnce, settle } from '../../testing/fakeServer';
+import { installStandin, type JestStandin, type Override } from '../../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../../ui/strings';
 import {
   cvDeleteLineItem,
@@ -30,20 +27,21 @@ import {
 } from './cvActionCreators';
 import type { VoucherHeaderRecord } from '../cvRecords';
 
-const ASHA = { SmCode: '00001234', Authkey: 'AK-asha' };
-const RAVI = { SmCode: '00005678', Authkey: 'AK-ravi' };
+// Two of the stand-in's employees, signed in as the stand-in knows them.
+const ASHA = { SmCode: ASHA_PERSON.code, Authkey: ASHA_PERSON.key };
+const RAVI = { SmCode: KIRAN.code, Authkey: KIRAN.key };
 const SESSION = [
   ['ECSerp', ASHA.SmCode],
   ['AuthKey', ASHA.Authkey],
 ];
 
-let server: FakeServer;
+let server: JestStandin;
 let store: ReturnType<typeof createAppStore>;
 const cv = () => store.getState().cvReducer;
 
 beforeEach(() => {
   jest.useRealTimers();
-  server = installFakeServer();
+  server = installStandin();
   store = createAppStore();
   store.dispatch(loginAction(ASHA));
   (showAlert as jest.Mock).mockClear();
@@ -128,18 +126,16 @@ describe('what each operation sends', () => {
       [['DocumentNo', 'CSH/25/7']],
     ],
   ])('%s', async (_name, url, dispatchIt, own) => {
-    server.answer(url, { json: [] });
     await dispatchIt();
-    expect(server.callsTo(url).map((r) => r.fields)).toEqual([[...SESSION, ...own]]);
+    expect(server.to(url).map((r) => r.fields)).toEqual([[...SESSION, ...own]]);
   });
 
   test('the code and key are those of the record signed in at the moment of each call', async () => {
-    server.answer(ServiceUrls.cvGetChildDetailsUrl, { json: [] });
     await store.dispatch(cvFetchEmployeeData(ASHA.SmCode, ASHA.Authkey, ''));
     store.dispatch(loginDataClear());
     store.dispatch(loginAction(RAVI));
     await store.dispatch(cvFetchChildDetails());
-    expect(server.callsTo(ServiceUrls.cvGetChildDetailsUrl)[0]!.fields).toEqual([
+    expect(server.to(ServiceUrls.cvGetChildDetailsUrl)[0]!.fields).toEqual([
       ['ECSerp', RAVI.SmCode],
       ['AuthKey', RAVI.Authkey],
       ['EmpCode', RAVI.SmCode],
@@ -148,7 +144,7 @@ describe('what each operation sends', () => {
 });
 
 describe('how a reply lands in the slice', () => {
-  test.each<[string, Parameters<FakeServer['answer']>[1], unknown, unknown]>([
+  test.each<[string, Override, unknown, unknown]>([
     ['a list', { json: [{ ID: 1, DisplayText: 'A' }] }, [{ ID: 1, DisplayText: 'A' }], ''],
     ['an empty list', { json: [] }, [], ''],
     ['a lone record', { json: { ID: 2 } }, [{ ID: 2 }], ''],
@@ -178,22 +174,13 @@ describe('how a reply lands in the slice', () => {
     const outcome = await store.dispatch(cvFetchSubCategory(1));
     expect(outcome.ok).toBe(false);
     expect(showAlert).toHaveBeenCalledWith(NO_INTERNET);
-    expect(server.sent).toHaveLength(0);
+    expect(server.received).toHaveLength(0);
     expect(cv()).toBe(before);
   });
 
   test('three fetches side by side keep the loader until the last reply', async () => {
-    server.answer(ServiceUrls.cvGetChildDetailsUrl, { json: [] });
     server.answer(ServiceUrls.cvGetClaimForUrl, { networkError: true });
-    let releasePlans: (value: unknown) => void = () => undefined;
-    const original = global.fetch;
-    global.fetch = jest.fn((url: string, init?: RequestInit) =>
-      url === ServiceUrls.cvGetInvestmentPlanUrl
-        ? new Promise((resolve) => {
-            releasePlans = resolve;
-          })
-        : original(url, init),
-    ) as unknown as typeof fetch;
+    server.answer(ServiceUrls.cvGetInvestmentPlanUrl, { hold: true, then: { json: [{ ID: 1 }] } });
     const all = Promise.all([
       store.dispatch(cvFetchChildDetails()),
       store.dispatch(cvFetchClaimFor()),
@@ -202,7 +189,7 @@ describe('how a reply lands in the slice', () => {
     await settle();
     expect(cv().cvLoader).toBe(true);
     expect(cv().cvClaimForError).toBe(NO_RESPONSE_TEXT);
-    releasePlans({ ok: true, status: 200, json: () => Promise.resolve([{ ID: 1 }]) });
+    server.release();
     await all;
     expect(cv().cvLoader).toBe(false);
     expect(cv().cvInvestmentPlanData).toEqual([{ ID: 1 }]);
@@ -299,7 +286,7 @@ describe('the save-and-submit form', () => {
       json: { status: 'success', message: 'Saved', DocumentNo: 'CNV/1' },
     });
     await store.dispatch(cvSaveAndSubmitDetails(line));
-    const fields = server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)[0]!.fields;
+    const fields = server.to(ServiceUrls.cvSaveAndSubmitUrl)[0]!.fields;
     const c = ASHA.SmCode;
     expect(fields).toEqual([
       ...SESSION,
@@ -379,9 +366,8 @@ describe('the save-and-submit form', () => {
     ['HR', voucherRouting.hr(), ['1', '11', 'H', '']],
     ['FSO', voucherRouting.fso(), ['1', '3', 'F', '']],
   ])('submit to %s; no project sends empty project codes', async (_name, routing, values) => {
-    server.answer(ServiceUrls.cvSaveAndSubmitUrl, { json: { status: 'success' } });
     await store.dispatch(cvSaveAndSubmitDetails({ ...line, routing, project: '' }));
-    const sent = server.callsTo(ServiceUrls.cvSaveAndSubmitUrl)[0]!.fields;
+    const sent = server.to(ServiceUrls.cvSaveAndSubmitUrl)[0]!.fields;
     const value = (name: string) => sent.filter(([n]) => n === name).map(([, v]) => v);
     expect([
       value('IsSubmitBySM')[0],
@@ -409,7 +395,6 @@ describe('the save-and-submit form', () => {
 });
 
 test('the line check sends its fields in the server order', async () => {
-  server.answer(ServiceUrls.cvValidationUrl, { json: [{ MsgTxt: '' }] });
   await store.dispatch(
     cvValidateDetails({
       header: HEADER,
@@ -427,7 +412,7 @@ test('the line check sends its fields in the server order', async () => {
       claimForId: 2,
     }),
   );
-  expect(server.callsTo(ServiceUrls.cvValidationUrl)[0]!.fields).toEqual([
+  expect(server.to(ServiceUrls.cvValidationUrl)[0]!.fields).toEqual([
     ...SESSION,
     ['EmpCode', ASHA.SmCode],
     ['Type', '1'],
