@@ -38,8 +38,6 @@ export * from './parts/genericVoucherTexts';
 export * as cvTexts from './cvConstants';
 export { calculateDaysDiff, calculateFinancialYear } from './parts/calculators';
 export {
-  additionalInfoView,
-  categoryDetails,
   employeeDetail,
   lineItemDetail,
   myModalView,
@@ -49,15 +47,10 @@ export {
   sectionTitleWithActionBtn,
   showEmpDataRowGrid,
   styles as voucherCardStyles,
-  subCategoryDetails,
-  ukMileageCommMileageView,
-  usAdditionalDetails,
 } from './parts/VoucherCards';
-export type {
-  CommMilesFigures,
-  LineActions,
-  LineItemDetailProps,
-  ParticularProps,
-} from './parts/VoucherCards';
+export { additionalInfoView, ukMileageCommMileageView } from './parts/infoCards';
+export type { CommMilesFigures } from './parts/infoCards';
+export { categoryDetails, subCategoryDetails, usAdditionalDetails } from './parts/stepOnePayloads';
+export type { LineActions, LineItemDetailProps, ParticularProps } from './parts/VoucherCards';
 export { EDITABLE_STATUSES, isEditableStatus } from './wizard/stepTwoRules';
 export { isCreateStopped, isModificationStopped } from './wizard/voucherStops';

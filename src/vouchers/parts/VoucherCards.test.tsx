@@ -14,13 +14,13 @@ import {
 import type { VoucherHeaderRecord, VoucherLineItemRecord } from '../cvRecords';
 import {
   employeeDetail,
-  importantNotes,
   lineItemDetail,
   lineItemRows,
   myModalView,
   showEmpDataRowGrid,
-  subCategoryDetails,
 } from './VoucherCards';
+import { importantNotes } from './infoCards';
+import { subCategoryDetails } from './stepOnePayloads';
 
 jest.mock('./MultiAttachmentView', () => {
   const { Text } = require('react-native');

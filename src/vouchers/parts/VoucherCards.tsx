@@ -9,20 +9,12 @@ import { LabelTextNoValue } from '../../ui/components/LabelTextNoValue';
 import { WHITE_COLOR } from '../../ui/colors';
 import { AppStrings } from '../../ui/strings';
 import {
-  ADDITIONAL_TEXT_MSG1,
-  ADDITIONAL_TEXT_MSG2,
-  ADDITIONAL_TEXT_MSG3,
-  ADDITIONAL_TEXT_MSG4,
-  ADDITIONAL_TEXT_MSG5,
   CASH_MEMO_NO_TEXT,
   CATEGORY_TEXT,
-  COMM_MILES_TABLE_HEAD,
-  COMM_MILES_TABLE_TITLE,
   COMM_MILES_TEXT,
   DOCUMENT_DATE_TEXT,
   EXCH_RATE_TEXT,
   EXPENSE_TYPE_TEXT,
-  IMPORTANT_NOTE_TEXT,
   KM_TEXT,
   MILES_TEXT,
   MODE_OF_CONVEYANCE_TEXT,
@@ -32,11 +24,7 @@ import {
   PERSONNEL_SUB_AREA_TEXT,
   PERSON_VISIT_AND_PURPOSE_TEXT,
   PLAN_GRADE_TEXT,
-  RATE_SLASH_TEXT,
   ROUND_TRIP_TEXT,
-  UK_MILEAGE_RATE_EURO_TEXT,
-  UK_MILEAGE_RATE_POUND_TEXT,
-  UK_MILEAGE_TABLE_SECTION_TEXT,
 } from '../cvConstants';
 import type { VoucherHeaderRecord, VoucherLineItemRecord } from '../cvRecords';
 import { MultiAttachmentView } from './MultiAttachmentView';
@@ -231,7 +219,7 @@ export function employeeDetail(
   );
 }
 
-const isCategory = (category: unknown, ...ids: number[]) =>
+export const isCategory = (category: unknown, ...ids: number[]) =>
   ids.some((id) => sameValue(category, id));
 
 /** The label and value rows of a line card, in order; hidden ones are left out. */
@@ -354,184 +342,3 @@ export function lineItemDetail({
     </View>
   );
 }
-
-const HEAD_WEIGHTS = [1, 0.9, 0.9, 0.7];
-const DATA_WEIGHTS = [0.9, 0.9, 0.7];
-
-/** A mileage voucher's miles of this and the last financial year. */
-export interface CommMilesFigures {
-  mileageCurrentYearStartDt: unknown;
-  mileageCurrentYearEndDt: unknown;
-  mileageCurrentYearCommMiles: unknown;
-  mileagePrevYearStartDt: unknown;
-  mileagePrevYearEndDt: unknown;
-  mileagePrevYearCommMiles: unknown;
-}
-
-/** The cumulative-miles table of a mileage voucher. */
-export function ukMileageCommMileageView(s: CommMilesFigures): React.ReactElement {
-  const data = [
-    [s.mileageCurrentYearStartDt, s.mileageCurrentYearEndDt, s.mileageCurrentYearCommMiles],
-    [s.mileagePrevYearStartDt, s.mileagePrevYearEndDt, s.mileagePrevYearCommMiles],
-  ];
-  return (
-    <View style={[styles.cardMargin, styles.cardFrame]} testID="commMilesTable">
-      {sectionTitle(UK_MILEAGE_TABLE_SECTION_TEXT)}
-      <View style={[styles.cardInner]}>
-        <View style={styles.tableBorder}>
-          <View style={styles.tableHead}>
-            {COMM_MILES_TABLE_HEAD.map((cell, i) => (
-              <View key={`${i}`} style={[styles.tableCell, { flex: HEAD_WEIGHTS[i] }]}>
-                <Text style={styles.tableText}>{cell}</Text>
-              </View>
-            ))}
-          </View>
-          {COMM_MILES_TABLE_TITLE.map((title, row) => (
-            <View key={title} style={styles.tableRow}>
-              <View style={[styles.tableCell, styles.tableTitle, { flex: HEAD_WEIGHTS[0] }]}>
-                <Text style={styles.tableText}>{title}</Text>
-              </View>
-              {data[row]!.map((cell, i) => (
-                <View key={`${i}`} style={[styles.tableCell, { flex: DATA_WEIGHTS[i] }]}>
-                  <Text style={styles.tableText}>{text(cell)}</Text>
-                </View>
-              ))}
-            </View>
-          ))}
-        </View>
-      </View>
-    </View>
-  );
-}
-
-type Note = string | { bold: string; rest: string };
-
-/** The note lines of the "Important Note" card, in order; none for other categories. */
-export function importantNotes(header: VoucherHeaderRecord | undefined, category: unknown): Note[] {
-  const company = header?.CO_CODE;
-  if (isCategory(category, 8, 9)) {
-    if (company === 'Q071')
-      return [ADDITIONAL_TEXT_MSG1, ADDITIONAL_TEXT_MSG2, ADDITIONAL_TEXT_MSG3];
-    if (company === 'Q039') {
-      return [
-        ADDITIONAL_TEXT_MSG4,
-        ADDITIONAL_TEXT_MSG1,
-        ADDITIONAL_TEXT_MSG2,
-        ADDITIONAL_TEXT_MSG5,
-      ];
-    }
-    return [ADDITIONAL_TEXT_MSG4, ADDITIONAL_TEXT_MSG1, ADDITIONAL_TEXT_MSG2, ADDITIONAL_TEXT_MSG3];
-  }
-  if (!isCategory(category, 10)) return [];
-  const notes: Note[] = [];
-  if (header?.UKMileageAmountFlag !== 'YES') {
-    const unit = header?.UKMileageKMFlag === 'YES' ? KM_TEXT : MILES_TEXT;
-    const rate =
-      header?.UKMileageAmountInEuroFlag === 'YES'
-        ? UK_MILEAGE_RATE_EURO_TEXT
-        : UK_MILEAGE_RATE_POUND_TEXT;
-    notes.push({ bold: `${RATE_SLASH_TEXT}${unit}: `, rest: rate });
-  }
-  notes.push(ADDITIONAL_TEXT_MSG2);
-  if (company !== 'Q039') notes.push(ADDITIONAL_TEXT_MSG3);
-  return notes;
-}
-
-/** The "Important Note" card of travel, expense and mileage vouchers. */
-export function additionalInfoView(
-  header: VoucherHeaderRecord | undefined,
-  category: unknown,
-): React.ReactElement | null {
-  const notes = importantNotes(header, category);
-  if (notes.length === 0) return null;
-  return (
-    <View style={[styles.cardMargin, styles.cardFrame]} testID="importantNote">
-      {sectionTitle(IMPORTANT_NOTE_TEXT)}
-      <View style={styles.cardInner}>
-        {notes.map((note, i) =>
-          typeof note === 'string' ? (
-            <React.Fragment key={`${i}`}>{additionTextRowGrid(i + 1, note)}</React.Fragment>
-          ) : (
-            <Text key={`${i}`} style={styles.noteLine}>
-              {`${i + 1}. `}
-              <Text style={styles.noteBold}>{note.bold}</Text>
-              {note.rest}
-            </Text>
-          ),
-        )}
-      </View>
-    </View>
-  );
-}
-
-// ---- Payloads step one hands to the next screen ----
-
-export interface CategoryState {
-  categoryIdValue?: unknown;
-  categoryTextValue?: unknown;
-}
-
-export const categoryDetails = (state: CategoryState) => ({
-  id: state.categoryIdValue,
-  displayText: state.categoryTextValue,
-});
-
-export interface SubCategoryState {
-  subCategoryIdValue?: unknown;
-  subCategoryTextValue?: unknown;
-  childNameValue?: unknown;
-  childDobValue?: unknown;
-  childDobOriginalValue?: unknown;
-  claimForValue?: unknown;
-  claimForIdValue?: unknown;
-  investmentPlanValue?: unknown;
-  investmentPlanIdValue?: unknown;
-  childBirthClaimLastDate?: unknown;
-  childBirthdayClaimLastDate?: unknown;
-  weddingDateValue?: unknown;
-  wefDateValue?: unknown;
-  tillDateValue?: unknown;
-  claimableBalValue?: unknown;
-}
-
-export const subCategoryDetails = (state: SubCategoryState) => ({
-  id: state.subCategoryIdValue,
-  displayText: state.subCategoryTextValue,
-  childName: state.childNameValue,
-  childDob: state.childDobValue,
-  childDobOriginal: state.childDobOriginalValue,
-  claimFor: state.claimForValue,
-  claimForId: state.claimForIdValue,
-  investmentPlan: state.investmentPlanValue,
-  investmentPlanId: state.investmentPlanIdValue,
-  firstClaimTill: state.childBirthClaimLastDate,
-  secondClaimTill: state.childBirthdayClaimLastDate,
-  weddingDate: state.weddingDateValue,
-  wefDate: state.wefDateValue,
-  tillDate: state.tillDateValue,
-  claimableBal: state.claimableBalValue,
-});
-
-export interface UsAdditionalState {
-  contractIdValue?: unknown;
-  relocationFromToValue?: unknown;
-  purposeValue?: unknown;
-  accompaniedByValue?: unknown;
-  transferTypeValue?: unknown;
-  billableToClientValue?: unknown;
-  billableToClientIdValue?: unknown;
-  clientIdValue?: unknown;
-  clientIdId?: unknown;
-}
-
-export const usAdditionalDetails = (state: UsAdditionalState) => ({
-  contractIdValue: state.contractIdValue,
-  relocationFromToValue: state.relocationFromToValue,
-  purposeValue: state.purposeValue,
-  accompaniedByValue: state.accompaniedByValue,
-  transferTypeValue: state.transferTypeValue,
-  billableToClientValue: state.billableToClientValue,
-  billableToClientIdValue: state.billableToClientIdValue,
-  clientIdValue: state.clientIdValue,
-  clientIdId: state.clientIdId,
-});

@@ -15,13 +15,8 @@ import { LineProjectPicker } from '../parts/LineProjectPicker';
 import { lineCategory, voucherSubCategory } from './stepTwoForm';
 import { lineTotal, projectPerLine, text } from './stepTwoRules';
 import { SubmitTo } from '../parts/SubmitTo';
-import {
-  additionalInfoView,
-  employeeDetail,
-  sectionTitle,
-  styles as cardStyles,
-  ukMileageCommMileageView,
-} from '../parts/VoucherCards';
+import { additionalInfoView, ukMileageCommMileageView } from '../parts/infoCards';
+import { employeeDetail, sectionTitle, styles as cardStyles } from '../parts/VoucherCards';
 import { WarningMessage } from '../parts/WarningMessage';
 import { CreditCardCheck } from './stepTwo/CreditCardCheck';
 import { HistoryLinkText } from './stepTwo/HistoryLinkText';

@@ -17,7 +17,7 @@ import {
   WED_CLAIM_TAKEN_ERR_MSG,
 } from '../cvConstants';
 import type { OptionItem, VoucherHeaderRecord } from '../cvRecords';
-import { categoryDetails, subCategoryDetails, usAdditionalDetails } from '../parts/VoucherCards';
+import { categoryDetails, subCategoryDetails, usAdditionalDetails } from '../parts/stepOnePayloads';
 
 dayjs.extend(customParseFormat);
 

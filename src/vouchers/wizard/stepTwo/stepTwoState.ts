@@ -1,6 +1,6 @@
 // What step two holds: the line form (`StepTwoForm`) and, beside it, the shell of the screen.
 import type { FormPatch } from '../../../ui/useFormState';
-import type { CommMilesFigures } from '../../parts/VoucherCards';
+import type { CommMilesFigures } from '../../parts/infoCards';
 import { sameValue } from '../../parts/submitToOption';
 import { initialForm, type StepTwoForm, type VoucherContext } from '../stepTwoForm';
 
