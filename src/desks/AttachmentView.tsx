@@ -1,37 +1,31 @@
 // The attachment box of the IT request form and the HR query form. Files picked or photographed
 // here wait in the list until the owner has saved its record and sends them with its id; the
 // server's files of the record sit beside them. Rows open their file; the icons add and delete.
-import React, {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import React, { forwardRef } from 'react';
 
 import {
   AttachmentBox,
   UNKNOWN_FILE_TYPE,
-  keepDownload,
   messageOf,
-  openAttachment,
   pickLocalFile,
   shootLocalPhoto,
   useBoxWork,
 } from '../ui/attachments';
 import { showToast } from '../ui/toast';
-import type { DeskFileContent } from './api';
-import { actionOnFile, downloadHrFile, uploadIsdAttachment } from './deskFiles';
-import { deleteHrFile } from './hrQueries/hrServices';
+import { deleteStoredFile, FILE_OPEN_FAILED, hasId, openDeskFile } from './deskFileWork';
 import type { AttachmentFileRecord } from './isdRecords';
+import {
+  useAttachmentEntries,
+  type AttachmentViewHandle,
+  type Entry,
+} from './useAttachmentEntries';
+
+export { FILE_DOWNLOADED_AT, FILE_OPEN_FAILED, FILE_WRITE_FAILED } from './deskFileWork';
+export { LATE_FILES_DELAY_MS, type AttachmentViewHandle } from './useAttachmentEntries';
 
 export const ATTACH_ON_SUBMITTED = 'You can not attach file on submitted record.';
 export const CAPTURE_ON_SUBMITTED = 'You can not capture image on submitted record.';
 export const DELETE_ON_SUBMITTED = 'You can not delete file of submitted record.';
-export const FILE_DOWNLOADED_AT = 'File is downloaded at ';
-export const FILE_WRITE_FAILED = 'Error in opening file : ';
-export const FILE_OPEN_FAILED = 'unable to open attachment file due to ';
 
 /** What the file pick offers; no type is refused. */
 export const DESK_ATTACHABLE_TYPES = [
@@ -41,30 +35,7 @@ export const DESK_ATTACHABLE_TYPES = [
   'application/zip',
   'application/x-zip-compressed',
 ] as const;
-/** Server files that arrive after the box first shows are listed this much later. */
-export const LATE_FILES_DELAY_MS = 1000;
 const HR = 'HR';
-const HR_DELETED = 'success';
-
-type Id = string | number;
-type SendState = 'waiting' | 'sending' | 'sent';
-
-/** A row of the box: the record, a key of its own, and for a local file how far its upload got. */
-interface Entry {
-  key: string;
-  record: AttachmentFileRecord;
-  send?: SendState;
-}
-
-export interface AttachmentViewHandle {
-  /** The files on screen, server and local, in list order. */
-  getISDFiles(): AttachmentFileRecord[];
-  /**
-   * Sends each local file not sent yet to IT ticket `ticketId`, all at once. A file the server
-   * took is not sent again by a later save; one that failed goes with the next call.
-   */
-  uploadIsdFiles(ticketId: Id): Promise<void>;
-}
 
 export interface AttachmentViewProps {
   heading: string;
@@ -77,93 +48,12 @@ export interface AttachmentViewProps {
   testID?: string;
 }
 
-const hasId = (record: AttachmentFileRecord) =>
-  record.FileId !== null && record.FileId !== undefined && String(record.FileId).trim() !== '';
-
-const view = (path: string, type?: string) => openAttachment(path, type, FILE_OPEN_FAILED);
-
-/** Writes a downloaded file under its sanitised name in the app's folder, says where, opens it. */
-async function saveAndOpen(file: DeskFileContent): Promise<void> {
-  const path = await keepDownload(file.base64, file.fileName, FILE_WRITE_FAILED);
-  if (path === null) return;
-  showToast(FILE_DOWNLOADED_AT + path);
-  await view(path);
-}
-
 export const AttachmentView = forwardRef<AttachmentViewHandle, AttachmentViewProps>(
   function AttachmentView(props, ref) {
     const { heading, files, disable, isComingFrom, testID = 'deskAttachment' } = props;
-    const serial = useRef(0);
-    const entryOf = useCallback(
-      (record: AttachmentFileRecord): Entry => ({ key: `f${(serial.current += 1)}`, record }),
-      [],
-    );
-    const [entries, setEntries] = useState<Entry[]>(() => (files ?? []).map(entryOf));
+    const { entries, touched, append, remove } = useAttachmentEntries(files, ref);
     const { busy, setLoading } = useBoxWork();
-    // Set once the employee has deleted, opened or downloaded a file, or opened the camera: the
-    // server's files no longer replace an empty list after that.
-    const touched = useRef(false);
-    const current = useRef(entries);
-    current.current = entries;
     const hr = isComingFrom === HR;
-
-    // Files that come after the box first showed are taken a little later, while the list is
-    // still empty and untouched then too.
-    useEffect(() => {
-      if (!files || files.length === 0) return undefined;
-      if (current.current.length > 0 || touched.current) return undefined;
-      const timer = setTimeout(() => {
-        if (current.current.length > 0 || touched.current) return;
-        setEntries(files.map(entryOf));
-      }, LATE_FILES_DELAY_MS);
-      return () => clearTimeout(timer);
-    }, [files, entryOf]);
-
-    const mark = useCallback((keys: readonly string[], send: SendState) => {
-      setEntries((list) => list.map((e) => (keys.includes(e.key) ? { ...e, send } : e)));
-      current.current = current.current.map((e) => (keys.includes(e.key) ? { ...e, send } : e));
-    }, []);
-
-    useImperativeHandle(
-      ref,
-      () => ({
-        getISDFiles: () => current.current.map((e) => e.record),
-        uploadIsdFiles: async (ticketId: Id) => {
-          const waiting = current.current.filter(
-            (e) => e.record.FileUri && e.send !== 'sending' && e.send !== 'sent',
-          );
-          if (waiting.length === 0) return;
-          mark(
-            waiting.map((e) => e.key),
-            'sending',
-          );
-          await Promise.all(
-            waiting.map(async ({ key, record }) => {
-              const name = record.FileName ?? '';
-              const file = {
-                uri: record.FileUri!,
-                name,
-                type: record.FileType || UNKNOWN_FILE_TYPE,
-              };
-              const taken = await uploadIsdAttachment(ticketId, file, name).catch(() => false);
-              mark([key], taken ? 'sent' : 'waiting');
-            }),
-          );
-        },
-      }),
-      [mark],
-    );
-
-    const append = (record: AttachmentFileRecord) => {
-      const entry = { ...entryOf(record), send: 'waiting' as const };
-      current.current = [...current.current, entry];
-      setEntries((list) => [...list, entry]);
-    };
-
-    const remove = (key: string) => {
-      current.current = current.current.filter((e) => e.key !== key);
-      setEntries((list) => list.filter((e) => e.key !== key));
-    };
 
     const attach = async () => {
       if (disable) {
@@ -193,16 +83,7 @@ export const AttachmentView = forwardRef<AttachmentViewHandle, AttachmentViewPro
 
     const open = async ({ record }: Entry) => {
       touched.current = true;
-      if (record.FileUri) {
-        await view(record.FileUri, record.FileType);
-        return;
-      }
-      if (!hasId(record)) return;
-      const fileId = record.FileId!;
-      const file = hr
-        ? await downloadHrFile(fileId, setLoading)
-        : await actionOnFile(fileId, 'download', setLoading);
-      if (file) await saveAndOpen(file);
+      await openDeskFile(record, hr, setLoading);
     };
 
     const deleteEntry = async ({ key, record }: Entry) => {
@@ -211,31 +92,8 @@ export const AttachmentView = forwardRef<AttachmentViewHandle, AttachmentViewPro
         return;
       }
       touched.current = true;
-      if (!hasId(record)) {
-        remove(key);
-        return;
-      }
-      const fileId = record.FileId!;
-      if (!hr) {
-        if (await actionOnFile(fileId, 'delete', setLoading)) remove(key);
-        return;
-      }
-      setLoading(true);
-      try {
-        await deleteHrFile(
-          fileId,
-          (reply) => {
-            const first = reply[0] as { message?: unknown } | undefined;
-            if (first?.message === HR_DELETED) remove(key);
-          },
-          (exception) => showToast(String(exception)),
-        );
-      } catch (failure) {
-        // The failure callback tells offline and a missing reply; this catches what nothing told.
-        showToast(messageOf(failure));
-      } finally {
-        setLoading(false);
-      }
+      // A file added here and not sent yet only leaves the list.
+      if (!hasId(record) || (await deleteStoredFile(record, hr, setLoading))) remove(key);
     };
 
     const run = (work: () => Promise<void>) => () => {

@@ -5,19 +5,24 @@ import PlaceholderScreen from '../navigation/PlaceholderScreen';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin';
 import { createAppStore } from '../store/store';
-import { freshStart, settle, type FakeServer } from '../testing/fakeServer';
+import { settle } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import ITDeskDashBoardScreen from './ITDeskDashBoardScreen';
+import { ASHA } from '../../standin/people';
+import { employeeList } from '../../standin/routes/leaveApply';
+import employees from '../../standin/fixtures/leaveApply-employees.json';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
-const PEOPLE = [{ EmpCode: '00002001', EmpName: '00002001 : Meera Iyer' }];
-let server: FakeServer;
+// Every employee the stand-in lists for the pickers.
+const PEOPLE = employeeList(employees);
+let server: JestStandin;
 let app: RenderedScreen;
 
 async function open() {
   const store = createAppStore();
-  store.dispatch(loginAction({ SmCode: '00001234', Authkey: 'AK-1' }));
+  store.dispatch(loginAction({ SmCode: ASHA.code, Authkey: ASHA.key }));
   app = await renderInStack(
     {
       ITDeskDashBoard: ITDeskDashBoardScreen,
@@ -34,8 +39,7 @@ async function open() {
 const row = (index: number) => screen.getByTestId(`it-desk-menu.row.${index}`);
 
 beforeEach(async () => {
-  server = await freshStart();
-  server.answer(ServiceUrls.getTrApproverList, { json: PEOPLE });
+  server = await freshStandin();
 });
 
 test('three entries under "IT Desk"; the whole employee list loads once per visit', async () => {
@@ -46,10 +50,10 @@ test('three entries under "IT Desk"; the whole employee list loads once per visi
     'Create Request',
     'Pending For Approval',
   ]);
-  expect(server.callsTo(ServiceUrls.getTrApproverList).map((c) => c.fields)).toEqual([
+  expect(server.to(ServiceUrls.getTrApproverList).map((c) => c.fields)).toEqual([
     [
-      ['ECSerp', '00001234'],
-      ['AuthKey', 'AK-1'],
+      ['ECSerp', ASHA.code],
+      ['AuthKey', ASHA.key],
       ['DocType', ''],
       ['DocumentNo', ''],
       ['ListFor', 'S'],
@@ -65,7 +69,7 @@ test('three entries under "IT Desk"; the whole employee list loads once per visi
     app.navigationRef.goBack();
     await settle();
   });
-  expect(server.callsTo(ServiceUrls.getTrApproverList)).toHaveLength(1);
+  expect(server.to(ServiceUrls.getTrApproverList)).toHaveLength(1);
 });
 
 test.each([

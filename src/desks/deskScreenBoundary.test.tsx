@@ -2,12 +2,13 @@ import { act } from 'react';
 import { screen } from '@testing-library/react-native';
 
 import { mainScreens } from '../navigation/screens';
-import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin';
 import { createAppStore } from '../store/store';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
-import { freshStart, settle } from '../testing/fakeServer';
+import { settle } from '../testing/fakeServer';
+import { freshStandin } from '../testing/standin';
 import { renderInStack } from '../testing/testNavigator';
+import { ASHA } from '../../standin/people';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 jest.mock('./myItRequests/myRequestRules', () => ({
@@ -19,10 +20,10 @@ jest.mock('./myItRequests/myRequestRules', () => ({
 
 test('a screen that fails to draw shows the app message, not what failed inside', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const server = await freshStart();
-  server.answer(ServiceUrls.getMyRequestsITDesk, { json: [{ RequestID: '1' }] });
+  // Asha's own tickets come from the stand-in; drawing them fails.
+  await freshStandin();
   const store = createAppStore();
-  store.dispatch(loginAction({ SmCode: '00001234', Authkey: 'AK-1' }));
+  store.dispatch(loginAction({ SmCode: ASHA.code, Authkey: ASHA.key }));
   await renderInStack(
     { ITDeskMyRequests: mainScreens.ITDeskMyRequests },
     { name: 'ITDeskMyRequests', below: ['ITDeskDashBoard'] },

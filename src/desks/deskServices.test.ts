@@ -1,9 +1,10 @@
-// The HR desk's thirteen calls and the desk file services, against a fake server behind fetch:
+// The HR desk's thirteen calls and the desk file services, against the in-process stand-in:
 // the fields each sends, in order, and how each reply form is read.
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin';
 import { createAppStore } from '../store/store';
-import { freshStart, goOfflineOnce, type Answer, type FakeServer } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/fakeServer';
+import { freshStandin, type JestStandin, type Override } from '../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { showToast } from '../ui/toast';
 import { actionOnFile, downloadHrFile, uploadIsdAttachment } from './deskFiles';
@@ -22,32 +23,29 @@ import {
   submitHrSurvey,
   uploadHrFiles,
 } from './hrQueries/hrServices';
+import { ASHA, MEERA } from '../../standin/people';
 
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 
-const LOGIN = { SmCode: '00001234', Authkey: 'key-1' };
+const LOGIN = { SmCode: ASHA.code, Authkey: ASHA.key };
 const SESSION: [string, string][] = [
-  ['ECSerp', '00001234'],
-  ['AuthKey', 'key-1'],
+  ['ECSerp', ASHA.code],
+  ['AuthKey', ASHA.key],
 ];
 const toast = showToast as jest.Mock;
 const FILE = { uri: 'file:///docs/scan.pdf', name: 'scan.pdf', type: 'application/pdf' };
 
-let server: FakeServer;
+let server: JestStandin;
 let store: ReturnType<typeof createAppStore>;
 
 beforeEach(async () => {
-  server = await freshStart();
+  server = await freshStandin();
   store = createAppStore();
   store.dispatch(loginAction(LOGIN));
 });
 
-const names = (url: string) =>
-  server
-    .callsTo(url)
-    .at(-1)
-    ?.fields.map(([name]) => name);
-const fields = (url: string) => server.callsTo(url).at(-1)?.fields;
+const names = (url: string) => server.lastFields(url).map(([name]) => name);
+const fields = (url: string) => server.to(url).at(-1)?.fields;
 
 describe('HR desk services', () => {
   const ok = jest.fn();
@@ -136,7 +134,6 @@ describe('HR desk services', () => {
   ];
 
   test.each(CALLS)("%s sends its fields in the server's order", async (_name, call, url, order) => {
-    server.answer(url, { json: [] });
     await call();
     expect(names(url)).toEqual(order);
     const sent = fields(url)!;
@@ -144,13 +141,12 @@ describe('HR desk services', () => {
   });
 
   test('ids and payloads go as given: the leading id, then the session of this moment', async () => {
-    server.answer(ServiceUrls.getMyTicketDetail, { json: [] });
-    store.dispatch(loginAction({ SmCode: '00002001', Authkey: 'key-2' }));
+    store.dispatch(loginAction({ SmCode: MEERA.code, Authkey: MEERA.key }));
     await getMyRequestDetail('enc==', ok, failed);
     expect(fields(ServiceUrls.getMyTicketDetail)).toEqual([
       ['QueryID', 'enc=='],
-      ['ECSerp', '00002001'],
-      ['AuthKey', 'key-2'],
+      ['ECSerp', MEERA.code],
+      ['AuthKey', MEERA.key],
     ]);
   });
 
@@ -182,7 +178,6 @@ describe('HR desk services', () => {
   });
 
   test('the survey answers go as the one list of an object', async () => {
-    server.answer(ServiceUrls.submitHrSurvey, { json: [{ message: 'Success' }] });
     await submitHrSurvey([{ QuestionId: 1, AnswerId: 4 }], ok, failed);
     expect(JSON.parse(fields(ServiceUrls.submitHrSurvey)![2]![1])).toEqual({
       lstQuestionAnswers: [{ QuestionId: 1, AnswerId: 4 }],
@@ -220,14 +215,14 @@ describe('HR desk services', () => {
   test('offline: nothing leaves, and the failure callback gets the no-connection text', async () => {
     goOfflineOnce();
     await expect(getHRCategory(ok, failed)).resolves.toBeUndefined();
-    expect(server.sent).toEqual([]);
+    expect(server.received).toEqual([]);
     expect(failed.mock.calls).toEqual([
       [NO_INTERNET, expect.objectContaining({ kind: 'offline' })],
     ]);
     expect([ok.mock.calls, toast.mock.calls]).toEqual([[], []]);
   });
 
-  test.each<[string, Answer, string]>([
+  test.each<[string, Override, string]>([
     [
       'no reply',
       { networkError: true },
@@ -298,9 +293,7 @@ describe('desk file services', () => {
   });
 
   // [reply, upload taken, delete done, download, toast]
-  test.each<
-    [string, Parameters<FakeServer['answer']>[1], boolean, boolean, unknown, string | null]
-  >([
+  test.each<[string, Override, boolean, boolean, unknown, string | null]>([
     [
       'a list without content',
       { json: [{ OUTPUT: 'success' }] },
@@ -356,7 +349,7 @@ describe('desk file services', () => {
     goOfflineOnce();
     await expect(actionOnFile(1, 'delete', loader)).resolves.toBe(false);
     expect(toast.mock.calls).toEqual([[NO_INTERNET]]);
-    expect(server.sent).toEqual([]);
+    expect(server.received).toEqual([]);
     expect(loader).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
-// The HR desk's screens in the real store and a stack, against a fake server: the menu, the
-// employee's query list, and the query screen raising and following a query.
+// The HR desk's screens in the real store and a stack, against the in-process stand-in: the
+// menu, the employee's query list, and the query screen raising and following a query.
 import React, { act } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -8,13 +8,8 @@ import { showAlert } from '../../platform/alert';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin';
 import { createAppStore } from '../../store/store';
-import {
-  freshStart,
-  goOfflineOnce,
-  settle,
-  type Answer,
-  type FakeServer,
-} from '../../testing/fakeServer';
+import { goOfflineOnce, settle } from '../../testing/fakeServer';
+import { freshStandin, type JestStandin, type Override } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import type { AttachmentViewHandle } from '../AttachmentView';
 import { ScreenErrorBoundary } from '../../navigation/ScreenErrorBoundary';
@@ -23,6 +18,8 @@ import HRAssistScreen from './HRAssistScreen';
 import HrAssistCreateScreen from './HrAssistCreateScreen';
 import HrAssistMyRequestScreen from './HrAssistMyRequestScreen';
 import type { AttachmentFileRecord } from '../isdRecords';
+import { ASHA, KIRAN, type Person } from '../../../standin/people';
+import { encodeQueryId } from '../../../standin/routes/desksHr';
 
 jest.mock('../../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 // The box is tested beside it: here it only hands over the files the employee picked.
@@ -44,35 +41,30 @@ jest.mock('../AttachmentView', () => {
 
 const alert = showAlert as jest.Mock;
 const UNEXPECTED = 'Server is not responding please try after some time';
-const RECORD = { SmCode: '00002002', Authkey: 'AK-2' };
-const CATEGORIES = [
-  { Value: 3, Display: 'Payroll' },
-  { Value: 5, Display: 'Leave' },
-];
-const SUBS: Record<string, unknown[]> = {
-  '3': [{ Value: 31, Display: 'Payslip' }],
-  '5': [{ Value: 51, Display: 'Carry forward' }],
-};
-const EMPLOYEE = {
-  EmpName: '00002002 : Kiran Das',
-  Mobile: '9845000202',
-  ProjectDetails: 'P1003 : Ledger',
-};
-const ROW = { QueryNumber: ' HRQ0041 ', encQueryID: 'ENC41', QueryId: 41, Category: 'Payroll' };
+// standin/fixtures/desksHr.json: Kiran raises queries (Payroll and Leave come first); Asha follows
+// hers, 61 resolved (stage 3) with a file, 62 closed with its survey open.
+const rowOf = (id: number, Category: string) => ({
+  QueryNumber: ` HRQ00000${id} `,
+  encQueryID: encodeQueryId(id),
+  QueryId: id,
+  Category,
+});
+const ROW = rowOf(61, 'Payroll');
 const DETAIL = {
-  QueryID: 41,
-  QueryNumber: 'HRQ0041',
-  EmployeeName: '00002002 : Kiran Das',
-  Mobile: '9845000202',
-  Project: 'P1003 : Ledger',
-  Category: '3',
-  Subcategoryid: '31',
-  SubjectLine: 'March payslip',
-  Question: 'It is missing',
+  QueryID: 61,
+  QueryNumber: 'HRQ0000061',
+  EmployeeName: '00001234 : Asha Rao',
+  Mobile: '9845012345',
+  Project: 'P1001 : Kivaro Mobile',
+  Category: 3,
+  Subcategoryid: 31,
+  SubjectLine: 'February payslip shows the wrong bank',
+  Question: 'My February payslip still shows the old bank account.',
   Stage: 3,
   IsSurveyAvailable: 0,
   IsFinalClosed: 0,
 };
+// A timing with no breach time yet, which the stand-in never gives.
 const SLA = {
   Stage: 'Resolved',
   StartTime: '02-Mar-2026 10:00',
@@ -80,10 +72,9 @@ const SLA = {
   BusinesstimeLeft: '04:10',
   BusinessElapedTime: '03:50',
 };
-const ACTIVITY = [{ EmployeeName: 'HR Desk', ActionDate: '03-Mar-2026', ToStatus: 'Resolved' }];
-const FILES = [{ FileId: 9701, FileName: 'payslip.pdf' }];
+const FILES = [{ FileId: 9901, FileName: 'bank-letter.txt' }];
 
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 
 async function run(step: () => unknown = () => undefined, ms = 0) {
@@ -107,22 +98,16 @@ const dialog = () => ({
   message: screen.queryByTestId('message-modal-message')?.props.children,
 });
 const details = (url: string) =>
-  server.callsTo(url).map((call) => JSON.parse(call.fields[2]![1]) as Record<string, unknown>);
+  server.to(url).map((call) => JSON.parse(call.fields[2]![1]) as Record<string, unknown>);
 
-function answerDesk(detail: Record<string, unknown> = DETAIL) {
-  server.answer(ServiceUrls.getHRCategory, { json: CATEGORIES });
-  // One answer per address: the sub-categories of the first category.
-  server.answer(ServiceUrls.getHRSubCategory, { json: SUBS['3'] });
-  server.answer(ServiceUrls.getHREmpDetails, { json: [EMPLOYEE] });
-  server.answer(ServiceUrls.getMyTicketDetail, { json: [{ reslstHRAssist: [detail] }] });
-  server.answer(ServiceUrls.getHrSlaDetails, { json: [SLA] });
-  server.answer(ServiceUrls.getHrActivities, { json: ACTIVITY });
-  server.answer(ServiceUrls.getHrFiles, { json: [{ lstDt: FILES }] });
-}
-
-async function open(name: string, params?: object, below = ['DashBoardNew2', 'HRAssist']) {
+async function open(
+  name: string,
+  params?: object,
+  below = ['DashBoardNew2', 'HRAssist'],
+  who: Person = KIRAN,
+) {
   const store = createAppStore();
-  store.dispatch(loginAction(RECORD));
+  store.dispatch(loginAction({ SmCode: who.code, Authkey: who.key }));
   app = await renderInStack(
     {
       HRAssist: HRAssistScreen,
@@ -135,38 +120,40 @@ async function open(name: string, params?: object, below = ['DashBoardNew2', 'HR
   );
   await run(undefined, 600);
 }
-const track = (detail?: Record<string, unknown>) => {
-  answerDesk(detail);
-  return open('HRAssistCreate', { dataToUpdate: ROW, isComingFromMyRequest: true }, [
-    'DashBoardNew2',
-    'HRAssist',
-    'Hrassistmyrequest',
-  ]);
+/** Asha follows one of her queries; a detail given answers in place of the stand-in's. */
+const track = (detail?: Record<string, unknown>, row = ROW) => {
+  server.answer(ServiceUrls.getHrSlaDetails, { json: [SLA] });
+  if (detail) {
+    server.answer(ServiceUrls.getMyTicketDetail, { json: [{ reslstHRAssist: [detail] }] });
+  }
+  return open(
+    'HRAssistCreate',
+    { dataToUpdate: row, isComingFromMyRequest: true },
+    ['DashBoardNew2', 'HRAssist', 'Hrassistmyrequest'],
+    ASHA,
+  );
 };
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await freshStart();
+  server = await freshStandin();
   mockPicked.length = 0;
   mockBoxFiles.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
 test('the menu opens the raise form and the list, in that order', async () => {
-  answerDesk();
-  server.answer(ServiceUrls.getHrMyList, { json: [] });
   await open('HRAssist', undefined, ['DashBoardNew2']);
   await press('hr-assist-menu.row.0');
   expect(app.current()).toEqual({ name: 'HRAssistCreate', params: undefined });
   await run(() => app.navigationRef.goBack());
   await press('hr-assist-menu.row.1');
   expect(app.current().name).toBe('Hrassistmyrequest');
-  expect(server.callsTo(ServiceUrls.getHrMyList)).toHaveLength(1);
+  expect(server.to(ServiceUrls.getHrMyList)).toHaveLength(1);
 });
 
 describe('raising a query', () => {
   async function raise() {
-    answerDesk();
     await open('HRAssistCreate');
   }
   async function fill() {
@@ -180,29 +167,26 @@ describe('raising a query', () => {
     await raise();
     expect(screen.getByTestId('hr-query.requester').props.value).toBe('00002002 : Kiran Das');
     expect(screen.getByTestId('hr-query.mobile').props.value).toBe('9845000202');
-    expect(screen.getByTestId('hr-query.project').props.value).toBe('P1003 : Ledger');
+    expect(screen.getByTestId('hr-query.project').props.value).toBe('P1003 : Ledger Cleanup');
     await type('hr-query.mobile', '');
     await press('hr-query.submit');
     expect(alert.mock.calls).toEqual([['Please select mobile number!']]);
-    expect(server.callsTo(ServiceUrls.submitHrData)).toEqual([]);
+    expect(server.to(ServiceUrls.submitHrData)).toEqual([]);
   });
 
   test('another category clears the sub-category', async () => {
     await raise();
     await fill();
     expect(screen.getByTestId('hr-query.subcategory.text').props.children).toBe('Payslip');
-    server.answer(ServiceUrls.getHRSubCategory, { json: SUBS['5'] });
     await choose('hr-query.category', 1);
     expect(screen.getByTestId('hr-query.subcategory.text').props.children).toBe('Select');
-    expect(server.lastFields(ServiceUrls.getHRSubCategory).CategoryId).toBe('5');
+    expect(server.lastField(ServiceUrls.getHRSubCategory, 'CategoryId')).toBe('5');
     await press('hr-query.submit');
     expect(alert.mock.calls.at(-1)).toEqual(['Please select SubCategory!']);
   });
 
   test('no files: one SubmitQuery; OK ends on the list above the menu', async () => {
     await raise();
-    server.answer(ServiceUrls.getHrMyList, { json: [] });
-    server.answer(ServiceUrls.submitHrData, { json: [{ OUTPUT: '77_HRQ0077' }] });
     await fill();
     await press('hr-query.submit');
     await run(undefined, 1000);
@@ -231,7 +215,7 @@ describe('raising a query', () => {
     FileUri: `file:///scan${i}.pdf`,
   }));
 
-  test.each<[string, Answer, { heading: string; message: string }]>([
+  test.each<[string, Override, { heading: string; message: string }]>([
     [
       'every upload answers "success"',
       { json: [{ OUTPUT: 'success' }] },
@@ -258,16 +242,16 @@ describe('raising a query', () => {
   ])('three files go under the new id: %s', async (_case, uploadAnswer, shown) => {
     await raise();
     mockPicked.push(...PICKED);
-    server.answer(ServiceUrls.submitHrData, { json: [{ OUTPUT: '77_HRQ0077' }] });
     server.answer(ServiceUrls.uploadHrFile, uploadAnswer);
     await fill();
     await press('hr-query.submit');
     await run(undefined, 1000);
-    const uploads = server.callsTo(ServiceUrls.uploadHrFile);
+    const uploads = server.to(ServiceUrls.uploadHrFile);
     expect(uploads.map((u) => u.fields.map(([name]) => name))).toEqual(
       Array(3).fill(['QueryID', 'ECSerp', 'AuthKey', 'files']),
     );
-    expect(uploads.map((u) => u.fields[0])).toEqual(Array(3).fill(['QueryID', '77']));
+    // the stand-in's next query id
+    expect(uploads.map((u) => u.fields[0])).toEqual(Array(3).fill(['QueryID', '81']));
     expect(dialog()).toEqual(shown);
     // One popup, however many answers failed.
     expect(screen.getAllByTestId('message-modal-heading')).toHaveLength(1);
@@ -276,25 +260,18 @@ describe('raising a query', () => {
   test('the first of three uploads fails after the last one succeeded: one "Error", no success', async () => {
     await raise();
     mockPicked.push(...PICKED);
-    server.answer(ServiceUrls.submitHrData, { json: [{ OUTPUT: '77_HRQ0077' }] });
+    // The first file answers last, with a failure.
+    server.answer(
+      ServiceUrls.uploadHrFile,
+      { hold: true, then: { json: [{ Exception: 500 }] } },
+      1,
+    );
     server.answer(ServiceUrls.uploadHrFile, { json: [{ OUTPUT: 'success' }] });
-    const answerAll = global.fetch;
-    let uploads = 0;
-    let failFirst: (() => void) | undefined;
-    global.fetch = jest.fn((url: string, init?: RequestInit) => {
-      if (url === ServiceUrls.uploadHrFile && (uploads += 1) === 1) {
-        // The first file answers last, with a failure.
-        return new Promise((resolve) => {
-          failFirst = () => resolve({ ok: false, status: 500, json: () => Promise.reject() });
-        });
-      }
-      return answerAll(url, init);
-    }) as unknown as typeof fetch;
     await fill();
     await press('hr-query.submit');
     await run(undefined, 1000);
     expect(dialog().heading).toBeUndefined();
-    await run(() => failFirst?.(), 1000);
+    await run(() => server.release(), 1000);
     expect(dialog()).toEqual({
       heading: 'Error',
       message: 'There is an issue, hence the workflow/s could not be processed. Please try again.',
@@ -308,7 +285,7 @@ describe('raising a query', () => {
     await press('hr-query.submit');
     await run(undefined, 3000);
     await press('hr-query.submit');
-    expect(server.callsTo(ServiceUrls.submitHrData)).toHaveLength(1);
+    expect(server.to(ServiceUrls.submitHrData)).toHaveLength(1);
     await run(undefined, 60_000);
     await run(undefined, 1000);
     expect(dialog().heading).toBe('Error');
@@ -317,17 +294,16 @@ describe('raising a query', () => {
 
   test('a raise that fails in any way keeps every entry, and the same button tries again', async () => {
     await raise();
-    server.answer(ServiceUrls.getHrMyList, { json: [] });
     await fill();
     const failures: [string, () => void][] = [
       ['offline', () => goOfflineOnce()],
-      ['an HTTP 500', () => server.answer(ServiceUrls.submitHrData, { status: 500 })],
-      ['no reply', () => server.answer(ServiceUrls.submitHrData, { networkError: true })],
+      ['an HTTP 500', () => server.answer(ServiceUrls.submitHrData, { status: 500 }, 1)],
+      ['no reply', () => server.answer(ServiceUrls.submitHrData, { networkError: true }, 1)],
       [
         'an Exception',
-        () => server.answer(ServiceUrls.submitHrData, { json: [{ Exception: 'x' }] }),
+        () => server.answer(ServiceUrls.submitHrData, { json: [{ Exception: 'x' }] }, 1),
       ],
-      ['no known form', () => server.answer(ServiceUrls.submitHrData, { json: [{}] })],
+      ['no known form', () => server.answer(ServiceUrls.submitHrData, { json: [{}] }, 1)],
     ];
     for (const [what, fail] of failures) {
       await run(undefined, 2000); // the button's own pause between taps
@@ -341,13 +317,13 @@ describe('raising a query', () => {
       expect(screen.getByTestId('hr-query.question').props.value).toBe('It is missing');
       expect(screen.getByTestId('hr-query.subcategory.text').props.children).toBe('Payslip');
     }
-    server.answer(ServiceUrls.submitHrData, { json: [{ OUTPUT: '77_HRQ0077' }] });
+    // the stand-in itself takes the last try
     await run(undefined, 2000);
     await press('hr-query.submit');
     await run(undefined, 1000);
     expect(dialog().heading).toBe('Success');
     // offline sent nothing; every other try went
-    expect(server.callsTo(ServiceUrls.submitHrData)).toHaveLength(failures.length);
+    expect(server.to(ServiceUrls.submitHrData)).toHaveLength(failures.length);
     await press('message-modal-ok');
     expect(app.current().name).toBe('Hrassistmyrequest');
   });
@@ -372,7 +348,6 @@ describe('raising a query', () => {
   });
 
   test('offline when opening: the popup says so, no loader stays up, OK goes to the list', async () => {
-    server.answer(ServiceUrls.getHrMyList, { json: [] });
     goOfflineOnce();
     await open('HRAssistCreate');
     await run(undefined, 1000);
@@ -390,17 +365,22 @@ describe('following a query', () => {
   test('the detail, its timing, history and files load in turn, with the right ids', async () => {
     await track();
     await run(undefined, 1000);
-    expect(server.callsTo(ServiceUrls.getMyTicketDetail)[0]!.fields[0]).toEqual([
+    expect(server.to(ServiceUrls.getMyTicketDetail)[0]!.fields[0]).toEqual([
       'QueryID',
-      'ENC41',
+      encodeQueryId(61),
     ]);
-    expect(server.callsTo(ServiceUrls.getHrSlaDetails)[0]!.fields[0]).toEqual(['QueryID', '41']);
-    expect(server.callsTo(ServiceUrls.getHrActivities)[0]!.fields[0]).toEqual(['QID', 'ENC41']);
-    expect(server.callsTo(ServiceUrls.getHrFiles)[0]!.fields[0]).toEqual(['QueryID', '41']);
-    expect(screen.getByTestId('hr-query.heading').props.children).toBe('Query : HRQ0041');
+    expect(server.to(ServiceUrls.getHrSlaDetails)[0]!.fields[0]).toEqual(['QueryID', '61']);
+    expect(server.to(ServiceUrls.getHrActivities)[0]!.fields[0]).toEqual([
+      'QID',
+      encodeQueryId(61),
+    ]);
+    expect(server.to(ServiceUrls.getHrFiles)[0]!.fields[0]).toEqual(['QueryID', '61']);
+    expect(screen.getByTestId('hr-query.heading').props.children).toBe('Query : HRQ0000061');
     expect(screen.getByTestId('hr-query.category.text').props.children).toBe('Payroll');
     expect(screen.getByTestId('hr-query.subcategory.text').props.children).toBe('Payslip');
-    expect(screen.getByTestId('hr-query.subject').props.value).toBe('March payslip');
+    expect(screen.getByTestId('hr-query.subject').props.value).toBe(
+      'February payslip shows the wrong bank',
+    );
     expect(screen.getByTestId('hr-query.sla.BusinesstimeLeft.value').props.children).toBe('04:10');
     expect(screen.getByTestId('hr-query.sla.Breachtime.value').props.children).toBe('-');
     expect(screen.getByTestId('hr-query.activity')).toBeTruthy();
@@ -412,7 +392,6 @@ describe('following a query', () => {
     ['Close', 'hr-query.close', 2],
   ])('%s at stage 3 sends its action; OK goes back to the list', async (_c, button, action) => {
     await track();
-    server.answer(ServiceUrls.submitByHrData, { json: [{ OUTPUT: '41_HRASSIST' }] });
     await press(button);
     expect(alert.mock.calls).toEqual([['Please put some remarks!']]);
     await type('hr-query.remarks', 'Thanks');
@@ -420,7 +399,7 @@ describe('following a query', () => {
     await press(button);
     await run(undefined, 1000);
     expect(details(ServiceUrls.submitByHrData)).toEqual([
-      { QueryID: 41, Response: 'Thanks', SMAction: action, type: 1 },
+      { QueryID: 61, Response: 'Thanks', SMAction: action, type: 1 },
     ]);
     expect(dialog()).toEqual({
       heading: 'Success',
@@ -441,36 +420,42 @@ describe('following a query', () => {
   });
 
   test('an open survey: the link to it and nothing to send', async () => {
-    await track({ ...DETAIL, IsSurveyAvailable: 1 });
+    const closed = rowOf(62, 'Leave');
+    await track(undefined, closed);
     expect(screen.queryByTestId('hr-query.remarks')).toBeNull();
     expect(screen.queryByTestId('hr-query.submit')).toBeNull();
     await press('hr-query.survey');
     expect(app.current()).toEqual({
       name: 'SurveyITDesk',
-      params: { dataToUpdate: ROW, isComingFrom: 'HR' },
+      params: { dataToUpdate: closed, isComingFrom: 'HR' },
     });
   });
 
   test('a failing timing call stops the chain with the one popup; no SLA card or history link', async () => {
-    answerDesk();
     server.answer(ServiceUrls.getHrSlaDetails, { json: [{ Exception: 500 }] });
-    await open('HRAssistCreate', { dataToUpdate: ROW, isComingFromMyRequest: true });
+    await open(
+      'HRAssistCreate',
+      { dataToUpdate: ROW, isComingFromMyRequest: true },
+      undefined,
+      ASHA,
+    );
     await run(undefined, 1000);
     expect(dialog().heading).toBe('Error');
-    expect(server.callsTo(ServiceUrls.getHrActivities)).toEqual([]);
+    expect(server.to(ServiceUrls.getHrActivities)).toEqual([]);
     expect(screen.queryByTestId('hr-query.sla')).toBeNull();
     expect(screen.queryByTestId('hr-query.activity')).toBeNull();
   });
 
   test('no reply to the history call, asked under the loader: the loader closes, the popup opens, OK goes back', async () => {
-    answerDesk();
     server.answer(ServiceUrls.getHrActivities, { networkError: true });
-    await open('HRAssistCreate', { dataToUpdate: ROW, isComingFromMyRequest: true }, [
-      'DashBoardNew2',
-      'Hrassistmyrequest',
-    ]);
+    await open(
+      'HRAssistCreate',
+      { dataToUpdate: ROW, isComingFromMyRequest: true },
+      ['DashBoardNew2', 'Hrassistmyrequest'],
+      ASHA,
+    );
     await run(undefined, 1000);
-    expect(server.callsTo(ServiceUrls.getHrActivities)).toHaveLength(1);
+    expect(server.to(ServiceUrls.getHrActivities)).toHaveLength(1);
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
     expect(dialog()).toEqual({
       heading: 'Error',
@@ -482,6 +467,7 @@ describe('following a query', () => {
 });
 
 describe("the employee's queries", () => {
+  // A list of the test's own, where a test needs the very rows it compares with.
   const ROWS = [
     {
       ...ROW,
@@ -497,22 +483,23 @@ describe("the employee's queries", () => {
       Subcategory: 'Carry forward',
     },
   ];
-  const list = async (answer: Answer) => {
-    server.answer(ServiceUrls.getHrMyList, answer);
-    await open('Hrassistmyrequest');
+  /** The list as the stand-in keeps it for Asha (62, then 61), or the answer given. */
+  const list = async (answer?: Override) => {
+    if (answer) server.answer(ServiceUrls.getHrMyList, answer);
+    await open('Hrassistmyrequest', undefined, undefined, ASHA);
   };
 
   test('cards open one at a time, and the open one stays open through a search', async () => {
-    await list({ json: ROWS });
-    expect(screen.getByTestId('hr-query.0.number.link').props.children).toBe('HRQ0041');
+    await list();
+    expect(screen.getByTestId('hr-query.0.number.link').props.children).toBe('HRQ0000062');
     await press('hr-query.0.toggle');
     expect(screen.getByTestId('hr-query.0.more')).toBeTruthy();
     await press('hr-query.1.toggle');
     expect(screen.queryByTestId('hr-query.0.more')).toBeNull();
     expect(screen.getByTestId('hr-query.1.more')).toBeTruthy();
-    await type('hr-my-queries.search', 'LEAVE');
+    await type('hr-my-queries.search', 'PAYROLL');
     expect(screen.getByTestId('hr-query.0.more')).toBeTruthy();
-    expect(screen.getByTestId('hr-query.0.number.link').props.children).toBe('HRQ0042');
+    expect(screen.getByTestId('hr-query.0.number.link').props.children).toBe('HRQ0000061');
     await type('hr-my-queries.search', '');
     expect(screen.queryByTestId('hr-query.0.more')).toBeNull();
     await press('hr-query.1.toggle');
@@ -520,7 +507,6 @@ describe("the employee's queries", () => {
   });
 
   test('a query number opens it for following', async () => {
-    answerDesk();
     await list({ json: ROWS });
     await press('hr-query.0.number.link');
     expect(app.current()).toEqual({
@@ -529,7 +515,7 @@ describe("the employee's queries", () => {
     });
   });
 
-  test.each<[string, Answer, string | null, string | null]>([
+  test.each<[string, Override, string | null, string | null]>([
     ['an empty list', { json: [] }, 'No records found !', null],
     ['an HTTP status', { status: 500 }, null, 'Error'],
     ['a server exception', { json: [{ Exception: 'Not allowed' }] }, null, 'Error'],

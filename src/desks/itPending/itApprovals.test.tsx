@@ -5,8 +5,10 @@ import { ServiceUrls } from '../../services/serviceUrls';
 import { writeLog } from '../../services/textLog';
 import { loginAction } from '../../signin';
 import { createAppStore } from '../../store/store';
-import { freshStart, goOfflineOnce, type Answer, type FakeServer } from '../../testing/fakeServer';
+import { goOfflineOnce, settle } from '../../testing/fakeServer';
+import { freshStandin, type JestStandin, type Override } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
+import { ASHA } from '../../../standin/people';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../../ui/strings';
 import {
   approveITPendingRecord,
@@ -21,42 +23,47 @@ jest.mock('../../platform/backButton', () => ({ onHardwareBack: jest.fn(() => ()
 const LIST = ServiceUrls.getITPendingRecords;
 const HISTORY = ServiceUrls.itHistory;
 const APPROVE = ServiceUrls.approveITPendingRecords;
-const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
-
-const ticket = (id: string, number: string, requester: string, description = 'A description') => ({
-  RequestID: id,
-  ServiceNumber: number,
-  RequesterName: requester,
-  RequestCategoryName: 'Hardware',
-  RequestSubCategoryName: `Sub ${number}`,
-  RequestDescription: description,
+// Asha approves the three tickets of standin/fixtures/desksPending-tickets.json.
+const RECORD = { SmCode: ASHA.code, Authkey: ASHA.key };
+const A_TICKET = {
+  RequestID: '70412',
+  ServiceNumber: 'SR70412',
+  RequesterName: '00002001 : Meera Iyer',
   RequestStatus: 2,
   TeamID: 'T01',
   TeamMemberID: null,
   ModifiedOn: '10-Mar-2025 10:00:00',
-});
-const TICKETS = [
-  ticket('70412', 'SR70412', '00002001 : Meera Iyer'),
-  ticket('70418', 'SR70418', '00002002 : Arjun Pillai'),
-  ticket('70425', 'INC70425', '00007777 : Kavya Rao'),
-];
+};
 const note = (remarks: string) => ({
   pendingFrom: '00002001',
   ToEmployee: 'Asha',
   Remarks: remarks,
 });
 
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await freshStart();
-  server.answer(LIST, { json: TICKETS });
+  server = await freshStandin();
 });
 afterEach(() => jest.useRealTimers());
 
-const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+// The stand-in's answers take more promise rounds than the clock's steps give them.
+const wait = (ms = 0) =>
+  act(async () => {
+    await settle();
+    await jest.advanceTimersByTimeAsync(ms);
+    await settle();
+  });
+/** A step outside the screen (the navigator, a pull), then the clock moved on. */
+const step = (work: () => void, ms = 0) =>
+  act(async () => {
+    work();
+    await settle();
+    await jest.advanceTimersByTimeAsync(ms);
+    await settle();
+  });
 
 async function openList() {
   const store = createAppStore();
@@ -88,10 +95,10 @@ const dialog = () => {
 describe('the pending list', () => {
   it('loads on focus with the session fields and shows a card per ticket', async () => {
     await openList();
-    expect(server.callsTo(LIST).map((c) => c.fields)).toEqual([
+    expect(server.to(LIST).map((c) => c.fields)).toEqual([
       [
-        ['ECSerp', '00001234'],
-        ['AuthKey', 'AK-1'],
+        ['ECSerp', ASHA.code],
+        ['AuthKey', ASHA.key],
       ],
     ]);
     expect(numbers()).toEqual(['SR70412', 'SR70418', 'INC70425']);
@@ -106,14 +113,12 @@ describe('the pending list', () => {
     await fireEvent.changeText(screen.getByTestId('pending-it-search'), 'sr704');
     expect(numbers()).toEqual(['SR70412', 'SR70418']);
 
-    // the approver comes back from a detail screen: the list reloads with one ticket fewer
-    server.answer(LIST, { json: TICKETS.slice(1) });
-    await press('pending-it-card.1.approve');
-    await act(async () => {
-      app.navigationRef.goBack();
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(server.callsTo(LIST)).toHaveLength(2);
+    // the approver approves the first ticket and comes back: the list reloads with one fewer
+    await press('pending-it-card.0.approve');
+    await fireEvent.changeText(screen.getByTestId('it-pending-details.remarks'), 'fine');
+    await press('it-pending-details.action');
+    await step(() => app.navigationRef.goBack());
+    expect(server.to(LIST)).toHaveLength(2);
     expect(numbers()).toEqual(['SR70412', 'SR70418']);
     await fireEvent.changeText(screen.getByTestId('pending-it-search'), '');
     expect(numbers()).toEqual(['SR70418', 'INC70425']);
@@ -122,14 +127,16 @@ describe('the pending list', () => {
   it('keeps the expanded card with its ticket when a search moves it', async () => {
     await openList();
     await press('pending-it-card.1.more');
-    expect(shownValue('pending-it-card.1.subcategory')).toBe('Sub SR70418');
+    expect(shownValue('pending-it-card.1.subcategory')).toBe('Licence request');
     await fireEvent.changeText(screen.getByTestId('pending-it-search'), 'kavya');
     // the card now first is another ticket: it stays closed
     expect(numbers()).toEqual(['INC70425']);
     expect(screen.queryByTestId('pending-it-card.0.subcategory')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('pending-it-search'), '7041');
     expect(numbers()).toEqual(['SR70412', 'SR70418']);
-    expect(shownValue('pending-it-card.1.description')).toBe('A description');
+    expect(shownValue('pending-it-card.1.description')).toBe(
+      'A licence of the diagram editor for the design review.',
+    );
     expect(screen.queryByTestId('pending-it-card.0.subcategory')).toBeNull();
     // one open at a time, and less closes it
     await press('pending-it-card.0.more');
@@ -153,7 +160,7 @@ describe('the pending list', () => {
     expect(app.store.getState().itDeskPendingReducer.itDeskError).toBe('');
   });
 
-  it.each<[string, Answer, string]>([
+  it.each<[string, Override, string]>([
     ['a server exception', { json: [{ Exception: 'Approver not mapped' }] }, 'Approver not mapped'],
     [
       'a reply that is no list',
@@ -171,16 +178,12 @@ describe('the pending list', () => {
   it('a dialog dropped by leaving the screen still comes after the next load', async () => {
     server.answer(LIST, { json: [{ Exception: 'Approver not mapped' }] });
     await openList();
-    await act(async () => {
+    await step(() => {
       const navigate = app.navigationRef.navigate as (name: string, params: object) => void;
-      navigate('PendingRequestDetail', { pendingRecord: TICKETS[0], action: 'APPROVE' });
-      await jest.advanceTimersByTimeAsync(1000);
-    });
-    await act(async () => {
-      app.navigationRef.goBack();
-      await jest.advanceTimersByTimeAsync(1000);
-    });
-    expect(server.callsTo(LIST)).toHaveLength(2);
+      navigate('PendingRequestDetail', { pendingRecord: A_TICKET, action: 'APPROVE' });
+    }, 1000);
+    await step(() => app.navigationRef.goBack(), 1000);
+    expect(server.to(LIST)).toHaveLength(2);
     expect(dialog()).toEqual(['Error', 'Approver not mapped', 'OK']);
   });
 
@@ -189,10 +192,7 @@ describe('the pending list', () => {
     const NetInfo = jest.requireMock('@react-native-community/netinfo');
     NetInfo.fetch.mockResolvedValueOnce({ isConnected: false, type: 'none' });
     await press('pending-it-card.0.approve');
-    await act(async () => {
-      app.navigationRef.goBack();
-      await jest.advanceTimersByTimeAsync(1000);
-    });
+    await step(() => app.navigationRef.goBack(), 1000);
     expect(showAlert).toHaveBeenCalledWith(NO_INTERNET);
     expect(numbers()).toEqual(['SR70412', 'SR70418', 'INC70425']);
     expect(dialog()).toBeNull();
@@ -201,30 +201,28 @@ describe('the pending list', () => {
 
 describe('the history', () => {
   it("sends its fields in order and shows the ticket's notes", async () => {
-    server.answer(HISTORY, { json: [note('Battery swells')] });
     await openList();
     await press('pending-it-card.0.history');
-    expect(server.callsTo(HISTORY).map((c) => c.fields)).toEqual([
+    expect(server.to(HISTORY).map((c) => c.fields)).toEqual([
       [
-        ['Authkey', 'AK-1'],
+        ['Authkey', ASHA.key],
         ['id', '70412'],
-        ['ECSerp', '00001234'],
+        ['ECSerp', ASHA.code],
         ['isMobileREquest', '2'],
       ],
     ]);
-    expect(screen.getByText('Battery swells')).toBeTruthy();
+    expect(screen.getByText('Battery swells when charging')).toBeTruthy();
   });
 
   it("another ticket's notes never show while its own are on their way", async () => {
-    server.answer(HISTORY, { json: [note('Notes of A')] });
     await openList();
     await press('pending-it-card.0.history');
-    expect(screen.getByText('Notes of A')).toBeTruthy();
+    expect(screen.getByText('Battery swells when charging')).toBeTruthy();
     await press('it-history.close');
 
     server.answer(HISTORY, { hang: true });
     await press('pending-it-card.1.history');
-    expect(screen.queryByText('Notes of A')).toBeNull();
+    expect(screen.queryByText('Battery swells when charging')).toBeNull();
     expect(screen.getByTestId('it-history.loading')).toBeTruthy();
   });
 
@@ -251,12 +249,12 @@ describe('approve or reject', () => {
 
   it('shows the ticket; empty remarks are refused and nothing is sent', async () => {
     await openDetail(0, 'reject');
-    expect(shownValue('it-pending-details.subcategory')).toBe('Sub SR70412');
+    expect(shownValue('it-pending-details.subcategory')).toBe('Laptop replacement');
     expect(screen.getByTestId('page-header-title').props.children).toBe('Pending IT Details');
     await typeRemarks('   ');
     await press('it-pending-details.action');
     expect(showAlert).toHaveBeenCalledWith('Please enter remarks.');
-    expect(server.callsTo(APPROVE)).toHaveLength(0);
+    expect(server.to(APPROVE)).toHaveLength(0);
   });
 
   it.each([
@@ -265,12 +263,11 @@ describe('approve or reject', () => {
   ] as const)(
     '%s sends ToStatus %i once and ends with "%s"',
     async (action, toStatus, heading, message) => {
-      server.answer(APPROVE, { json: [{ status: 1, message: 'Request updated successfully' }] });
       await openDetail(1, action);
       await typeRemarks(' ok by me ');
       await press('it-pending-details.action');
       await press('it-pending-details.action');
-      const calls = server.callsTo(APPROVE);
+      const calls = server.to(APPROVE);
       expect(calls).toHaveLength(1);
       expect(calls[0]!.fields.map(([name]) => name)).toEqual([
         'ECSerp',
@@ -293,7 +290,7 @@ describe('approve or reject', () => {
     },
   );
 
-  it.each<[string, Answer, string | null]>([
+  it.each<[string, Override, string | null]>([
     [
       'a refusal',
       { json: [{ status: 0, message: 'Not pending with you' }] },
@@ -322,9 +319,9 @@ describe('approve or reject', () => {
     await typeRemarks(' not needed ');
     const failures: [string, () => void][] = [
       ['offline', () => goOfflineOnce()],
-      ['a status number', () => server.answer(APPROVE, { status: 500 })],
-      ['an exception', () => server.answer(APPROVE, { json: [{ Exception: 'Stage closed' }] })],
-      ['a refusal', () => server.answer(APPROVE, { json: [{ status: 0, message: 'No' }] })],
+      ['a status number', () => server.answer(APPROVE, { status: 500 }, 1)],
+      ['an exception', () => server.answer(APPROVE, { json: [{ Exception: 'Stage closed' }] }, 1)],
+      ['a refusal', () => server.answer(APPROVE, { json: [{ status: 0, message: 'No' }] }, 1)],
     ];
     for (const [what, fail] of failures) {
       fail();
@@ -334,11 +331,11 @@ describe('approve or reject', () => {
       if (dialog()) await press('message-modal-ok');
       expect([what, app.current().name]).toEqual([what, 'PendingRequestDetail']);
     }
-    server.answer(APPROVE, { json: [{ status: 1, message: 'Request updated successfully' }] });
+    // the stand-in itself takes the last one
     await wait(2000);
     await press('it-pending-details.action');
     await wait(1000);
-    const remarks = server.callsTo(APPROVE).map((call) => {
+    const remarks = server.to(APPROVE).map((call) => {
       const sent = JSON.parse(call.fields[2]![1]) as { lstApproverData: { Remark: string }[] };
       return sent.lstApproverData[0]!.Remark;
     });
@@ -360,31 +357,17 @@ describe('approve or reject', () => {
   });
 
   it('after a pull-to-refresh the post still shows its loader', async () => {
-    let release: (reply: unknown) => void = () => undefined;
     await openList();
     // a pull: the quiet reload does not touch the loader
     const refresh = screen.getByTestId('pending-it-list');
-    await act(async () => {
-      refresh.props.refreshControl?.props.onRefresh?.();
-      await jest.advanceTimersByTimeAsync(2000);
-    });
-    expect(server.callsTo(LIST)).toHaveLength(2);
+    await step(() => refresh.props.refreshControl?.props.onRefresh?.(), 2000);
+    expect(server.to(LIST)).toHaveLength(2);
     await press('pending-it-card.0.approve');
-    const fetchMock = global.fetch as jest.Mock;
-    fetchMock.mockImplementationOnce(
-      () =>
-        new Promise((resolve) => {
-          release = (reply) =>
-            resolve({ ok: true, status: 200, json: () => Promise.resolve(reply) });
-        }),
-    );
+    server.answer(APPROVE, { hold: true }, 1);
     await typeRemarks('fine');
     await press('it-pending-details.action');
     expect(app.store.getState().itDeskPendingReducer.itDeskLoading).toBe(true);
-    await act(async () => {
-      release([{ status: 1, message: 'Request updated successfully' }]);
-      await jest.advanceTimersByTimeAsync(0);
-    });
+    await step(() => server.release());
     expect(app.store.getState().itDeskPendingReducer.itDeskLoading).toBe(false);
   });
 });
@@ -409,25 +392,17 @@ describe('the operations in the store', () => {
 
   it("a late reply for an earlier ticket's history is dropped", async () => {
     const store = signedInStore();
-    const replies: ((reply: unknown) => void)[] = [];
-    (global.fetch as jest.Mock).mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          replies.push((reply) =>
-            resolve({ ok: true, status: 200, json: () => Promise.resolve(reply) }),
-          );
-        }),
-    );
+    server.answer(HISTORY, { hold: true, then: { json: [note('Notes of A')] } }, 1);
+    server.answer(HISTORY, { hold: true, then: { json: [note('Notes of B')] } }, 1);
     let first: Promise<unknown> = Promise.resolve();
     let second: Promise<unknown> = Promise.resolve();
-    await act(async () => {
+    await step(() => {
       first = store.dispatch(getITHistory('A'));
       second = store.dispatch(getITHistory('B'));
-      await jest.advanceTimersByTimeAsync(0);
     });
     await act(async () => {
-      replies[1]!([note('Notes of B')]);
-      replies[0]!([note('Notes of A')]);
+      // B's reply first, then A's
+      server.release([1, 0]);
       await Promise.all([first, second]);
     });
     const state = store.getState().itDeskPendingReducer;
@@ -440,7 +415,7 @@ describe('the operations in the store', () => {
     server.answer(HISTORY, { json: [{ Exception: 'down' }] });
     server.answer(APPROVE, { networkError: true });
     await act(() => store.dispatch(getITHistory('70412')));
-    await act(() => store.dispatch(approveITPendingRecord(TICKETS[0]!, 'ok', 'APPROVE')));
+    await act(() => store.dispatch(approveITPendingRecord(A_TICKET, 'ok', 'APPROVE')));
     let state = store.getState().itDeskPendingReducer;
     expect(state.itDeskPendingData).toHaveLength(3);
     expect([state.itDeskHistoryError, state.itDeskActionError]).toEqual([

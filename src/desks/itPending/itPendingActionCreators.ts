@@ -2,7 +2,7 @@
 // screen can open its own dialog (and lead an expired sign-in to Login).
 import { text } from '../../services/fields';
 import { isPullToRefreshActive } from '../../approvals';
-import type { CallFailure, CallOutcome, ServerElement } from '../../services/serverCall';
+import type { CallOutcome, ServerElement } from '../../services/serverCall';
 import type { AppDispatch, AppThunk } from '../../store/store';
 import type { WorkNoteRecord } from '../../ui/components/historyRows';
 import { fetchItPendingTickets, fetchItWorkNotes, postItApproval } from '../api';
@@ -27,26 +27,22 @@ const loaderOf = (dispatch: AppDispatch) => (on: boolean) => {
   else dispatch(itDeskLoading(false));
 };
 
-export type PendingListOutcome =
-  | { kind: 'list'; tickets: ISDRequestRecord[] }
-  | { kind: 'empty' }
-  | { kind: 'failed'; failure: CallFailure };
-
-/** The tickets pending with the approver; `quiet` (a pull-to-refresh) shows no loader. */
-export function getITServicePendingRecords(quiet = false): AppThunk<Promise<PendingListOutcome>> {
+/**
+ * The tickets pending with the approver; `quiet` (a pull-to-refresh) shows no loader. Nothing
+ * pending leaves "No records found !" in the slice and completes with the empty list.
+ */
+export function getITServicePendingRecords(
+  quiet = false,
+): AppThunk<Promise<CallOutcome<ISDRequestRecord[]>>> {
   return async (dispatch) => {
     const outcome = await fetchItPendingTickets({ loader: quiet ? undefined : loaderOf(dispatch) });
     if (!outcome.ok) {
       if (!outcome.failure.offline) dispatch(itDeskError(outcome.failure.text));
-      return { kind: 'failed', failure: outcome.failure };
+      return outcome;
     }
-    if (outcome.value.length === 0) {
-      dispatch(itDeskError(NO_PENDING_RECORDS));
-      dispatch(itDeskData([]));
-      return { kind: 'empty' };
-    }
+    if (outcome.value.length === 0) dispatch(itDeskError(NO_PENDING_RECORDS));
     dispatch(itDeskData(outcome.value));
-    return { kind: 'list', tickets: outcome.value };
+    return outcome;
   };
 }
 

@@ -1,4 +1,4 @@
-// The IT request form in the real store and a stack, against a fake server: what a failed
+// The IT request form in the real store and a stack, against the in-process stand-in: what a failed
 // save keeps, where an expired sign-in leads, which id the files go under, the requester
 // without a supervisor, and the failures of the form's loads that now say so.
 import { act } from 'react';
@@ -8,12 +8,14 @@ import { showAlert } from '../../platform/alert';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin';
 import { createAppStore } from '../../store/store';
-import { freshStart, settle, type Answer, type FakeServer } from '../../testing/fakeServer';
+import { settle } from '../../testing/fakeServer';
+import { freshStandin, type JestStandin, type Override as Answer } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import type { AttachmentViewHandle } from '../AttachmentView';
 import CreateRequestScreen from './CreateRequestScreen';
 import { MANDATORY_FIELDS, NO_SUPERVISOR_MESSAGE, NO_SUPERVISOR_TITLE } from './isdConstants';
 import { UNDEFINED_MESSAGE } from '../../ui/strings';
+import { ASHA } from '../../../standin/people';
 
 jest.mock('../../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 // The box's own work is tested beside it: here it only records which ids the form sends files to.
@@ -34,7 +36,7 @@ jest.mock('../AttachmentView', () => {
 });
 
 const alert = showAlert as jest.Mock;
-const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
+const RECORD = { SmCode: ASHA.code, Authkey: ASHA.key };
 const DEFAULTS = {
   RequesterName: '00001234 : Asha Rao',
   RequesterMobile: '9845012345',
@@ -56,7 +58,7 @@ const FILTERS = [
   { SearchText: 'LOCATION', Value: '2', Display: 'Tower B' },
 ];
 
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 
 async function run(step: () => unknown = () => undefined, ms = 0) {
@@ -90,12 +92,12 @@ const dialog = () => ({
 });
 const saves = () =>
   server
-    .callsTo(ServiceUrls.isdSaveOrSubmitUrl)
+    .to(ServiceUrls.isdSaveOrSubmitUrl)
     .map((call) => JSON.parse(call.fields[2]![1]) as Record<string, unknown>);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await freshStart();
+  server = await freshStandin();
   mockUploads.length = 0;
 });
 afterEach(() => jest.useRealTimers());
@@ -269,7 +271,7 @@ describe('opening', () => {
       dataToUpdate: { RequestID: '7001', ServiceNumber: 'INC0007001', TeamID: 'T01', Type: '1' },
     });
     await run(undefined, 2000);
-    expect(server.sent.map((r) => r.url)).toEqual(
+    expect(server.received.map((r) => r.url)).toEqual(
       expect.arrayContaining([
         ServiceUrls.isdGetServiceTypeUrl,
         ServiceUrls.isdCreateRequestUrl,
@@ -310,7 +312,7 @@ describe('a saved ticket raised for a colleague', () => {
   // Whose defaults each requester switch asked for.
   const switches = () =>
     server
-      .callsTo(ServiceUrls.isdRequestorUpdateUrl)
+      .to(ServiceUrls.isdRequestorUpdateUrl)
       .map((call) => Object.fromEntries(call.fields).RequestorID as unknown);
 
   test.each(['save', 'submit'])('%s again keeps the colleague as requester', async (button) => {

@@ -1,9 +1,10 @@
-// The IT request slice and its operations, in a real store against a fake server.
+// The IT request slice and its operations, in a real store against the in-process stand-in.
 import { showAlert } from '../../platform/alert';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin';
 import { createAppStore } from '../../store/store';
-import { freshStart, goOfflineOnce, settle, type FakeServer } from '../../testing/fakeServer';
+import { goOfflineOnce, settle } from '../../testing/fakeServer';
+import { freshStandin, type JestStandin, type Override } from '../../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../../ui/strings';
 import { isdDefaultData, isdSaveData, isdSaveError } from './isdActions';
 import {
@@ -17,14 +18,15 @@ import {
 } from './isdActionCreators';
 import { ISDCreateRequestReducer, isdCreateRequestInitialState } from './isdCreateRequestReducer';
 import { EMPTY_REQUEST_FORM, fieldRules, serviceDetails } from './requestRules';
+import { ASHA } from '../../../standin/people';
 
-const LOGIN = { SmCode: '00001234', Authkey: 'key-1' };
-let server: FakeServer;
+const LOGIN = { SmCode: ASHA.code, Authkey: ASHA.key };
+let server: JestStandin;
 let store: ReturnType<typeof createAppStore>;
 const slice = () => store.getState().isdCreateRequestReducer;
 
 beforeEach(async () => {
-  server = await freshStart();
+  server = await freshStandin();
   store = createAppStore();
   store.dispatch(loginAction(LOGIN));
 });
@@ -78,18 +80,17 @@ describe('operations', () => {
     const before = slice();
     await store.dispatch(isdFetchServiceTypeData(1));
     expect(showAlert).toHaveBeenCalledWith(NO_INTERNET);
-    expect(server.sent).toEqual([]);
+    expect(server.received).toEqual([]);
     expect(slice()).toBe(before);
   });
 
   test('pick lists: the type goes as serviceReqType; a failure empties the lists', async () => {
-    server.answer(ServiceUrls.isdGetServiceTypeUrl, { json: [{ SearchText: 'CATEGORY' }] });
     await store.dispatch(isdFetchServiceTypeData(3));
-    expect(server.lastFields(ServiceUrls.isdGetServiceTypeUrl)).toEqual({
-      ECSerp: '00001234',
-      AuthKey: 'key-1',
-      serviceReqType: '3',
-    });
+    expect(server.lastFields(ServiceUrls.isdGetServiceTypeUrl)).toEqual([
+      ['ECSerp', ASHA.code],
+      ['AuthKey', ASHA.key],
+      ['serviceReqType', '3'],
+    ]);
     server.answer(ServiceUrls.isdGetServiceTypeUrl, { json: { not: 'a list' } });
     await store.dispatch(isdFetchServiceTypeData(3));
     expect([slice().isdServiceTypeData, slice().isdServiceTypeError]).toEqual([
@@ -102,9 +103,9 @@ describe('operations', () => {
     server.answer(ServiceUrls.isdMyRequestDetailsUrl, { json: [] });
     const outcome = await store.dispatch(previousRecordsToUpdate('5001', '', 'T01', '1'));
     expect(outcome.ok).toBe(true);
-    expect(server.callsTo(ServiceUrls.isdMyRequestDetailsUrl)[0]!.fields).toEqual([
-      ['ECSerp', '00001234'],
-      ['AuthKey', 'key-1'],
+    expect(server.to(ServiceUrls.isdMyRequestDetailsUrl)[0]!.fields).toEqual([
+      ['ECSerp', ASHA.code],
+      ['AuthKey', ASHA.key],
       ['requestid', '5001'],
       ['requestfrom', ''],
       ['TeamId', 'T01'],
@@ -123,19 +124,19 @@ describe('operations', () => {
     expect(slice().isdLoader).toBe(false);
     await store.dispatch(isdUpdateRequestorDetails('00002002', () => ticket === 2));
     expect(slice().isdDefaultData).toEqual([{ RequesterName: 'late' }]);
-    expect(server.callsTo(ServiceUrls.isdRequestorUpdateUrl)[1]!.fields.slice(2)).toEqual([
+    expect(server.to(ServiceUrls.isdRequestorUpdateUrl)[1]!.fields.slice(2)).toEqual([
       ['MobileRequest', '2'],
       ['RequestorID', '00002002'],
     ]);
   });
 
   test('pick lists of a type chosen before the last one are dropped', async () => {
-    server.answer(ServiceUrls.isdGetServiceTypeUrl, { json: [{ SearchText: 'CATEGORY' }] });
+    // the stand-in answers type 1's lists; they come too late
     expect(await store.dispatch(isdFetchServiceTypeData(1, () => false))).toBeNull();
     expect([slice().isdServiceTypeData, slice().isdLoader]).toEqual([[], false]);
   });
 
-  test.each<[string, Parameters<FakeServer['answer']>[1], unknown, unknown]>([
+  test.each<[string, Override, unknown, unknown]>([
     ['an answer', { json: [{ OUTPUT: '7001_SR0007001' }] }, '7001_SR0007001', ''],
     ['an HTTP 500', { status: 500 }, [], 500],
     ['no first element', { json: [] }, [], UNDEFINED_MESSAGE],
@@ -155,7 +156,7 @@ describe('operations', () => {
       error,
       false,
     ]);
-    const sent = server.callsTo(ServiceUrls.isdSaveOrSubmitUrl)[0]!.fields;
+    const sent = server.to(ServiceUrls.isdSaveOrSubmitUrl)[0]!.fields;
     expect(sent.map(([name]) => name)).toEqual(['ECSerp', 'AuthKey', 'serviceDetails']);
     expect(JSON.parse(sent[2]![1])).toEqual(details);
   });
@@ -180,12 +181,12 @@ describe('operations', () => {
   test('reopen: remarks as typed, a lone record counts as an answer', async () => {
     server.answer(ServiceUrls.reOpenURL, { json: { msgTxt: 'Success' } });
     await store.dispatch(submitRemarksOpen('5001', ''));
-    expect(server.lastFields(ServiceUrls.reOpenURL)).toEqual({
-      ECSerp: '00001234',
-      AuthKey: 'key-1',
-      RequestID: '5001',
-      AddRemarkUser: '',
-    });
+    expect(server.lastFields(ServiceUrls.reOpenURL)).toEqual([
+      ['ECSerp', ASHA.code],
+      ['AuthKey', ASHA.key],
+      ['RequestID', '5001'],
+      ['AddRemarkUser', ''],
+    ]);
     expect(slice().additionalRemarks).toEqual([{ msgTxt: 'Success' }]);
   });
 });

@@ -6,11 +6,13 @@ import { ServiceUrls } from '../../services/serviceUrls';
 import { writeLog } from '../../services/textLog';
 import { loginAction } from '../../signin';
 import { createAppStore } from '../../store/store';
-import { freshStart, goOfflineOnce, settle, type FakeServer } from '../../testing/fakeServer';
+import { goOfflineOnce, settle } from '../../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import { showAlert } from '../../platform/alert';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../../ui/strings';
 import ITDeskMyRequestsScreen from './ITDeskMyRequestsScreen';
+import { ASHA } from '../../../standin/people';
 
 jest.mock('../../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
@@ -21,6 +23,8 @@ const daysAgo = (n: number) => {
   return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()} 10:00:00`;
 };
 
+// Two resolved tickets, one of them too old for the survey, one number with blanks around it:
+// the stand-in answers with them in place of its own fixture.
 const TICKETS = [
   {
     RequestID: '5001',
@@ -45,7 +49,7 @@ const TICKETS = [
   },
 ];
 
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 
 async function run(step: () => unknown = () => undefined) {
@@ -57,7 +61,7 @@ async function run(step: () => unknown = () => undefined) {
 
 async function open() {
   const store = createAppStore();
-  store.dispatch(loginAction({ SmCode: '00001234', Authkey: 'AK-1' }));
+  store.dispatch(loginAction({ SmCode: ASHA.code, Authkey: ASHA.key }));
   app = await renderInStack(
     {
       ITDeskMyRequests: ITDeskMyRequestsScreen,
@@ -76,7 +80,7 @@ const search = (query: string) =>
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await freshStart();
+  server = await freshStandin();
   server.answer(ServiceUrls.getMyRequestsITDesk, { json: TICKETS });
 });
 
@@ -84,10 +88,10 @@ afterEach(() => jest.useRealTimers());
 
 test('lists the tickets with the key spelled "Authkey"; the search narrows and widens', async () => {
   await open();
-  expect(server.callsTo(ServiceUrls.getMyRequestsITDesk).map((c) => c.fields)).toEqual([
+  expect(server.to(ServiceUrls.getMyRequestsITDesk).map((c) => c.fields)).toEqual([
     [
-      ['ECSerp', '00001234'],
-      ['Authkey', 'AK-1'],
+      ['ECSerp', ASHA.code],
+      ['Authkey', ASHA.key],
     ],
   ]);
   expect(screen.getByTestId('page-header-title').props.children).toBe('My Requests');
@@ -134,7 +138,7 @@ test('the number opens the ticket in the request form; the survey link only on a
   });
   await run(() => app.navigationRef.goBack());
   // Loaded once per visit: coming back does not ask again.
-  expect(server.callsTo(ServiceUrls.getMyRequestsITDesk)).toHaveLength(1);
+  expect(server.to(ServiceUrls.getMyRequestsITDesk)).toHaveLength(1);
 
   await run(() => fireEvent.press(screen.getByTestId('it-my-request.5001.survey.link')));
   expect(app.current()).toEqual({ name: 'SurveyITDesk', params: { dataToUpdate: TICKETS[0] } });
@@ -201,7 +205,7 @@ describe('what the screen tells', () => {
     goOfflineOnce();
     await open();
     expect(showAlert).toHaveBeenCalledWith(NO_INTERNET);
-    expect(server.callsTo(ServiceUrls.getMyRequestsITDesk)).toEqual([]);
+    expect(server.to(ServiceUrls.getMyRequestsITDesk)).toEqual([]);
     await run(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByTestId('message-modal-heading')).toBeNull();
     expect(screen.queryByTestId('activity-indicator')).toBeNull();

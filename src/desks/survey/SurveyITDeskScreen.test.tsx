@@ -6,13 +6,17 @@ import { showAlert } from '../../platform/alert';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin';
 import { createAppStore } from '../../store/store';
-import { freshStart, goOfflineOnce, settle, type FakeServer } from '../../testing/fakeServer';
+import { goOfflineOnce, settle } from '../../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../../ui/strings';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import SurveyITDeskScreen from './SurveyITDeskScreen';
+import { ASHA } from '../../../standin/people';
 
 jest.mock('../../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
+// The stand-in's own survey (standin/fixtures/desks-survey.json): three IT questions with these
+// options, two HR questions; a test that needs another survey answers with it.
 const OPTIONS = [
   { Value: '5', Display: 'Strongly Agree' },
   { Value: '4', Display: 'Agree' },
@@ -28,7 +32,7 @@ const questions = (n: number) =>
 const TICKET = { RequestID: '5001', ServiceNumber: 'INC0005001' };
 const QUERY = { QueryId: 8801, encQueryID: 'enc-8801', QueryNumber: 'HRQ-8801' };
 
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 
 async function run(step: () => unknown = () => undefined) {
@@ -40,7 +44,7 @@ async function run(step: () => unknown = () => undefined) {
 
 async function open(desk: 'IT' | 'HR') {
   const store = createAppStore();
-  store.dispatch(loginAction({ SmCode: '00001234', Authkey: 'AK-1' }));
+  store.dispatch(loginAction({ SmCode: ASHA.code, Authkey: ASHA.key }));
   const params =
     desk === 'HR' ? { dataToUpdate: QUERY, isComingFrom: 'HR' } : { dataToUpdate: TICKET };
   app = await renderInStack(
@@ -72,17 +76,22 @@ const dialog = () => ({
   message: screen.getByTestId('message-modal-message').props.children,
 });
 const sentAnswers = (url: string, field: string) =>
-  JSON.parse(server.lastFields(url)[field] ?? 'null') as { lstQuestionAnswers: unknown[] };
+  JSON.parse(server.lastField(url, field) ?? 'null') as { lstQuestionAnswers: unknown[] };
+
+/** A survey of one question, whose answer the stand-in takes. */
+function oneQuestion(desk: 'IT' | 'HR') {
+  server.answer(
+    desk === 'HR' ? ServiceUrls.hrSurveyQuestions : ServiceUrls.getITDeskSurveyQuestions,
+    { json: { Question: questions(1), Answer: desk === 'HR' ? [] : OPTIONS } },
+  );
+  server.answer(desk === 'HR' ? ServiceUrls.submitHrSurvey : ServiceUrls.submitSurveyQuestions, {
+    json: [{ message: 'Success' }],
+  });
+}
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await freshStart();
-  server.answer(ServiceUrls.getITDeskSurveyQuestions, {
-    json: { Question: questions(3), Answer: OPTIONS },
-  });
-  server.answer(ServiceUrls.submitSurveyQuestions, { json: [{ message: 'Success' }] });
-  server.answer(ServiceUrls.hrSurveyQuestions, { json: { Question: questions(3), Answer: [] } });
-  server.answer(ServiceUrls.submitHrSurvey, { json: [{ message: 'Success' }] });
+  server = await freshStandin();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -90,13 +99,15 @@ afterEach(() => jest.useRealTimers());
 describe('IT desk', () => {
   test('NEXT with no choice is refused; choices come back on PREVIOUS; the answers go in order', async () => {
     await open('IT');
-    expect(server.callsTo(ServiceUrls.getITDeskSurveyQuestions)[0]!.fields).toEqual([
-      ['ECSerp', '00001234'],
-      ['Authkey', 'AK-1'],
+    expect(server.to(ServiceUrls.getITDeskSurveyQuestions)[0]!.fields).toEqual([
+      ['ECSerp', ASHA.code],
+      ['Authkey', ASHA.key],
     ]);
     expect(screen.getByTestId('page-header-title').props.children).toBe('IT Desk Survey');
     expect(counter()).toBe('Question: 1/3');
-    expect(screen.getByTestId('survey.question.text').props.children).toBe('Question 1');
+    expect(screen.getByTestId('survey.question.text').props.children).toBe(
+      'The engineer understood the problem quickly.',
+    );
 
     await next();
     expect(showAlert).toHaveBeenCalledWith('Please select at least one option.');
@@ -117,16 +128,16 @@ describe('IT desk', () => {
     await press('survey.option.4');
     await next();
 
-    expect(server.callsTo(ServiceUrls.submitSurveyQuestions)[0]!.fields.map(([n]) => n)).toEqual([
+    expect(server.to(ServiceUrls.submitSurveyQuestions)[0]!.fields.map(([n]) => n)).toEqual([
       'ECSerp',
       'Authkey',
       'SurveyQuestion',
     ]);
     expect(sentAnswers(ServiceUrls.submitSurveyQuestions, 'SurveyQuestion')).toEqual({
       lstQuestionAnswers: [
-        { QuestionID: 101, answerId: '5', RequestId: '5001' },
-        { QuestionID: 102, answerId: '2', RequestId: '5001' },
-        { QuestionID: 103, answerId: '1', RequestId: '5001' },
+        { QuestionID: 301, answerId: '5', RequestId: '5001' },
+        { QuestionID: 302, answerId: '2', RequestId: '5001' },
+        { QuestionID: 303, answerId: '1', RequestId: '5001' },
       ],
     });
     expect(dialog()).toEqual({
@@ -138,15 +149,13 @@ describe('IT desk', () => {
   });
 
   test('offline at SUBMIT: the alert, nothing sent, the last question back with its choice', async () => {
-    server.answer(ServiceUrls.getITDeskSurveyQuestions, {
-      json: { Question: questions(1), Answer: OPTIONS },
-    });
+    oneQuestion('IT');
     await open('IT');
     await press('survey.option.2');
     goOfflineOnce();
     await next();
     expect(showAlert).toHaveBeenCalledWith(NO_INTERNET);
-    expect(server.callsTo(ServiceUrls.submitSurveyQuestions)).toEqual([]);
+    expect(server.to(ServiceUrls.submitSurveyQuestions)).toEqual([]);
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
     expect(counter()).toBe('Question: 1/1');
     expect(chosen()).toEqual([false, false, true, false, false]);
@@ -157,14 +166,12 @@ describe('IT desk', () => {
   });
 
   test('one question: SUBMIT at once and PREVIOUS does nothing', async () => {
-    server.answer(ServiceUrls.getITDeskSurveyQuestions, {
-      json: { Question: questions(1), Answer: OPTIONS },
-    });
+    oneQuestion('IT');
     await open('IT');
     expect(nextLabel()).toBe('SUBMIT');
     await press('survey.previous');
     expect(counter()).toBe('Question: 1/1');
-    expect(server.callsTo(ServiceUrls.submitSurveyQuestions)).toEqual([]);
+    expect(server.to(ServiceUrls.submitSurveyQuestions)).toEqual([]);
   });
 });
 
@@ -177,16 +184,16 @@ describe('HR desk', () => {
     expect(screen.getByTestId('page-header-title').props.children).toBe('HR Assist Survey');
     expect(screen.getByTestId('survey.rating.label').props.children).toBe('5 / 5');
     if (stars !== null) await press(`survey.star.${stars}`);
+    // the stand-in's two questions
     await next();
     await next();
-    await next();
-    expect(server.callsTo(ServiceUrls.submitHrSurvey)[0]!.fields.map(([n]) => n)).toEqual([
+    expect(server.to(ServiceUrls.submitHrSurvey)[0]!.fields.map(([n]) => n)).toEqual([
       'ECSerp',
       'AuthKey',
       'SurveyQuestions',
     ]);
     expect(sentAnswers(ServiceUrls.submitHrSurvey, 'SurveyQuestions')).toEqual({
-      lstQuestionAnswers: [101, 102, 103].map((QuestionID) => ({
+      lstQuestionAnswers: [401, 402].map((QuestionID) => ({
         QuestionID,
         answerId: expected,
         RequestId: 8801,
@@ -214,8 +221,8 @@ describe('results', () => {
       expect(dialog()).toEqual({ heading: 'Attention!', message });
       await run(() => fireEvent.press(screen.getByTestId('message-modal-ok')));
       expect(app.stack()).toEqual(['DashBoardNew2']);
-      expect(server.callsTo(ServiceUrls.submitSurveyQuestions)).toEqual([]);
-      expect(server.callsTo(ServiceUrls.submitHrSurvey)).toEqual([]);
+      expect(server.to(ServiceUrls.submitSurveyQuestions)).toEqual([]);
+      expect(server.to(ServiceUrls.submitHrSurvey)).toEqual([]);
     },
   );
 
@@ -241,13 +248,13 @@ describe('results', () => {
     async (desk, _case, answer, message) => {
       const submitUrl =
         desk === 'HR' ? ServiceUrls.submitHrSurvey : ServiceUrls.submitSurveyQuestions;
-      server.answer(submitUrl, answer);
       server.answer(
         desk === 'HR' ? ServiceUrls.hrSurveyQuestions : ServiceUrls.getITDeskSurveyQuestions,
         {
           json: { Question: questions(1), Answer: OPTIONS },
         },
       );
+      server.answer(submitUrl, answer);
       await open(desk);
       if (desk === 'IT') await press('survey.option.2');
       else await press('survey.star.2');
@@ -267,7 +274,7 @@ describe('results', () => {
 
       server.answer(submitUrl, { json: [{ message: 'Success' }] });
       await next();
-      const calls = server.callsTo(submitUrl);
+      const calls = server.to(submitUrl);
       expect(calls).toHaveLength(2);
       expect(calls[1]!.fields).toEqual(calls[0]!.fields);
       expect(dialog().heading).toBe('Success');
@@ -315,6 +322,6 @@ describe('results', () => {
       app.navigationRef.dispatch(StackActions.push('SurveyITDesk', { dataToUpdate: TICKET })),
     );
     expect(chosen()).toEqual([false, false, false, false, false]);
-    expect(server.callsTo(ServiceUrls.submitSurveyQuestions)).toEqual([]);
+    expect(server.to(ServiceUrls.submitSurveyQuestions)).toEqual([]);
   });
 });

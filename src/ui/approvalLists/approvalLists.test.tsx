@@ -117,6 +117,7 @@ const matches = searchJoin<Item>({ fields: ['no', 'name'] });
 const keyOf = (item: Item) => item.no;
 let loads: { quiet: boolean; reply: ReturnType<typeof deferred<CallOutcome<Item[]>>> }[] = [];
 let histories: Map<string, ReturnType<typeof deferred<HistoryLoad<{ note: string }>>>>;
+let searchFrom: 'newest' | 'searchStart' = 'newest';
 
 function ListScreen({ navigation }: { navigation: ScreenNavigation }) {
   const screen = useScreen({ name: 'ListScreen', navigation });
@@ -124,6 +125,7 @@ function ListScreen({ navigation }: { navigation: ScreenNavigation }) {
     screen,
     keyOf,
     matches,
+    searchFrom,
     load: (tweaks) => {
       const reply = deferred<CallOutcome<Item[]>>();
       loads.push({ quiet: tweaks.loader === undefined, reply });
@@ -141,6 +143,7 @@ function ListScreen({ navigation }: { navigation: ScreenNavigation }) {
   return (
     <ScreenFrame screen={screen} loading={list.loading}>
       <Pressable testID="search-b" onPress={() => list.search('b')} />
+      <Pressable testID="search-clear" onPress={() => list.search('')} />
       <Pressable testID="pull" onPress={list.pull} />
       <PendingCards
         list={list}
@@ -209,6 +212,28 @@ describe('pending list', () => {
     await flush();
     expect(screen.queryByTestId('card.a1')).toBeNull();
     expect(screen.getByText('Nothing waits')).toBeTruthy();
+  });
+
+  it.each<['newest' | 'searchStart', string[]]>([
+    ['newest', ['b2', 'b4']],
+    ['searchStart', ['b2']],
+  ])('a reload under a search, searching from the %s list', async (from, underSearch) => {
+    searchFrom = from;
+    try {
+      await openList();
+      await press('search-b');
+      await press('pull');
+      await flush(2000);
+      loads[1]!.reply.resolve(ok([ITEMS[1]!, { no: 'b4', name: 'Bina' }]));
+      await flush();
+      const shown = () =>
+        screen.queryAllByTestId(/^card\.[a-z0-9]+$/).map((card) => String(card.props.testID));
+      expect(shown()).toEqual(underSearch.map((no) => `card.${no}`));
+      await press('search-clear');
+      expect(shown()).toEqual(['card.b2', 'card.b4']);
+    } finally {
+      searchFrom = 'newest';
+    }
   });
 
   it('shows a failed load once, stays, and drops the cards it showed', async () => {

@@ -40,6 +40,11 @@ export interface PendingListOptions<Item> extends ServerListOptions<Item> {
   keyOf: (item: Item) => string;
   /** How long the spinner turns before the reload (default 2000 ms). */
   refreshDelayMs?: number;
+  /**
+   * What a search filters: the newest list (default), or the list as it was when the search
+   * began, so a reload meanwhile shows once the text is emptied.
+   */
+  searchFrom?: 'newest' | 'searchStart';
 }
 
 export interface PendingList<Item> extends ServerList<Item> {
@@ -61,13 +66,15 @@ export interface PendingList<Item> extends ServerList<Item> {
  * failed load empties the list (no stale request can be acted on) and shows its dialog once.
  */
 export function usePendingList<Item>(options: PendingListOptions<Item>): PendingList<Item> {
-  const { keyOf, refreshDelayMs = REFRESH_DELAY_MS } = options;
+  const { keyOf, refreshDelayMs = REFRESH_DELAY_MS, searchFrom = 'newest', matches } = options;
   const list = useServerList<Item>({ clearOnFailure: true, ...options });
   const [expanded, setExpanded] = useState<string | null>(null);
+  // The list a search began on, while its text stands (`searchFrom: 'searchStart'`).
+  const [searchBase, setSearchBase] = useState<Item[] | null>(null);
   const [waiting, setWaiting] = useState(false);
   const waitingNow = useRef(false);
   const { later } = options.screen;
-  const { refresh } = list;
+  const { refresh, all, query, search: searchNewest } = list;
 
   const toggle = useCallback((key: string) => {
     animateNextLayout();
@@ -91,7 +98,31 @@ export function usePendingList<Item>(options: PendingListOptions<Item>): Pending
     );
   }, [later, refresh, refreshDelayMs]);
 
-  const cards = useMemo(() => keyedItems(list.items, keyOf), [list.items, keyOf]);
+  const search = useCallback(
+    (text: string) => {
+      if (searchFrom === 'searchStart') {
+        setSearchBase((base) => (text === '' ? null : (base ?? all)));
+      }
+      searchNewest(text);
+    },
+    [searchFrom, all, searchNewest],
+  );
 
-  return { ...list, cards, expanded, toggle, pull, refreshing: waiting || list.refreshing };
+  const items = useMemo(() => {
+    if (searchBase === null || query === '') return list.items;
+    return matches ? searchBase.filter((item) => matches(item, query)) : searchBase;
+  }, [searchBase, query, matches, list.items]);
+
+  const cards = useMemo(() => keyedItems(items, keyOf), [items, keyOf]);
+
+  return {
+    ...list,
+    items,
+    search,
+    cards,
+    expanded,
+    toggle,
+    pull,
+    refreshing: waiting || list.refreshing,
+  };
 }
