@@ -2,9 +2,8 @@ import React from 'react';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../store/store';
-import { HistoryPanel, PendingCards } from '../../ui/approvalLists';
-import { displayValue } from '../../ui/components/displayValue';
-import { workNoteRows, type WorkNoteRecord } from '../../ui/components/historyRows';
+import { PendingCards } from '../../ui/approvalLists';
+import { HistoryView } from '../../ui/components/HistoryView';
 import { PageHeader } from '../../ui/components/PageHeader';
 import { ScreenFrame } from '../../ui/components/ScreenFrame';
 import { SearchBar } from '../../ui/components/SearchBar';
@@ -17,10 +16,6 @@ import {
 } from './itPendingConstants';
 import { PendingTicketCard } from './PendingTicketCard';
 import { usePendingTickets } from './usePendingTickets';
-
-// The work-note layout of the history: from, to, the statuses, when, and the remarks.
-const noteRows = (note: WorkNoteRecord) =>
-  workNoteRows(note).map((row) => ({ label: row.label, value: displayValue(row.value) }));
 
 /** The IT tickets pending with the signed-in approver. */
 export default function PendingRequestITScreen({ navigation }: ScreenProps<'PendingRequestIT'>) {
@@ -64,7 +59,14 @@ export default function PendingRequestITScreen({ navigation }: ScreenProps<'Pend
           />
         )}
       />
-      <HistoryPanel panel={history} rowsOf={noteRows} testID="it-history" />
+      {/* The history modal in its work-note layout: a spinner until this ticket's own notes. */}
+      <HistoryView
+        visibility={history.open}
+        historyData={history.records ?? []}
+        loading={history.open && history.records === null}
+        onClose={history.close}
+        testID="it-history"
+      />
     </ScreenFrame>
   );
 }
