@@ -43,10 +43,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export const isFieldRecordSet = (value: unknown): value is PendingLeaveItem =>
   isServerElement(value);
 
-/** A person of the approver search: any record (its fields are read as text). */
-export const isApproverEntry = (value: unknown): value is ApproverListEntry =>
-  isServerElement(value);
-
 /** The `Value` of the named field, as received. */
 export function fieldValue(item: unknown, name: string): unknown {
   if (!isRecord(item)) return undefined;
