@@ -21,7 +21,7 @@ export interface TypedSearch<P> {
 
 export interface PersonSearchOptions<P> {
   /** The persons of a list that the typed text keeps. */
-  filter: (list: readonly P[], text: string) => P[];
+  filter: (list: readonly P[], text: string) => readonly P[];
   /** The order persons show in (the list's own sort). */
   sort?: (list: readonly P[]) => P[];
   /** Present when the text is sent to the server; without it the text narrows a loaded list. */
@@ -42,7 +42,7 @@ export interface PersonSearch<P> {
   /** The last list received, sorted. */
   base: P[];
   /** The persons shown: the base narrowed by the text. */
-  shown: P[];
+  shown: readonly P[];
   loading: boolean;
   /** The approver typed. */
   type(text: string): void;
