@@ -42,7 +42,7 @@ export interface PersonSearch<P> {
   /** The last list received, sorted. */
   base: P[];
   /** The persons shown: the base narrowed by the text. */
-  shown: readonly P[];
+  shown: P[];
   loading: boolean;
   /** The approver typed. */
   type(text: string): void;
@@ -131,7 +131,7 @@ export function usePersonSearch<P>(options: PersonSearchOptions<P>): PersonSearc
   const from = held ?? base;
   const whole = options.typed?.replyShownWhole === true && answered === text;
   const shown = useMemo(
-    () => (text === '' || whole ? from : filter(from, text)),
+    () => (text === '' || whole ? from : [...filter(from, text)]),
     [from, filter, text, whole],
   );
 
