@@ -1,6 +1,6 @@
-// Employee-picker benchmark: the app's picker (src/leave/EmployeeSearchView with the apply-leave
-// form's filter) against a bare list (a search input over a plain FlatList of text rows, same
-// filter, same rows), both bundled from the same node_modules into one page and measured in one
+// Employee-picker benchmark: the app's picker (the lists kit's PersonPicker and person search
+// with the apply-leave form's filter) against a bare list (a search input over a plain FlatList
+// of text rows, same filter, same rows), both bundled from the same node_modules into one page and measured in one
 // run, interleaved, each run in a fresh browser context, at normal speed and with the CPU slowed.
 //   npx tsx bench/employeePicker.ts [--pairs N] [--rates 1,4] [--employees 5000] [--no-build]
 //                                   [--json out.json]

@@ -1,12 +1,14 @@
-// The employee-picker benchmark's page: the app's picker as the apply-leave form drives it, or a
-// bare list of the same rows with the same filter, chosen by the address's #picker or #bare. The
-// rows come from the benchmark, in window.__benchEmployees.
+// The employee-picker benchmark's page: the app's picker (the lists kit's person search and
+// picker) as the apply-leave form drives it, or a bare list of the same rows with the same
+// filter, chosen by the address's #picker or #bare. The rows come from the benchmark, in
+// window.__benchEmployees.
 import React, { useCallback, useMemo, useState } from 'react';
 import { AppRegistry, FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
-import { EmployeeSearchView } from '../../src/leave/EmployeeSearchView';
 import type { ApproverListEntry } from '../../src/leave/leaveApplyReducer';
 import { filterEmployees } from '../../src/leave/leaveRules';
+import { PersonPicker } from '../../src/ui/approvalLists/PersonPicker';
+import { usePersonSearch } from '../../src/ui/approvalLists/usePersonSearch';
 
 declare global {
   var __benchEmployees: ApproverListEntry[] | undefined;
@@ -22,24 +24,26 @@ function OpenButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+const nameOf = (entry: ApproverListEntry) => String(entry.EmpName);
+const codeOf = (entry: ApproverListEntry) => String(entry.EmpCode);
+
 /** The picker with the state the apply-leave form keeps for it. */
 function PickerPage() {
   const [visible, setVisible] = useState(false);
-  const [query, setQuery] = useState('');
-  const shown = useMemo(() => filterEmployees(employees, query), [query]);
-  const search = useCallback(() => setQuery, []);
+  const people = usePersonSearch<ApproverListEntry>({ filter: filterEmployees, list: employees });
   const pick = useCallback(() => setVisible(false), []);
   const close = useCallback(() => setVisible(false), []);
   return (
     <View style={{ flex: 1 }}>
       <OpenButton onPress={() => setVisible(true)} />
-      <EmployeeSearchView
-        visibility={visible}
-        query={query}
-        search={search}
-        empData={shown}
-        pickEmployee={pick}
-        closeCallBack={close}
+      <PersonPicker
+        visible={visible}
+        search={{ text: people.text, onChangeText: people.type, placeholder: 'Search' }}
+        persons={people.shown}
+        labelOf={nameOf}
+        keyOf={codeOf}
+        onPick={pick}
+        onClose={close}
         testID="bench-list"
       />
     </View>

@@ -2,18 +2,13 @@ import { act } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { ASHA } from '../../standin/people';
 import { showAlert } from '../platform/alert';
 import { pickDocument, readBase64Chunks } from '../platform/documentPicker';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import {
-  freshStart,
-  goOfflineOnce,
-  settle,
-  type Answer,
-  type FakeServer,
-} from '../testing/fakeServer';
+import { goOfflineOnce, settle } from '../testing/fakeServer';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import {
@@ -26,6 +21,11 @@ import {
 } from './applyLeaveConstants';
 import CreateLeave from './CreateLeave';
 import { storeEmpData } from './leaveApplyActions';
+import {
+  freshLeaveStandin,
+  type LeaveStandin,
+  type Override as Answer,
+} from './testing/leaveStandin';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 jest.mock('../platform/documentPicker', () => ({
@@ -48,7 +48,7 @@ jest.mock('../platform/dateTimePicker', () => {
   };
 });
 
-const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
+const RECORD = { SmCode: ASHA.code, Authkey: ASHA.key };
 const fr = (Value: unknown, Key = '') => ({ Key, Value, IsActive: true });
 
 function formData(company = 'Q060', balances = 3) {
@@ -91,7 +91,7 @@ const PEOPLE = [
 const inDays = (n: number) => dayjs().startOf('day').add(n, 'day');
 const shown = (d: dayjs.Dayjs) => d.format('DD-MMM-YYYY');
 
-let server: FakeServer;
+let server: LeaveStandin;
 let app: RenderedScreen;
 
 async function run(step: () => unknown = () => undefined) {
@@ -133,8 +133,8 @@ const dialog = () => ({
   message: screen.queryByTestId('message-modal-message')?.props.children,
 });
 const ok = () => press('message-modal-ok');
-const dayCountCalls = () => server.callsTo(ServiceUrls.getTotalLeaves);
-const lastData = (url: string) => JSON.parse(server.lastFields(url).Data ?? 'null');
+const dayCountCalls = () => server.to(ServiceUrls.getTotalLeaves);
+const lastData = (url: string) => JSON.parse(server.lastField(url, 'Data') ?? 'null');
 const countShown = () => screen.queryByTestId('leave-day-count')?.props.children;
 
 /** Casual leave from 10 to 12 days ahead, a reason and a work handler: everything a submit needs. */
@@ -148,7 +148,7 @@ async function fillValidForm() {
 }
 
 beforeEach(async () => {
-  server = await freshStart();
+  server = await freshLeaveStandin();
   server.answer(ServiceUrls.getTotalLeaves, { json: 3 });
   server.answer(ServiceUrls.submitLeaveAction, { json: [{ msgTxt: 'Success' }] });
   jest.useFakeTimers();
@@ -161,7 +161,7 @@ afterEach(() => {
 describe('opening', () => {
   test('the form data, then the employee list; the first two balances in the band', async () => {
     await open();
-    expect(server.sent.map((r) => r.url)).toEqual([
+    expect(server.received.map((r) => r.url)).toEqual([
       ServiceUrls.createLeave,
       ServiceUrls.getTrApproverList,
     ]);
@@ -214,7 +214,7 @@ describe('day count', () => {
     expect(dayCountCalls()).toHaveLength(0);
     await pickDate('leave-end-date', inDays(5));
     expect(lastData(ServiceUrls.getTotalLeaves)).toEqual({
-      ch_empcode: '00001234',
+      ch_empcode: ASHA.code,
       dt_startDate: shown(inDays(3)),
       dt_endDate: shown(inDays(5)),
       leaveType: 'Casual Leave',
@@ -249,27 +249,19 @@ describe('day count', () => {
 
   test('a count for dates since changed is dropped', async () => {
     await open();
-    // Replies wait until the test lets them go, in the order it chooses.
-    const waiting: ((days: number) => void)[] = [];
-    const fetchBefore = global.fetch;
-    global.fetch = jest.fn((url: string, init?: RequestInit) =>
-      url === ServiceUrls.getTotalLeaves
-        ? new Promise((resolve) =>
-            waiting.push((days) =>
-              resolve({ ok: true, status: 200, json: () => Promise.resolve(days) }),
-            ),
-          )
-        : fetchBefore(url, init),
-    ) as unknown as typeof fetch;
+    // Counts wait until the test lets them go, in the order it chooses; a third waits for good.
+    server.answer(ServiceUrls.getTotalLeaves, { hold: true, then: { json: 3 } }, 1);
+    server.answer(ServiceUrls.getTotalLeaves, { hold: true, then: { json: 6 } }, 1);
+    server.answer(ServiceUrls.getTotalLeaves, { hold: true });
     await choose('leave-type', 0);
     await pickDate('leave-start-date', inDays(3));
     await pickDate('leave-end-date', inDays(5));
     await pickDate('leave-end-date', inDays(8));
-    expect(waiting).toHaveLength(2);
+    expect(dayCountCalls()).toHaveLength(2);
     expect(countShown()).toBe('');
-    await run(() => waiting[1]!(6));
+    await run(() => server.release([1]));
     expect(countShown()).toBe('6');
-    await run(() => waiting[0]!(3));
+    await run(() => server.release([0]));
     expect(countShown()).toBe('6');
     // A new date clears the count at once: nothing older can be sent while the new one is awaited.
     await pickDate('leave-end-date', inDays(9));
@@ -313,7 +305,7 @@ describe('submit', () => {
     await run(() => jest.advanceTimersByTime(2000));
     await press('leave-submit');
     expect(showAlert).toHaveBeenLastCalledWith(SELECT_WORK_HANDLE);
-    expect(server.callsTo(ServiceUrls.submitLeaveAction)).toHaveLength(0);
+    expect(server.to(ServiceUrls.submitLeaveAction)).toHaveLength(0);
   });
 
   test('success: the application sent, "Success", and OK leaves the form', async () => {
@@ -361,7 +353,7 @@ describe('submit', () => {
 
     server.answer(ServiceUrls.submitLeaveAction, { json: [{ msgTxt: 'Success' }] });
     await press('leave-submit');
-    expect(server.callsTo(ServiceUrls.submitLeaveAction)).toHaveLength(2);
+    expect(server.to(ServiceUrls.submitLeaveAction)).toHaveLength(2);
     expect(dialog().heading).toBe('Success');
   });
 
@@ -381,7 +373,7 @@ describe('submit', () => {
     goOfflineOnce();
     await press('leave-submit');
     expect(showAlert).toHaveBeenCalledWith(NO_INTERNET);
-    expect(server.callsTo(ServiceUrls.submitLeaveAction)).toHaveLength(0);
+    expect(server.to(ServiceUrls.submitLeaveAction)).toHaveLength(0);
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
     expect(dialog().heading).toBeUndefined();
   });

@@ -13,11 +13,11 @@ import { showAlert } from '../platform/alert';
 import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { freshStart, settle } from '../testing/fakeServer';
+import { settle } from '../testing/fakeServer';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { NO_HOLIDAY, SELECT_YEAR_AND_LOCATION } from './holidayConstants';
 import { holidayInitialState } from './holidayReducer';
-import { installLeaveStandin, type LeaveStandin } from './testing/leaveStandin';
+import { freshLeaveStandin, type LeaveStandin } from './testing/leaveStandin';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
@@ -75,9 +75,8 @@ async function openHolidays() {
 }
 
 beforeEach(async () => {
-  await freshStart();
+  standin = await freshLeaveStandin();
   jest.useFakeTimers();
-  standin = installLeaveStandin();
 });
 
 afterEach(() => jest.useRealTimers());

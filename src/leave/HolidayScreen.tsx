@@ -174,30 +174,35 @@ export default function HolidayScreen({ navigation }: Props) {
       <View style={styles.button}>
         <ActionButton label={GET_HOLIDAYS} testID="holiday-get" performAction={showLeaveData} />
       </View>
-      {holidayData.length > 0 ? (
-        <ScrollView contentContainerStyle={styles.tableHolder} testID="holiday-table">
-          <View style={[styles.line, styles.head]}>
-            {COLUMNS.map((column) => (
-              <Text
-                key={column.key}
-                style={[styles.cell, styles.headText, { flex: column.flex, flexBasis: 0 }]}
-              >
-                {column.title}
-              </Text>
-            ))}
-          </View>
-          {holidayData.map((holiday, index) => (
-            <View key={index} style={styles.line} testID={`holiday-row.${index}`}>
-              {COLUMNS.map((column) => (
-                <Text key={column.key} style={[styles.cell, { flex: column.flex, flexBasis: 0 }]}>
-                  {holidayCell(holiday, column.key)}
-                </Text>
-              ))}
-            </View>
-          ))}
-        </ScrollView>
-      ) : null}
+      {holidayData.length > 0 ? <HolidayTable holidays={holidayData} /> : null}
     </ScreenFrame>
+  );
+}
+
+/** The holidays in three columns: date, day and name. */
+function HolidayTable({ holidays }: { holidays: readonly HolidayRecord[] }) {
+  return (
+    <ScrollView contentContainerStyle={styles.tableHolder} testID="holiday-table">
+      <View style={[styles.line, styles.head]}>
+        {COLUMNS.map((column) => (
+          <Text
+            key={column.key}
+            style={[styles.cell, styles.headText, { flex: column.flex, flexBasis: 0 }]}
+          >
+            {column.title}
+          </Text>
+        ))}
+      </View>
+      {holidays.map((holiday, index) => (
+        <View key={index} style={styles.line} testID={`holiday-row.${index}`}>
+          {COLUMNS.map((column) => (
+            <Text key={column.key} style={[styles.cell, { flex: column.flex, flexBasis: 0 }]}>
+              {holidayCell(holiday, column.key)}
+            </Text>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 

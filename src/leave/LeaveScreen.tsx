@@ -1,13 +1,12 @@
-import React, { useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CompositeScreenProps } from '@react-navigation/native';
 
 import type { LeaveScreenProps, MainRoute, ScreenProps } from '../navigation/routes';
 import { text } from '../services/fields';
-import type { CallFailure } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
+import { HistoryPanel, PendingCards, useHistoryPanel, usePendingList } from '../ui/approvalLists';
 import { AppHeader } from '../ui/components/AppHeader';
-import { ApproveRejectCards } from '../ui/components/ApproveRejectCards';
 import { CardBox } from '../ui/components/CardBox';
 import { LineDivider } from '../ui/components/LineDivider';
 import { PictureButton } from '../ui/components/listParts';
@@ -16,33 +15,31 @@ import { SearchBar } from '../ui/components/SearchBar';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
 import { globalFontStyle } from '../ui/styles';
-import { useCall } from '../ui/useCall';
+import type { CallTweaks } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
-import { useServerList } from '../ui/useServerList';
-import { fetchLeaveHistory, fetchPendingLeaves } from './leaveActionCreators';
+import { fetchHistoryEntries, fetchPendingLeaves } from './leaveActionCreators';
 import { APPROVE, REJECT, SEARCH_LEAVES_PLACEHOLDER } from './leaveConstants';
-import { LeaveHistoryPanel } from './LeaveHistoryPanel';
 import {
   activeFields,
-  fieldValue,
-  historyLists,
+  documentNumber,
+  historyHeading,
+  historyRows,
   matchesLeaveSearch,
+  type LeaveHistoryEntry,
   type PendingLeaveItem,
 } from './leaveRecords';
 
 type Props = CompositeScreenProps<LeaveScreenProps<'Leave'>, ScreenProps<MainRoute>>;
 
 const LIST_ERROR_DELAY_MS = 1000;
-const PANEL_DELAY_MS = 500;
 
-type History = ReturnType<typeof historyLists>;
+const entryId = (_index: number, entry: LeaveHistoryEntry) => `${entry.list}.${entry.index}`;
+const entryHeading = (_index: number, entry: LeaveHistoryEntry) => historyHeading(entry);
+const historyOf = (item: PendingLeaveItem, tweaks: CallTweaks) =>
+  fetchHistoryEntries(documentNumber(item), tweaks);
 
 export default function LeaveScreen({ navigation }: Props) {
-  const [history, setHistory] = useState<History | null>(null);
-  // Only the reply to the latest history tap may fill the panel.
-  const historyCall = useCall();
-
-  const toDashboard = () => navigation.navigate('DashBoard');
+  const toDashboard = useCallback(() => navigation.navigate('DashBoard'), [navigation]);
 
   const screen = useScreen({
     name: 'LeaveScreen',
@@ -57,22 +54,29 @@ export default function LeaveScreen({ navigation }: Props) {
     },
   });
 
-  const onOkClick = () => {
+  const onOkClick = useCallback(() => {
     void writeLog('Clicked on onOkClick of Leave Screen');
     toDashboard();
-  };
+  }, [toDashboard]);
 
-  const showError = (failure: CallFailure, delayMs: number) =>
-    screen.showFailure(failure, { delayMs, onOk: onOkClick });
-
-  const list = useServerList({
+  // The list reloads at every focus only: it has no pull-to-refresh and its cards do not open.
+  const list = usePendingList<PendingLeaveItem>({
     screen,
+    keyOf: documentNumber,
     loadAt: 'focus',
     load: (t) => fetchPendingLeaves(t),
     matches: matchesLeaveSearch,
     // A reload shows the whole new list: the search starts again.
     onValue: () => list.search(''),
     failure: { delayMs: LIST_ERROR_DELAY_MS, onOk: onOkClick },
+  });
+
+  // A history failure tells at once, and its OK leads to the approvals.
+  const historyFailure = useMemo(() => ({ delayMs: 0, onOk: onOkClick }), [onOkClick]);
+  const history = useHistoryPanel<PendingLeaveItem, LeaveHistoryEntry>({
+    screen,
+    load: historyOf,
+    failure: historyFailure,
   });
 
   const updateSearch = (typed: string) => {
@@ -85,28 +89,9 @@ export default function LeaveScreen({ navigation }: Props) {
     navigation.navigate('LeaveAction', { leaveItem: item, leaveAction });
   };
 
-  const openHistory = async (item: PendingLeaveItem) => {
-    const documentNo = text(fieldValue(item, 'vc_docno'));
-    if (documentNo === '') return;
-    // Another request's records never stand under this one's heading.
-    setHistory(null);
-    const outcome = await historyCall.run(
-      async () => {
-        const reply = await fetchLeaveHistory(documentNo);
-        // The panel rises a moment after its records came.
-        if (reply.ok) await new Promise((done) => screen.later(() => done(null), PANEL_DELAY_MS));
-        return reply;
-      },
-      { quiet: true },
-    );
-    if (outcome === null) return;
-    if (outcome.ok) setHistory(historyLists(outcome.value));
-    else if (!outcome.failure.offline) showError(outcome.failure, 0);
-  };
-
-  const closeHistory = () => {
-    historyCall.drop();
-    setHistory(null);
+  // A request without a document number has no history to ask for.
+  const openHistory = (item: PendingLeaveItem) => {
+    if (documentNumber(item) !== '') history.show(item);
   };
 
   const header = <AppHeader backVisible handleBackPress={screen.goBack} />;
@@ -119,20 +104,27 @@ export default function LeaveScreen({ navigation }: Props) {
         placeholder={SEARCH_LEAVES_PLACEHOLDER}
         onChangeText={updateSearch}
       />
-      <ApproveRejectCards
+      <PendingCards
         testID="leave-cards"
-        data={list.items}
-        renderItem={({ item, index }) => (
+        list={list}
+        refreshable={false}
+        renderCard={(card, index) => (
           <LeaveCard
-            item={item}
+            item={card.item}
             index={index}
-            onHistory={(it) => void openHistory(it)}
+            onHistory={openHistory}
             onApprove={(it) => onItemClick(it, APPROVE)}
             onReject={(it) => onItemClick(it, REJECT)}
           />
         )}
       />
-      <LeaveHistoryPanel history={history} onClose={closeHistory} />
+      <HistoryPanel
+        panel={history}
+        testID="leave-history"
+        rowsOf={historyRows}
+        headingOf={entryHeading}
+        recordIdOf={entryId}
+      />
     </ScreenFrame>
   );
 }
@@ -145,6 +137,7 @@ interface LeaveCardProps {
   onReject: (item: PendingLeaveItem) => void;
 }
 
+/** A request's card: every shown field as received, then history, approve and reject. */
 function LeaveCard({ item, index, onHistory, onApprove, onReject }: LeaveCardProps) {
   const testID = `leave-card.${index}`;
   const buttons = [

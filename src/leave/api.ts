@@ -14,6 +14,7 @@ import {
 import { ServiceUrls } from '../services/serviceUrls';
 import { currentSession } from '../services/session';
 import { UNDEFINED_MESSAGE } from '../services/texts';
+import { getTrApproverList } from '../ui/approvalLists';
 import {
   readDayCount,
   readLeaveFormData,
@@ -23,12 +24,7 @@ import {
 import { elementFailure, leadingException, unusableFailure } from './failures';
 import { NO_HISTORY_REPLY } from './leaveConstants';
 import type { HolidayRecord } from './holidayRecords';
-import {
-  isApproverEntry,
-  isFieldRecordSet,
-  type ApproverListEntry,
-  type PendingLeaveItem,
-} from './leaveRecords';
+import { isFieldRecordSet, type PendingLeaveItem } from './leaveRecords';
 
 type Tweaks = Pick<CallOptions<unknown>, 'loader'>;
 
@@ -75,15 +71,9 @@ export async function fetchLeaveHistory(
   return { ok: true, value: reply };
 }
 
-export const searchLeaveSupervisors = (searchText: string) =>
-  serverCall(ServiceUrls.getTrApproverList, {
-    fields: [
-      ['DocType', ''],
-      ['DocumentNo', searchText],
-      ['ListFor', 'S'],
-    ],
-    read: read.listOf(isApproverEntry),
-  });
+/** The people matching a typed text, filtered by the server: the app's one person search. */
+export const searchLeaveSupervisors = (searchText: string, tweaks: Tweaks = {}) =>
+  getTrApproverList({ DocType: '', DocumentNo: searchText, ListFor: 'S' }, tweaks);
 
 /** The action post: the reply's first `msgTxt` as text ('' when it has none). */
 export const postLeaveAction = async (
@@ -139,17 +129,9 @@ export const fetchLeaveFormData = (tweaks: Tweaks = {}) => {
   });
 };
 
-/** Every selectable employee: an empty `DocumentNo` asks for the whole list. */
+/** Every selectable employee: the person search with an empty `DocumentNo` asks for all. */
 export const fetchEmployeeEntries = (tweaks: Tweaks = {}) =>
-  serverCall<ApproverListEntry[]>(ServiceUrls.getTrApproverList, {
-    ...tweaks,
-    fields: [
-      ['DocType', ''],
-      ['DocumentNo', ''],
-      ['ListFor', 'S'],
-    ],
-    read: read.listOf(isApproverEntry),
-  });
+  getTrApproverList({ DocType: '', DocumentNo: '', ListFor: 'S' }, tweaks);
 
 export const fetchDayCount = (query: Omit<DayCountQuery, 'ch_empcode'>, tweaks: Tweaks = {}) =>
   serverCall(ServiceUrls.getTotalLeaves, {

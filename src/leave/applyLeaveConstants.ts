@@ -47,3 +47,6 @@ export const ATTACHMENT_MAX_BYTES = 5 * 1024 * 1024;
 export const ATTACHMENT_TOO_LARGE =
   'The file is too large to attach. Please choose a file of at most 5 MB.';
 export const ATTACHMENT_READ_FAILED = 'The file could not be read. Please choose it again.';
+
+/** The employee picker's search row. */
+export const EMPLOYEE_SEARCH_PLACEHOLDER = 'Enter Emp Code or Name to search';

@@ -1,13 +1,19 @@
+import { ASHA } from '../../standin/people';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import type { CallOutcome } from '../services/serverCall';
 import { createAppStore, type AppThunk } from '../store/store';
-import { freshStart, goOfflineOnce, type Answer, type FakeServer } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/fakeServer';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { holidayActionCreator, leaveYearLocation } from './holidayActionCreators';
 import { holidayInitialState } from './holidayReducer';
+import {
+  freshLeaveStandin,
+  type LeaveStandin,
+  type Override as Answer,
+} from './testing/leaveStandin';
 
-const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
+const RECORD = { SmCode: ASHA.code, Authkey: ASHA.key };
 const PLACES = {
   Year: [{ Year: 2026 }],
   Location: [{ LocationID: 'IN-BLR', LocationDesc: 'Bengaluru' }],
@@ -18,11 +24,11 @@ const HOLIDAY = {
   HolidayDesc: { Value: 'Republic Day' },
 };
 
-let server: FakeServer;
+let server: LeaveStandin;
 let store: ReturnType<typeof createAppStore>;
 
 beforeEach(async () => {
-  server = await freshStart();
+  server = await freshLeaveStandin();
   store = createAppStore();
   store.dispatch(loginAction(RECORD));
 });
@@ -53,9 +59,9 @@ describe('years and places', () => {
     const out = await run(() => leaveYearLocation());
     expect(out.seen).toEqual(seen);
     expect(out.slice.holidayError).toBe(sliceError);
-    expect(server.callsTo(ServiceUrls.getYearLocation)[0]!.fields).toEqual([
-      ['ECSerp', '00001234'],
-      ['AuthKey', 'AK-1'],
+    expect(server.to(ServiceUrls.getYearLocation)[0]!.fields).toEqual([
+      ['ECSerp', ASHA.code],
+      ['AuthKey', ASHA.key],
     ]);
   });
 });
@@ -77,9 +83,9 @@ describe('the holidays of a year and place', () => {
     const out = await run(() => holidayActionCreator('2026', 'IN-BLR'));
     expect(out.seen).toEqual(seen);
     expect(out.slice).toEqual({ ...holidayInitialState, holidayError: sliceError });
-    expect(server.callsTo(ServiceUrls.getHolidays)[0]!.fields).toEqual([
-      ['ECSerp', '00001234'],
-      ['AuthKey', 'AK-1'],
+    expect(server.to(ServiceUrls.getHolidays)[0]!.fields).toEqual([
+      ['ECSerp', ASHA.code],
+      ['AuthKey', ASHA.key],
       ['Year', '2026'],
       ['Country', 'IN-BLR'],
     ]);
@@ -89,6 +95,6 @@ describe('the holidays of a year and place', () => {
     goOfflineOnce();
     const out = await run(() => holidayActionCreator('2026', 'IN-BLR'));
     expect(out.seen).toEqual([]);
-    expect(server.callsTo(ServiceUrls.getHolidays)).toHaveLength(0);
+    expect(server.to(ServiceUrls.getHolidays)).toHaveLength(0);
   });
 });

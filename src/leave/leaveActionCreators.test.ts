@@ -1,9 +1,10 @@
+import { ASHA } from '../../standin/people';
 import { showAlert } from '../platform/alert';
 import { NO_RESPONSE_TEXT } from '../services/http';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { freshStart, goOfflineOnce, type Answer, type FakeServer } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/fakeServer';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import {
   completeRequest,
@@ -21,19 +22,25 @@ import {
   resetSupervisor,
   storeLeaveSubmitData,
 } from './leaveActions';
+import {
+  freshLeaveStandin,
+  type LeaveStandin,
+  type Override as Answer,
+} from './testing/leaveStandin';
 
-const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
+// Asha of the stand-in, who approves these requests.
+const RECORD = { SmCode: ASHA.code, Authkey: ASHA.key };
 const ITEM = {
   vc_docno: { Key: 'Document No', Value: 'LV/2025/00412', IsActive: true },
   vc_empname: { Key: 'Employee', Value: '00003310 : Rohan Mehta', IsActive: true },
   in_stage: { Key: 'Stage', Value: 1, IsActive: false },
 };
 
-let server: FakeServer;
+let server: LeaveStandin;
 let store: ReturnType<typeof createAppStore>;
 
 beforeEach(async () => {
-  server = await freshStart();
+  server = await freshLeaveStandin();
   store = createAppStore();
   store.dispatch(loginAction(RECORD));
 });
@@ -74,16 +81,15 @@ describe('the pending list', () => {
   });
 
   test('sends the signed-in code and key; offline sends nothing and calls nothing', async () => {
-    server.answer(ServiceUrls.getLeaves, { json: [] });
     await load();
-    expect(server.callsTo(ServiceUrls.getLeaves)[0]!.fields).toEqual([
-      ['ECSerp', '00001234'],
-      ['AuthKey', 'AK-1'],
+    expect(server.to(ServiceUrls.getLeaves)[0]!.fields).toEqual([
+      ['ECSerp', ASHA.code],
+      ['AuthKey', ASHA.key],
     ]);
     goOfflineOnce();
     expect(await load()).toEqual([]);
     expect(showAlert).toHaveBeenCalledWith(NO_INTERNET);
-    expect(server.callsTo(ServiceUrls.getLeaves)).toHaveLength(1);
+    expect(server.to(ServiceUrls.getLeaves)).toHaveLength(1);
   });
 });
 
@@ -106,11 +112,11 @@ describe('the history', () => {
   ])('%s', async (_name, answer, expected) => {
     server.answer(ServiceUrls.leaveHistoryUrl, answer);
     expect(await outcomeOf(() => fetchLeaveHistory('LV/2025/00412'))).toEqual(expected);
-    expect(server.lastFields(ServiceUrls.leaveHistoryUrl)).toEqual({
-      ECSerp: '00001234',
-      AuthKey: 'AK-1',
-      vc_docno: 'LV/2025/00412',
-    });
+    expect(server.lastFields(ServiceUrls.leaveHistoryUrl)).toEqual([
+      ['ECSerp', ASHA.code],
+      ['AuthKey', ASHA.key],
+      ['vc_docno', 'LV/2025/00412'],
+    ]);
   });
 });
 
@@ -129,9 +135,9 @@ describe('the person search', () => {
     if (outcome.ok) got.push(outcome.value);
     expect(got).toEqual(lists);
     expect(store.getState().leaveReducer).toEqual({ ...leaveInitialState, leaveError: error });
-    expect(server.callsTo(ServiceUrls.getTrApproverList)[0]!.fields).toEqual([
-      ['ECSerp', '00001234'],
-      ['AuthKey', 'AK-1'],
+    expect(server.to(ServiceUrls.getTrApproverList)[0]!.fields).toEqual([
+      ['ECSerp', ASHA.code],
+      ['AuthKey', ASHA.key],
       ['DocType', ''],
       ['DocumentNo', 'kav'],
       ['ListFor', 'S'],
@@ -182,15 +188,15 @@ describe('the action post', () => {
   });
 
   test('posts the session, then the record as JSON text', async () => {
-    server.answer(ServiceUrls.submitLeaveRequest, { json: [{ msgTxt: 'Success' }] });
     await store.dispatch(completeRequest('00005521', ITEM, 'over to you', 1));
-    const fields = server.callsTo(ServiceUrls.submitLeaveRequest)[0]!.fields;
+    expect(store.getState().leaveReducer.submissionData).toBe('Success');
+    const fields = server.to(ServiceUrls.submitLeaveRequest)[0]!.fields;
     expect(fields.map(([name]) => name)).toEqual(['ECSerp', 'AuthKey', 'Data']);
     expect(JSON.parse(fields[2]![1])).toEqual({
       vc_docNo: 'LV/2025/00412',
       ch_empCode: '00003310',
       ch_pendingwith: '00005521',
-      ch_modified: '00001234',
+      ch_modified: ASHA.code,
       vc_remarks: 'over to you',
       in_fromrole: 2,
       in_stage: 1,
@@ -206,7 +212,7 @@ describe('the action post', () => {
       failure: expect.objectContaining({ text: NO_APPLICANT_CODE }),
     });
     expect(store.getState().leaveReducer.leaveError).toBe(NO_APPLICANT_CODE);
-    expect(server.callsTo(ServiceUrls.submitLeaveRequest)).toHaveLength(0);
+    expect(server.to(ServiceUrls.submitLeaveRequest)).toHaveLength(0);
   });
 
   test('offline: the alert, nothing sent, nothing dispatched', async () => {
@@ -214,7 +220,7 @@ describe('the action post', () => {
     const before = store.getState().leaveReducer;
     await store.dispatch(completeRequest('', ITEM, '', 2));
     expect(store.getState().leaveReducer).toBe(before);
-    expect(server.callsTo(ServiceUrls.submitLeaveRequest)).toHaveLength(0);
+    expect(server.to(ServiceUrls.submitLeaveRequest)).toHaveLength(0);
   });
 });
 

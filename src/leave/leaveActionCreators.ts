@@ -1,21 +1,32 @@
 // Leave approvals: the person search and the action post go through the slice; the list and its
 // history are the API functions themselves.
-import type { CallOutcome } from '../services/serverCall';
+import type { CallOptions, CallOutcome } from '../services/serverCall';
 import { selectSignedIn } from '../signin';
 import type { AppThunk } from '../store/store';
-import { postLeaveAction, searchLeaveSupervisors } from './api';
+import { fetchLeaveHistory, postLeaveAction, searchLeaveSupervisors } from './api';
 import { unusableFailure } from './failures';
 import { leaveError } from './leaveActions';
 import { LeaveActionCode, NO_APPLICANT_CODE, type LeaveActionCodeValue } from './leaveConstants';
 import { leave } from './leaveReducer';
 import {
   applicantCode,
+  historyEntries,
   leaveActionRecord,
   type ApproverListEntry,
+  type LeaveHistoryEntry,
   type PendingLeaveItem,
 } from './leaveRecords';
 
 export { fetchLeaveHistory, fetchPendingLeaves } from './api';
+
+/** One request's history as the panel's records: its leave records, then its reversal records. */
+export async function fetchHistoryEntries(
+  documentNo: string,
+  tweaks: Pick<CallOptions<unknown>, 'loader'> = {},
+): Promise<CallOutcome<LeaveHistoryEntry[]>> {
+  const outcome = await fetchLeaveHistory(documentNo, tweaks);
+  return outcome.ok ? { ok: true, value: historyEntries(outcome.value) } : outcome;
+}
 
 /**
  * People matching the typed text, filtered by the server. A failure element goes into the slice;

@@ -1,15 +1,10 @@
+import { ASHA } from '../../standin/people';
 import { showAlert } from '../platform/alert';
 import type { CallFailure, CallOutcome } from '../services/serverCall';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore, type AppThunk } from '../store/store';
-import {
-  freshStart,
-  goOfflineOnce,
-  settle,
-  type Answer,
-  type FakeServer,
-} from '../testing/fakeServer';
+import { goOfflineOnce, settle } from '../testing/fakeServer';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { applicationOutcome } from './api';
 import type { LeaveApplication } from './applyLeaveRecords';
@@ -21,8 +16,13 @@ import {
   submitLeave,
 } from './leaveApplyActionCreators';
 import { EMPTY_LEAVE_FORM, buildLeaveApplication } from './leaveRules';
+import {
+  freshLeaveStandin,
+  type LeaveStandin,
+  type Override as Answer,
+} from './testing/leaveStandin';
 
-const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
+const RECORD = { SmCode: ASHA.code, Authkey: ASHA.key };
 const FORM_DATA = {
   Balances: [{ LeaveTypeText: { Key: '', Value: 'Casual Leave', IsActive: true } }],
   Details: [],
@@ -31,11 +31,11 @@ const FORM_DATA = {
   BereavementLeave: [],
 };
 
-let server: FakeServer;
+let server: LeaveStandin;
 let store: ReturnType<typeof createAppStore>;
 
 beforeEach(async () => {
-  server = await freshStart();
+  server = await freshLeaveStandin();
   store = createAppStore();
   store.dispatch(loginAction(RECORD));
 });
@@ -57,15 +57,14 @@ describe('form data', () => {
 
   test('fields in order: the code twice and the key spelled Authkey; the employee list follows', async () => {
     server.answer(ServiceUrls.createLeave, { json: FORM_DATA });
-    server.answer(ServiceUrls.getTrApproverList, { json: [] });
     const seen = await load();
-    expect(server.callsTo(ServiceUrls.createLeave)[0]!.fields).toEqual([
-      ['EmployeeCode', '00001234'],
-      ['ECSerp', '00001234'],
-      ['Authkey', 'AK-1'],
+    expect(server.to(ServiceUrls.createLeave)[0]!.fields).toEqual([
+      ['EmployeeCode', ASHA.code],
+      ['ECSerp', ASHA.code],
+      ['Authkey', ASHA.key],
     ]);
     expect(seen.ok).toMatchObject({ Balances: FORM_DATA.Balances });
-    expect(server.callsTo(ServiceUrls.getTrApproverList)).toHaveLength(1);
+    expect(server.to(ServiceUrls.getTrApproverList)).toHaveLength(1);
     expect(slice().applyLeaveLoading).toBe(false);
   });
 
@@ -89,7 +88,7 @@ describe('form data', () => {
       expect(seen.ok).toBeUndefined();
       expect(seen.failure?.text).toBe(text);
       expect(seen.failure?.status).toBe(status);
-      expect(server.callsTo(ServiceUrls.getTrApproverList)).toHaveLength(0);
+      expect(server.to(ServiceUrls.getTrApproverList)).toHaveLength(0);
       expect(slice().applyLeaveLoading).toBe(false);
     },
   );
@@ -97,7 +96,7 @@ describe('form data', () => {
   test('offline: nothing sent, no alert, the failure says so', async () => {
     goOfflineOnce();
     const seen = await load();
-    expect(server.sent).toHaveLength(0);
+    expect(server.received).toHaveLength(0);
     expect(showAlert).not.toHaveBeenCalled();
     expect(seen.failure).toMatchObject({ offline: true, text: NO_INTERNET });
   });
@@ -112,9 +111,9 @@ describe('employee list', () => {
   test('the whole list: empty DocumentNo, ListFor "S"', async () => {
     server.answer(ServiceUrls.getTrApproverList, { json: PEOPLE });
     await store.dispatch(fetchEmployeeList());
-    expect(server.callsTo(ServiceUrls.getTrApproverList)[0]!.fields).toEqual([
-      ['ECSerp', '00001234'],
-      ['AuthKey', 'AK-1'],
+    expect(server.to(ServiceUrls.getTrApproverList)[0]!.fields).toEqual([
+      ['ECSerp', ASHA.code],
+      ['AuthKey', ASHA.key],
       ['DocType', ''],
       ['DocumentNo', ''],
       ['ListFor', 'S'],
@@ -144,7 +143,7 @@ describe('employee list', () => {
     goOfflineOnce();
     await store.dispatch(fetchEmployeeList());
     expect(showAlert).toHaveBeenCalledWith(NO_INTERNET);
-    expect(server.sent).toHaveLength(0);
+    expect(server.received).toHaveLength(0);
     expect(slice().applyLeaveError).toBe('');
   });
 });
@@ -161,12 +160,12 @@ describe('day count', () => {
     );
 
   test('the query travels as Data, members in order', async () => {
-    server.answer(ServiceUrls.getTotalLeaves, { json: 3 });
+    // The stand-in counts the working days, Monday to Wednesday.
     const seen = await ask();
-    const fields = server.callsTo(ServiceUrls.getTotalLeaves)[0]!.fields;
+    const fields = server.to(ServiceUrls.getTotalLeaves)[0]!.fields;
     expect(fields.map(([name]) => name)).toEqual(['ECSerp', 'AuthKey', 'Data']);
     expect(Object.entries(JSON.parse(fields[2]![1]))).toEqual([
-      ['ch_empcode', '00001234'],
+      ['ch_empcode', ASHA.code],
       ['dt_startDate', '10-Mar-2025'],
       ['dt_endDate', '12-Mar-2025'],
       ['leaveType', 'Casual Leave'],
@@ -203,7 +202,7 @@ describe('application', () => {
   test('the application travels as Data, with no file part', async () => {
     server.answer(ServiceUrls.submitLeaveAction, { json: [{ msgTxt: 'Success' }] });
     const seen = await run<unknown>(() => submitLeave(APPLICATION));
-    const fields = server.callsTo(ServiceUrls.submitLeaveAction)[0]!.fields;
+    const fields = server.to(ServiceUrls.submitLeaveAction)[0]!.fields;
     expect(fields.map(([name]) => name)).toEqual(['ECSerp', 'AuthKey', 'Data']);
     expect(JSON.parse(fields[2]![1])).toEqual(APPLICATION);
     expect(seen.ok).toEqual([{ msgTxt: 'Success' }]);

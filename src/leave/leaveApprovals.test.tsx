@@ -16,7 +16,7 @@ import { onHardwareBack } from '../platform/backButton';
 import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { freshStart, settle } from '../testing/fakeServer';
+import { settle } from '../testing/fakeServer';
 import { NO_RECORDS_TEXT } from '../ui/components/HistoryView';
 import {
   ENTER_REMARKS,
@@ -25,7 +25,7 @@ import {
   NO_APPLICANT_CODE,
   REVERSAL_HISTORY_TEXT,
 } from './leaveConstants';
-import { installLeaveStandin, type LeaveStandin } from './testing/leaveStandin';
+import { freshLeaveStandin, type LeaveStandin } from './testing/leaveStandin';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
@@ -90,9 +90,8 @@ async function openAction(docNo: string, which: 'approve' | 'reject') {
 }
 
 beforeEach(async () => {
-  await freshStart();
+  standin = await freshLeaveStandin();
   jest.useFakeTimers();
-  standin = installLeaveStandin();
 });
 
 afterEach(() => {

@@ -1,8 +1,14 @@
 // The server's leave-approval records and the pure rules over them.
 import { text as asText } from '../services/fields';
 import { isServerElement } from '../services/serverCall';
-import { LeaveActionCode, type LeaveActionCodeValue } from './leaveConstants';
-import type { ApproverListEntry, FieldRecord } from '../ui/approvalLists';
+import { displayValue } from '../ui/components/displayValue';
+import {
+  LEAVE_HISTORY_TEXT,
+  LeaveActionCode,
+  REVERSAL_HISTORY_TEXT,
+  type LeaveActionCodeValue,
+} from './leaveConstants';
+import type { ApproverListEntry, CardRow, FieldRecord } from '../ui/approvalLists';
 
 export type { ApproverListEntry, FieldRecord };
 
@@ -35,10 +41,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** A record of fields (each read with `fieldValue`, which checks the field's own form). */
 export const isFieldRecordSet = (value: unknown): value is PendingLeaveItem =>
-  isServerElement(value);
-
-/** A person of the approver search: any record (its fields are read as text). */
-export const isApproverEntry = (value: unknown): value is ApproverListEntry =>
   isServerElement(value);
 
 /** The `Value` of the named field, as received. */
@@ -85,6 +87,36 @@ export function historyLists(reply: unknown): {
     ? { leave: list(reply.Leave), reversal: list(reply.ReversalLeave) }
     : { leave: [], reversal: [] };
 }
+
+/** One record of the history panel: the list it is of, and its place there from 0. */
+export interface LeaveHistoryEntry {
+  list: 'leave' | 'reversal';
+  index: number;
+  record: LeaveHistoryRecord;
+}
+
+/** The panel's records: the leave records, then the reversal records, each counted in its own list. */
+export function historyEntries(reply: unknown): LeaveHistoryEntry[] {
+  const { leave, reversal } = historyLists(reply);
+  return [
+    ...leave.map((record, index) => ({ list: 'leave' as const, index, record })),
+    ...reversal.map((record, index) => ({ list: 'reversal' as const, index, record })),
+  ];
+}
+
+/** "LEAVE HISTORY RECORD 1", "REVERSAL HISTORY RECORD 2": numbered within its own list. */
+export const historyHeading = (entry: LeaveHistoryEntry): string =>
+  (entry.list === 'leave' ? LEAVE_HISTORY_TEXT : REVERSAL_HISTORY_TEXT) + (entry.index + 1);
+
+/** A history record's shown fields, "-" for an empty value. */
+export const historyRows = (entry: LeaveHistoryEntry): CardRow[] =>
+  activeFields(entry.record).map((field) => ({
+    label: field.label,
+    value: displayValue(field.value),
+  }));
+
+/** The request's document number, the key of its card and of its history. */
+export const documentNumber = (item: unknown): string => asText(fieldValue(item, 'vc_docno'));
 
 /** What the person row shows as the chosen name: the part between the first and next ":". */
 export function chosenName(entry: ApproverListEntry): string {

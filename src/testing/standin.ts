@@ -45,7 +45,10 @@ export interface JestStandin {
    * the path is given. Counted overrides of one path queue up.
    */
   answer(pathOrUrl: string, override: Override, times?: number): void;
-  /** Answers the held calls, oldest first or in the order given. */
+  /**
+   * Answers the held calls, oldest first, or those named by their places in the queue, in the
+   * order given (the others stay held, at the front).
+   */
   release(order?: number[]): void;
   /** The fields of the last call to the path, in the order sent. */
   lastFields(pathOrUrl: string): [string, string][];
@@ -202,7 +205,9 @@ export function installStandin(): JestStandin {
     },
     release(order) {
       const waiting = held.splice(0);
-      for (const i of order ?? waiting.map((_w, n) => n)) waiting[i]?.();
+      const named = order ?? waiting.map((_w, n) => n);
+      held.push(...waiting.filter((_w, n) => !named.includes(n)));
+      for (const i of named) waiting[i]?.();
     },
     lastFields: (pathOrUrl) => to(pathOrUrl).at(-1)?.fields ?? [],
     lastField: (pathOrUrl, name) =>

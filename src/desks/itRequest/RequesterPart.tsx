@@ -1,9 +1,10 @@
 // The top of the IT request form: for whom, the requester's own details and the request type;
 // and the employee picker behind "On Behalf" and the witness link.
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 
-import { EmployeeSearchView, filterEmployees, type ApproverListEntry } from '../../leave';
+import { EMPLOYEE_SEARCH_PLACEHOLDER, filterEmployees, type ApproverListEntry } from '../../leave';
 import { text } from '../../services/fields';
+import { PersonPicker, usePersonSearch } from '../../ui/approvalLists';
 import { LabelEditText } from '../../ui/components/LabelEditText';
 import type { Screen } from '../../ui/useScreen';
 import type { ISDRequestRecord } from '../isdRecords';
@@ -11,6 +12,14 @@ import { Choice } from './CreateRequestParts';
 import { REQUESTER_SWITCH_DELAY_MS, REQUESTOR_TYPES, SERVICE_TYPES } from './isdConstants';
 
 type Picker = 'requester' | 'witness';
+
+// What is typed narrows the list; a text that matches nobody shows everybody.
+const narrowOrAll = (list: readonly ApproverListEntry[], query: string) => {
+  const matches = filterEmployees(list, query);
+  return matches.length > 0 ? matches : list;
+};
+const nameOf = (entry: ApproverListEntry) => text(entry.EmpName);
+const codeOf = (entry: ApproverListEntry) => text(entry.EmpCode);
 
 export interface RequesterPicker {
   requesterType: number;
@@ -37,7 +46,8 @@ export function useRequesterPicker(args: {
   const { later } = args.screen;
   const [requesterType, setRequesterType] = useState(0);
   const [picker, setPicker] = useState<Picker | null>(null);
-  const [query, setQuery] = useState('');
+  const people = usePersonSearch<ApproverListEntry>({ filter: narrowOrAll, list: empData });
+  const { clear } = people;
 
   const chooseRequester = (value: number) => {
     setRequesterType(value);
@@ -49,10 +59,9 @@ export function useRequesterPicker(args: {
   };
 
   const closePicker = useCallback(() => setPicker(null), []);
-  const search = useCallback(() => setQuery, []);
   const pickEmployee = useCallback(
     (entry: ApproverListEntry) => {
-      setQuery('');
+      clear();
       const forWhom = picker;
       setPicker(null);
       if (forWhom === 'witness') {
@@ -63,21 +72,23 @@ export function useRequesterPicker(args: {
       dropSwitch();
       later(() => switchRequester(text(entry.EmpCode)), REQUESTER_SWITCH_DELAY_MS);
     },
-    [picker, later, switchRequester, dropSwitch, onWitness],
+    [picker, clear, later, switchRequester, dropSwitch, onWitness],
   );
-  const shownEmployees = useMemo(() => {
-    const matches = filterEmployees(empData, query);
-    return query !== '' && matches.length > 0 ? matches : empData;
-  }, [empData, query]);
 
   const view = (
-    <EmployeeSearchView
-      visibility={picker !== null}
-      query={query}
-      search={search}
-      empData={shownEmployees}
-      pickEmployee={pickEmployee}
-      closeCallBack={closePicker}
+    <PersonPicker
+      visible={picker !== null}
+      search={{
+        text: people.text,
+        onChangeText: people.type,
+        placeholder: EMPLOYEE_SEARCH_PLACEHOLDER,
+      }}
+      persons={people.shown}
+      labelOf={nameOf}
+      keyOf={codeOf}
+      onPick={pickEmployee}
+      onClose={closePicker}
+      testID="employee-search"
     />
   );
   return { requesterType, chooseRequester, pickWitness: () => setPicker('witness'), view };

@@ -1,5 +1,6 @@
 // The leave tests' server: the shared in-process stand-in of src/testing/standin.ts.
 import {
+  freshStandin,
   installStandin,
   type JestStandin,
   type Override,
@@ -9,3 +10,5 @@ import {
 export type { Override, Received };
 export type LeaveStandin = JestStandin;
 export const installLeaveStandin = installStandin;
+/** Mocks cleared, storage empty and a fresh stand-in behind fetch. */
+export const freshLeaveStandin = freshStandin;

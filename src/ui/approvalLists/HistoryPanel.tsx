@@ -26,13 +26,19 @@ export interface HistoryPanelProps<Rec, Row extends CardRow = CardRow> {
   /** A record's rows; by default its active field records. */
   rowsOf?: (record: Rec) => Row[];
   /** A record's heading; by default "Record " and its number from 1. */
-  headingOf?: (index: number) => string;
+  headingOf?: (index: number, record: Rec) => string;
+  /**
+   * A record's id under the panel's, `<testID>.<id>` (its heading `.heading`, its rows
+   * `.row.<n>`); by default `record.<index>`. A panel of two lists names each list's own.
+   */
+  recordIdOf?: (index: number, record: Rec) => string;
   /** How a row's value is drawn, where plain text does not do (server markup). */
   renderValue?: (row: Row) => React.ReactNode;
   testID?: string;
 }
 
 const recordHeading = (index: number) => AppStrings.HISTORY_RECORD_HEADING_TEXT + (index + 1);
+const recordId = (index: number) => `record.${index}`;
 
 /** The panel opens to the window height divided by this. */
 export const OPENED_RATIO = 1.3;
@@ -46,6 +52,7 @@ export function HistoryPanel<Rec, Row extends CardRow = CardRow>({
   panel,
   rowsOf = fieldRecordRows as (record: Rec) => Row[],
   headingOf = recordHeading,
+  recordIdOf = recordId,
   renderValue,
   testID = 'history-panel',
 }: HistoryPanelProps<Rec, Row>) {
@@ -132,28 +139,33 @@ export function HistoryPanel<Rec, Row extends CardRow = CardRow>({
         </Text>
       ) : (
         <ScrollView style={{ marginBottom: height - openedHeight }} testID={`${testID}.list`}>
-          {records.map((record, index) => (
-            <View
-              key={index}
-              style={[globalFontStyle.panelContainer, styles.record]}
-              testID={`${testID}.record.${index}`}
-            >
-              <View style={styles.headingRow}>
-                <Image source={Images.rightCircleArrow} style={styles.arrow} resizeMode="contain" />
-                <Text style={styles.heading}>{headingOf(index)}</Text>
-              </View>
-              {rowsOf(record).map((row, i) => (
-                <View key={i} style={styles.row}>
-                  <Text style={globalFontStyle.cardLeftText}>{row.label}</Text>
-                  {renderValue ? (
-                    <View style={styles.valueBox}>{renderValue(row)}</View>
-                  ) : (
-                    <Text style={globalFontStyle.cardRightText}>{row.value}</Text>
-                  )}
+          {records.map((record, index) => {
+            const id = `${testID}.${recordIdOf(index, record)}`;
+            return (
+              <View key={index} style={[globalFontStyle.panelContainer, styles.record]} testID={id}>
+                <View style={styles.headingRow}>
+                  <Image
+                    source={Images.rightCircleArrow}
+                    style={styles.arrow}
+                    resizeMode="contain"
+                  />
+                  <Text style={styles.heading} testID={`${id}.heading`}>
+                    {headingOf(index, record)}
+                  </Text>
                 </View>
-              ))}
-            </View>
-          ))}
+                {rowsOf(record).map((row, i) => (
+                  <View key={i} style={styles.row} testID={`${id}.row.${i}`}>
+                    <Text style={globalFontStyle.cardLeftText}>{row.label}</Text>
+                    {renderValue ? (
+                      <View style={styles.valueBox}>{renderValue(row)}</View>
+                    ) : (
+                      <Text style={globalFontStyle.cardRightText}>{row.value}</Text>
+                    )}
+                  </View>
+                ))}
+              </View>
+            );
+          })}
         </ScrollView>
       )}
     </Animated.View>

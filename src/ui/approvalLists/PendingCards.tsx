@@ -13,11 +13,14 @@ export interface PendingCardsProps<Item> {
   renderCard: (card: Keyed<Item>, index: number, expanded: boolean) => React.ReactElement;
   /** Shown in place of the cards when there are none; nothing by default. */
   emptyText?: string;
+  /** With the pull-to-refresh (default); a list that reloads only at focus has none. */
+  refreshable?: boolean;
   /** The list's id; its cards' ids are the screen's own. */
   testID: string;
 }
 
 const byKey = <Item,>(card: Keyed<Item>) => card.key;
+const NO_PULL = () => undefined;
 
 interface CellProps<Item> {
   card: Keyed<Item>;
@@ -43,6 +46,7 @@ export function PendingCards<Item>({
   list,
   renderCard,
   emptyText,
+  refreshable = true,
   testID,
 }: PendingCardsProps<Item>) {
   const { cards, expanded, refreshing, pull } = list;
@@ -54,7 +58,11 @@ export function PendingCards<Item>({
   );
   return (
     <View style={styles.fill}>
-      <PullToRefresh refreshing={refreshing} onRefresh={pull} testID={`${testID}.refresh`}>
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={refreshable ? pull : NO_PULL}
+        testID={`${testID}.refresh`}
+      >
         {(scroll) => (
           <FlashList
             testID={testID}
@@ -69,7 +77,7 @@ export function PendingCards<Item>({
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.content}
             ListEmptyComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
-            {...scroll}
+            {...(refreshable ? scroll : undefined)}
           />
         )}
       </PullToRefresh>

@@ -301,6 +301,54 @@ describe('history panel', () => {
   });
 });
 
+describe('history panel of two lists', () => {
+  interface Entry {
+    list: 'leave' | 'reversal';
+    n: number;
+    note: string;
+  }
+  function TwoLists({ navigation }: { navigation: ScreenNavigation }) {
+    const screen = useScreen({ name: 'TwoLists', navigation });
+    const history = useHistoryPanel<string, Entry>({
+      screen,
+      load: async () =>
+        ok([
+          { list: 'leave', n: 0, note: 'first leave' },
+          { list: 'leave', n: 1, note: 'second leave' },
+          { list: 'reversal', n: 0, note: 'reversed' },
+        ]),
+    });
+    return (
+      <ScreenFrame screen={screen}>
+        <Pressable testID="show" onPress={() => history.show('LV/1')} />
+        <HistoryPanel
+          panel={history}
+          testID="lv"
+          rowsOf={(entry) => [{ label: 'Note', value: entry.note }]}
+          recordIdOf={(_index, entry) => `${entry.list}.${entry.n}`}
+          headingOf={(_index, entry) => `${entry.list.toUpperCase()} ${entry.n + 1}`}
+        />
+      </ScreenFrame>
+    );
+  }
+
+  it("puts each record under its own list's id and heading", async () => {
+    await renderInStack({ Two: TwoLists }, { name: 'Two' });
+    await press('show');
+    await flush();
+    const headings = screen
+      .getAllByTestId(/^lv\.(leave|reversal)\.\d+\.heading$/)
+      .map((node) => [node.props.testID, node.props.children]);
+    expect(headings).toEqual([
+      ['lv.leave.0.heading', 'LEAVE 1'],
+      ['lv.leave.1.heading', 'LEAVE 2'],
+      ['lv.reversal.0.heading', 'REVERSAL 1'],
+    ]);
+    expect(screen.getByTestId('lv.reversal.0.row.0')).toBeTruthy();
+    expect(screen.queryByTestId('lv.record.0')).toBeNull();
+  });
+});
+
 // A person search and an action button made of the kit.
 interface Person {
   name: string;
@@ -382,6 +430,41 @@ describe('person search', () => {
     await press('type-');
     await flush();
     expect(screen.queryByText('Kavin')).toBeNull();
+  });
+});
+
+describe('person search over a held list', () => {
+  const byCode = (list: readonly Person[]) =>
+    [...list].sort((a, b) => a.name.localeCompare(b.name));
+  let held: Person[] = [];
+  let setHeld: (list: Person[]) => void = () => undefined;
+
+  function Picker({ navigation }: { navigation: ScreenNavigation }) {
+    const screen = useScreen({ name: 'Picker', navigation });
+    const [list, setList] = React.useState<Person[]>(held);
+    setHeld = setList;
+    const people = usePersonSearch<Person>({ filter: byName, sort: byCode, list });
+    return (
+      <ScreenFrame screen={screen}>
+        {['ra', ''].map((text) => (
+          <Pressable key={text} testID={`type-${text}`} onPress={() => people.type(text)} />
+        ))}
+        <Text testID="shown">{people.shown.map((p) => p.name).join(',')}</Text>
+      </ScreenFrame>
+    );
+  }
+  const shown = () => screen.getByTestId('shown').props.children as string;
+
+  it('narrows the list it is given, sorted, and follows a new one', async () => {
+    held = [{ name: 'Ravi' }, { name: 'Asha' }, { name: 'Rahul' }];
+    await renderInStack({ Picker }, { name: 'Picker' });
+    expect(shown()).toBe('Asha,Rahul,Ravi');
+    await press('type-ra');
+    expect(shown()).toBe('Rahul,Ravi');
+    await act(async () => setHeld([{ name: 'Vikas' }, { name: 'Karan' }]));
+    expect(shown()).toBe('Karan');
+    await press('type-');
+    expect(shown()).toBe('Karan,Vikas');
   });
 });
 

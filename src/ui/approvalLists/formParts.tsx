@@ -114,16 +114,23 @@ export interface PersonListProps<P> {
   /** The rows' box scrolls past this height. */
   maxHeight?: number;
   testID: string;
+  /**
+   * Ids of a screen's own in place of `<testID>.search`, `<testID>.list` and the rows'
+   * `<testID>.person.<n>` (`person`: the rows' prefix).
+   */
+  ids?: { search?: string; list?: string; person?: string };
 }
 
 /** The person search's bar and the persons found, one row each; a tap picks one. */
 export function PersonList<P>(props: PersonListProps<P>) {
-  const { persons, labelOf, onPick, search, chevron, maxHeight, testID } = props;
+  const { persons, labelOf, onPick, search, chevron, maxHeight, testID, ids = {} } = props;
+  const { search: searchID = `${testID}.search`, list: listID = `${testID}.list` } = ids;
+  const rowID = ids.person ?? `${testID}.person`;
   return (
     <View>
       {search ? (
         <SearchBar
-          testID={`${testID}.search`}
+          testID={searchID}
           value={search.text}
           onChangeText={search.onChangeText}
           placeholder={search.placeholder}
@@ -134,7 +141,7 @@ export function PersonList<P>(props: PersonListProps<P>) {
           style={[styles.persons, maxHeight !== undefined ? { maxHeight } : null]}
           keyboardShouldPersistTaps="handled"
           nestedScrollEnabled
-          testID={`${testID}.list`}
+          testID={listID}
         >
           {persons.map((person, index) => (
             <Pressable
@@ -143,9 +150,9 @@ export function PersonList<P>(props: PersonListProps<P>) {
               accessibilityLabel={labelOf(person)}
               onPress={() => onPick(person)}
               style={[styles.person, chevron ? null : styles.underlined]}
-              testID={`${testID}.person.${index}`}
+              testID={`${rowID}.${index}`}
             >
-              <Text style={styles.personText} testID={`${testID}.person.${index}.name`}>
+              <Text style={styles.personText} testID={`${rowID}.${index}.name`}>
                 {labelOf(person)}
               </Text>
               {chevron ? <MaterialIcon name="chevron-right" size={24} color="black" /> : null}

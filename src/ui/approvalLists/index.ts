@@ -69,3 +69,4 @@ export {
   type PersonListProps,
 } from './formParts';
 export { useKeyboardUp } from './useKeyboardUp';
+export { PersonPicker, type PersonPickerProps } from './PersonPicker';

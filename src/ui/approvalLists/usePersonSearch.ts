@@ -21,7 +21,7 @@ export interface TypedSearch<P> {
 
 export interface PersonSearchOptions<P> {
   /** The persons of a list that the typed text keeps. */
-  filter: (list: readonly P[], text: string) => P[];
+  filter: (list: readonly P[], text: string) => readonly P[];
   /** The order persons show in (the list's own sort). */
   sort?: (list: readonly P[]) => P[];
   /** Present when the text is sent to the server; without it the text narrows a loaded list. */
@@ -30,6 +30,11 @@ export interface PersonSearchOptions<P> {
   onFailure?: (failure: CallFailure) => void;
   /** No loader (the lists that come as the approver types show none). */
   quiet?: boolean;
+  /**
+   * A list held elsewhere (a slice's, loaded once for every picker): what the text narrows, in
+   * place of a list this search fetched.
+   */
+  list?: readonly P[];
 }
 
 export interface PersonSearch<P> {
@@ -117,12 +122,18 @@ export function usePersonSearch<P>(options: PersonSearchOptions<P>): PersonSearc
     setBase(NONE);
   }, [cancelTimer, drop]);
 
-  const { filter } = options;
+  const { filter, list } = options;
+  const held = useMemo(() => {
+    if (list === undefined) return undefined;
+    const { sort } = latest.current;
+    return sort ? sort(list) : [...list];
+  }, [list]);
+  const from = held ?? base;
   const whole = options.typed?.replyShownWhole === true && answered === text;
   const shown = useMemo(
-    () => (text === '' || whole ? base : filter(base, text)),
-    [base, filter, text, whole],
+    () => (text === '' || whole ? from : [...filter(from, text)]),
+    [from, filter, text, whole],
   );
 
-  return { text, base, shown, loading: call.loading, type, load, clear };
+  return { text, base: from, shown, loading: call.loading, type, load, clear };
 }

@@ -2,12 +2,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CommunityIcon } from '../platform/icons';
-import { ActionButton } from '../ui/components/ActionButton';
-import { DatePickerField } from '../ui/components/DatePickerField';
-import { Dropdown } from '../ui/components/Dropdown';
-import { LabelEditText } from '../ui/components/LabelEditText';
-import { displayValue } from '../ui/components/displayValue';
+import { CommunityIcon } from '../../platform/icons';
+import { ActionButton } from '../../ui/components/ActionButton';
+import { DatePickerField } from '../../ui/components/DatePickerField';
+import { Dropdown } from '../../ui/components/Dropdown';
+import { LabelEditText } from '../../ui/components/LabelEditText';
+import { displayValue } from '../../ui/components/displayValue';
 import {
   APP_BORDER_COLOR,
   BLACK_COLOR,
@@ -17,8 +17,8 @@ import {
   INVALID_BORDER_COLOR,
   LOGIN_FIELDS_BACKGROUND_COLOR,
   WHITE_COLOR,
-} from '../ui/colors';
-import { moderateScale } from '../ui/scaling';
+} from '../../ui/colors';
+import { moderateScale } from '../../ui/scaling';
 import {
   fieldActive,
   fieldKey,
@@ -26,7 +26,7 @@ import {
   type DayCount,
   type FieldRecords,
   type LeaveFormData,
-} from './applyLeaveRecords';
+} from '../applyLeaveRecords';
 
 /** The first two balances in a coloured band. */
 export function HeaderView({ data }: { data: LeaveFormData }) {

@@ -1,4 +1,3 @@
-import { text } from '../services/fields';
 import React, { memo, useCallback } from 'react';
 import {
   FlatList,
@@ -11,85 +10,79 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { MaterialIcon } from '../platform/icons';
-import { BLACK_COLOR, BLUISH_COLOR, LIST_BORDER_COLOUR, WHITE_COLOR } from '../ui/colors';
-import { moderateScale } from '../ui/scaling';
-import type { ApproverListEntry } from './leaveApplyReducer';
+import { MaterialIcon } from '../../platform/icons';
+import { BLACK_COLOR, BLUISH_COLOR, LIST_BORDER_COLOUR, WHITE_COLOR } from '../colors';
+import { moderateScale } from '../scaling';
 
-export const EMPLOYEE_SEARCH_PLACEHOLDER = 'Enter Emp Code or Name to search';
-
-export interface EmployeeSearchViewProps {
-  visibility: boolean;
-  query: string;
-  /** Gives the handler the search bar calls with each new text. */
-  search: () => (text: string) => void;
-  /** The rows to show, already filtered by the caller. */
-  empData: readonly ApproverListEntry[];
-  pickEmployee: (entry: ApproverListEntry) => void;
+export interface PersonPickerProps<P> {
+  visible: boolean;
+  /** The search row's text, its change and its placeholder. */
+  search: { text: string; onChangeText: (text: string) => void; placeholder: string };
+  /** The rows to show (the person search's `shown`). */
+  persons: readonly P[];
+  /** What a row shows (the person's "code : name"). */
+  labelOf: (person: P) => string;
+  /** What a row is known by; its place keeps two of one key apart. */
+  keyOf: (person: P) => string;
+  onPick: (person: P) => void;
   /** The close icon and the hardware back button. */
-  closeCallBack: () => void;
-  testID?: string;
-}
-
-interface RowProps {
-  entry: ApproverListEntry;
-  index: number;
-  onPick: (entry: ApproverListEntry) => void;
+  onClose: () => void;
+  /** Ids: the picker's, `.input`, `.close`, `.list`, `.row.<n>`. */
   testID: string;
 }
 
-const Row = memo(function Row({ entry, index, onPick, testID }: RowProps) {
-  const name = text(entry.EmpName);
+interface RowProps<P> {
+  label: string;
+  person: P;
+  index: number;
+  onPick: (person: P) => void;
+  testID: string;
+}
+
+// A row whose person, place and label are the same draws nothing again.
+const Row = memo(function Row({ label, person, index, onPick, testID }: RowProps<unknown>) {
   // A pressable text is the whole row: far lighter than a pressable view around a text.
   return (
     <Text
       accessibilityRole="button"
       testID={`${testID}.row.${index}`}
-      onPress={() => onPick(entry)}
+      onPress={() => onPick(person)}
       style={styles.row}
     >
-      {name}
+      {label}
     </Text>
   );
-});
+}) as <P>(props: RowProps<P>) => React.ReactElement;
 
 /**
- * The full-screen employee picker. It neither filters, closes itself nor clears the text: the
- * screen that opens it does all three. The list draws only the rows in view, whatever its length.
+ * The full-screen person picker over a whole list (the employee list of every picker): a search
+ * row with its close icon, and one row per person shown. It neither filters, closes itself nor
+ * clears the text: the person search and the screen do. Only the rows in view are drawn, so a
+ * list of thousands opens and narrows as fast as a short one.
  */
-export function EmployeeSearchView(props: EmployeeSearchViewProps) {
-  const {
-    visibility,
-    query,
-    search,
-    empData,
-    pickEmployee,
-    closeCallBack,
-    testID = 'employee-search',
-  } = props;
+export function PersonPicker<P>(props: PersonPickerProps<P>) {
+  const { visible, search, persons, labelOf, keyOf, onPick, onClose, testID } = props;
 
-  const renderItem: ListRenderItem<ApproverListEntry> = useCallback(
-    ({ item, index }) => <Row entry={item} index={index} onPick={pickEmployee} testID={testID} />,
-    [pickEmployee, testID],
+  const renderItem: ListRenderItem<P> = useCallback(
+    ({ item, index }) => (
+      <Row label={labelOf(item)} person={item} index={index} onPick={onPick} testID={testID} />
+    ),
+    [labelOf, onPick, testID],
   );
+  const rowKey = useCallback((item: P, index: number) => `${keyOf(item)}#${index}`, [keyOf]);
 
   return (
-    <Modal
-      visible={visibility}
-      animationType="slide"
-      transparent={false}
-      onRequestClose={closeCallBack}
-    >
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
       <View style={styles.screen} testID={testID}>
         <View style={styles.panel}>
           <View style={styles.searchRow}>
             <TextInput
               testID={`${testID}.input`}
-              accessibilityLabel={EMPLOYEE_SEARCH_PLACEHOLDER}
+              accessibilityLabel={search.placeholder}
               style={styles.search}
-              value={query}
-              onChangeText={search()}
-              placeholder={EMPLOYEE_SEARCH_PLACEHOLDER}
+              value={search.text}
+              onChangeText={search.onChangeText}
+              placeholder={search.placeholder}
               placeholderTextColor="rgb(134, 147, 158)"
               autoCapitalize="none"
               autoCorrect={false}
@@ -100,17 +93,17 @@ export function EmployeeSearchView(props: EmployeeSearchViewProps) {
               accessibilityRole="button"
               accessibilityLabel="Close"
               testID={`${testID}.close`}
-              onPress={closeCallBack}
+              onPress={onClose}
               style={styles.close}
             >
               <MaterialIcon name="close" size={30} color={BLUISH_COLOR} />
             </Pressable>
           </View>
-          {empData.length > 0 ? (
+          {persons.length > 0 ? (
             <FlatList
               testID={`${testID}.list`}
-              data={empData}
-              keyExtractor={(item, index) => `${text(item.EmpCode)}#${index}`}
+              data={persons}
+              keyExtractor={rowKey}
               renderItem={renderItem}
               keyboardShouldPersistTaps="handled"
               initialNumToRender={16}
@@ -124,8 +117,6 @@ export function EmployeeSearchView(props: EmployeeSearchViewProps) {
     </Modal>
   );
 }
-
-export default EmployeeSearchView;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE_COLOR },
