@@ -40,6 +40,11 @@ export interface PendingListOptions<Item> extends ServerListOptions<Item> {
   keyOf: (item: Item) => string;
   /** How long the spinner turns before the reload (default 2000 ms). */
   refreshDelayMs?: number;
+  /**
+   * A new reply shows whole: the search text stays in the bar and narrows the list again once
+   * it changes (default false: the text narrows every reply).
+   */
+  replyShownWhole?: boolean;
 }
 
 export interface PendingList<Item> extends ServerList<Item> {
@@ -61,8 +66,21 @@ export interface PendingList<Item> extends ServerList<Item> {
  * failed load empties the list (no stale request can be acted on) and shows its dialog once.
  */
 export function usePendingList<Item>(options: PendingListOptions<Item>): PendingList<Item> {
-  const { keyOf, refreshDelayMs = REFRESH_DELAY_MS } = options;
+  const { keyOf, refreshDelayMs = REFRESH_DELAY_MS, replyShownWhole = false } = options;
   const list = useServerList<Item>({ clearOnFailure: true, ...options });
+  // The reply the search text was last typed over; another reply shows whole until it changes.
+  const [searchedOver, setSearchedOver] = useState<Item[] | null>(null);
+  const allNow = useRef(list.all);
+  allNow.current = list.all;
+  const { search: setQuery } = list;
+  const search = useCallback(
+    (query: string) => {
+      setSearchedOver(allNow.current);
+      setQuery(query);
+    },
+    [setQuery],
+  );
+  const items = replyShownWhole && searchedOver !== list.all ? list.all : list.items;
   const [expanded, setExpanded] = useState<string | null>(null);
   const [waiting, setWaiting] = useState(false);
   const waitingNow = useRef(false);
@@ -91,7 +109,16 @@ export function usePendingList<Item>(options: PendingListOptions<Item>): Pending
     );
   }, [later, refresh, refreshDelayMs]);
 
-  const cards = useMemo(() => keyedItems(list.items, keyOf), [list.items, keyOf]);
+  const cards = useMemo(() => keyedItems(items, keyOf), [items, keyOf]);
 
-  return { ...list, cards, expanded, toggle, pull, refreshing: waiting || list.refreshing };
+  return {
+    ...list,
+    items,
+    search,
+    cards,
+    expanded,
+    toggle,
+    pull,
+    refreshing: waiting || list.refreshing,
+  };
 }
