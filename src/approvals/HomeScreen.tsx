@@ -1,4 +1,5 @@
 import React, { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { selectSignedIn } from '../signin';
@@ -8,6 +9,7 @@ import { PageHeader } from '../ui/components/PageHeader';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { SearchBar } from '../ui/components/SearchBar';
 import { Images } from '../ui/images';
+import { moderateScale } from '../ui/scaling';
 import { useScreen } from '../ui/useScreen';
 import { SEARCH_PLACEHOLDER } from './constants';
 import type { PendingItem } from './pendingModel';
@@ -86,8 +88,18 @@ export default function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
         placeholder={SEARCH_PLACEHOLDER}
         testID="pending-search"
       />
-      <PendingCards list={{ ...list, pull }} renderCard={renderCard} testID="pending-list" />
+      <PendingCards
+        list={{ ...list, pull }}
+        renderCard={renderCard}
+        contentStyle={styles.listContent}
+        testID="pending-list"
+      />
       <HistoryPanel panel={history} />
     </ScreenFrame>
   );
 }
+
+// A list shorter than the screen stands in its middle.
+const styles = StyleSheet.create({
+  listContent: { flexGrow: 1, justifyContent: 'center', paddingBottom: moderateScale(12) },
+});

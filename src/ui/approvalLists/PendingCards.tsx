@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 
 import { PullToRefresh } from '../../platform/pullToRefresh';
@@ -15,6 +15,8 @@ export interface PendingCardsProps<Item> {
   emptyText?: string;
   /** The list's id; its cards' ids are the screen's own. */
   testID: string;
+  /** The content's style in place of the kit's padding (a list of its own look). */
+  contentStyle?: StyleProp<ViewStyle>;
 }
 
 const byKey = <Item,>(card: Keyed<Item>) => card.key;
@@ -44,6 +46,7 @@ export function PendingCards<Item>({
   renderCard,
   emptyText,
   testID,
+  contentStyle,
 }: PendingCardsProps<Item>) {
   const { cards, expanded, refreshing, pull } = list;
   const renderItem = useCallback(
@@ -67,7 +70,7 @@ export function PendingCards<Item>({
             overrideProps={FIRST_BATCH}
             ItemSeparatorComponent={ListSeparator}
             showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={contentStyle ?? styles.content}
             ListEmptyComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
             {...scroll}
           />
