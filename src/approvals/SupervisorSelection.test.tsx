@@ -13,9 +13,11 @@ import { goOfflineOnce, settle } from '../testing/fakeServer';
 import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
+import { showToast } from '../ui/toast';
 import { VIKRAM } from '../../standin/people';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
+jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 
 type Params = RootStackParamList['SupervisorSelection'];
 
@@ -324,6 +326,27 @@ describe('the person lists', () => {
     expect(screen.getByTestId('supervisor-row-2')).toHaveTextContent('00012030 : Arjun Sundar');
     await type('person-search', 'su');
     expect(screen.queryByTestId('supervisor-list')).toBeNull();
+  });
+
+  test.each<[string, Parameters<JestStandin['answer']>[1], string | null]>([
+    ['finding nobody', { json: [] }, null],
+    [
+      'a server error',
+      { json: [{ Exception: 'Search is down', StatusCode: 500 }] },
+      'Search is down',
+    ],
+  ])('%s leaves the supervisors shown; only a server error is told', async (_n, reply, told) => {
+    await open(voucherParams('Approved'));
+    await choose('Supervisor');
+    await type('person-search', 'sun');
+    await later(1000);
+    server.answer(ServiceUrls.getTrApproverList, reply, 1);
+    await type('person-search', 'sunx');
+    await later(1000);
+    expect(server.to(ServiceUrls.getTrApproverList)).toHaveLength(2);
+    expect(screen.getAllByTestId(/^supervisor-row-/)).toHaveLength(3);
+    if (told) expect(showToast).toHaveBeenCalledWith(told);
+    else expect(showToast).not.toHaveBeenCalled();
   });
 
   test('the whole approver list comes at once and narrows to the typed text', async () => {
