@@ -7,10 +7,12 @@ import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin';
 import { createAppStore } from '../store/store';
-import { freshStart, type FakeServer } from '../testing/fakeServer';
+import { settle } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack } from '../testing/testNavigator';
 import DashboardView from './DashboardView';
 import { isPullToRefreshActive, setPullToRefreshActive } from './pullToRefreshFlag';
+import { VIKRAM } from '../../standin/people';
 
 jest.mock('../platform/backButton', () => {
   const handlers: (() => boolean)[] = [];
@@ -25,7 +27,8 @@ jest.mock('../platform/backButton', () => {
 
 const { pressBack } = jest.requireMock('../platform/backButton') as { pressBack: () => boolean };
 const COUNTS_URL = ServiceUrls.getPendingDashboardCountUrl;
-const RECORD = { SmCode: '00003001', Authkey: 'AK-3' };
+// Vikram, whom the stand-in accepts; each test answers the counts it needs.
+const RECORD = { SmCode: VIKRAM.code, Authkey: VIKRAM.key };
 
 // The count slice's error action, as the count fetch dispatches it.
 const storedError = (Exception: string) => ({
@@ -33,20 +36,27 @@ const storedError = (Exception: string) => ({
   payload: { Exception },
 });
 
-let server: FakeServer;
+let server: JestStandin;
 
 beforeEach(async () => {
   jest.useRealTimers();
-  server = await freshStart();
+  server = await freshStandin();
 });
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const flush = () =>
+  act(async () => {
+    await settle();
+  });
+const wait = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+    await settle();
+  });
 
-/** The dashboard over home, with the counts the server answers. */
-async function dashboard(counts: unknown, params?: object, store = createAppStore()) {
+/** The dashboard over home, with the counts the server answers (the stand-in's own without). */
+async function dashboard(counts?: unknown, params?: object, store = createAppStore()) {
   jest.useFakeTimers();
-  server.answer(COUNTS_URL, { json: counts });
+  if (counts !== undefined) server.answer(COUNTS_URL, { json: counts });
   store.dispatch(loginAction(RECORD as never));
   const seen: boolean[] = [];
   store.subscribe(() => seen.push(store.getState().pendingReducer.loading_pending));
@@ -81,12 +91,9 @@ describe('tiles', () => {
   });
 
   it('a tap opens the kind with its parameters, and an empty kind only alerts', async () => {
-    const app = await dashboard([
-      { Type: 'Cash Voucher', Count: '0' },
-      { Type: 'Resource Request', Count: 2 },
-    ]);
-    await fireEvent.press(screen.getByTestId('approval-tile-Cash Voucher'));
-    expect(showAlert).toHaveBeenCalledWith("You don't have any pending Cash Voucher!!");
+    const app = await dashboard();
+    await fireEvent.press(screen.getByTestId('approval-tile-Domestic Travel Request'));
+    expect(showAlert).toHaveBeenCalledWith("You don't have any pending Domestic Travel Request!!");
     expect(app.current().name).toBe('DashBoard');
 
     await fireEvent.press(screen.getByTestId('approval-tile-Resource Request'));
@@ -116,7 +123,7 @@ describe('tiles', () => {
     await fireEvent.press(screen.getByTestId('approval-tile-Leave'));
     await act(async () => app.navigationRef.goBack());
     await flush();
-    expect(server.callsTo(COUNTS_URL)).toHaveLength(2);
+    expect(server.to(COUNTS_URL)).toHaveLength(2);
     expect(tileTypes()).toEqual(['Leave']);
   });
 });
@@ -134,18 +141,18 @@ describe('pull-to-refresh', () => {
     expect(control().refreshing).toBe(true);
     expect(isPullToRefreshActive()).toBe(true);
     await wait(1999);
-    expect(server.callsTo(COUNTS_URL)).toHaveLength(1);
+    expect(server.to(COUNTS_URL)).toHaveLength(1);
     await wait(1);
     expect(control().refreshing).toBe(false);
     await flush();
-    expect(server.callsTo(COUNTS_URL)).toHaveLength(2);
+    expect(server.to(COUNTS_URL)).toHaveLength(2);
     expect(app.loaderSeen()).toBe(false);
     expect(isPullToRefreshActive()).toBe(false);
 
     await fireEvent.press(screen.getByTestId('approval-tile-Leave'));
     await act(async () => app.navigationRef.goBack());
     await flush();
-    expect(server.callsTo(COUNTS_URL)).toHaveLength(3);
+    expect(server.to(COUNTS_URL)).toHaveLength(3);
     expect(app.loaderSeen()).toBe(true);
   });
 
@@ -156,7 +163,7 @@ describe('pull-to-refresh', () => {
     expect(app.current().name).toBe('LeaveRoute');
     expect(isPullToRefreshActive()).toBe(false);
     await wait(2000);
-    expect(server.callsTo(COUNTS_URL)).toHaveLength(1);
+    expect(server.to(COUNTS_URL)).toHaveLength(1);
 
     await act(async () => app.navigationRef.goBack());
     await flush();
@@ -164,7 +171,7 @@ describe('pull-to-refresh', () => {
     await act(async () => control().onRefresh());
     await wait(2000);
     await flush();
-    expect(server.callsTo(COUNTS_URL)).toHaveLength(3);
+    expect(server.to(COUNTS_URL)).toHaveLength(3);
     expect(isPullToRefreshActive()).toBe(false);
   });
 
@@ -200,8 +207,14 @@ describe('errors and leaving', () => {
   it('hardware back leaves the slice as it is; the header back clears it', async () => {
     const store = createAppStore();
     let app = await dashboard([{ Type: 'Leave', Count: 1 }], undefined, store);
-    store.dispatch(storedError('Kept'));
-    expect(pressBack()).toBe(true);
+    await act(async () => {
+      store.dispatch(storedError('Kept'));
+    });
+    let handled = false;
+    await act(async () => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
     expect(writeLog).toHaveBeenCalledWith('Clicked on handleBackButtonClick of DashboardView');
     expect(app.stack()).toEqual(['DashBoardNew2']);
     expect(store.getState().pendingReducer.pendingError).toBe('Kept');

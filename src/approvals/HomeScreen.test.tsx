@@ -6,12 +6,20 @@ import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin';
 import { createAppStore } from '../store/store';
-import { freshStart, goOfflineOnce, type FakeServer } from '../testing/fakeServer';
+import { goOfflineOnce, settle } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack } from '../testing/testNavigator';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import HomeScreen from './HomeScreen';
+import { VIKRAM } from '../../standin/people';
+import pendingFixture from '../../standin/fixtures/approvals-pending.json';
 
-const RECORD = { SmCode: '00003001', Authkey: 'AK-3' };
+// Vikram's lists and histories are the stand-in's (approvals-pending.json, approvals-history.json).
+const RECORD = { SmCode: VIKRAM.code, Authkey: VIKRAM.key };
+const SESSION = [
+  ['ECSerp', VIKRAM.code],
+  ['AuthKey', VIKRAM.key],
+];
 const RR_URL = ServiceUrls.pendingRequestPostURL;
 const VOUCHER_URL = ServiceUrls.pendingVoucherPostURL;
 const RR_HISTORY = ServiceUrls.RRHistoryUrl;
@@ -19,16 +27,7 @@ const BUDGET_URL = ServiceUrls.cvFetchVDHBalance;
 const RR_PARAMS = { serviceType: 'RR Service', pageTitle: 'Resource Request ' };
 const CASH_PARAMS = { serviceType: 'Cash Voucher Service', pageTitle: 'Cash Voucher' };
 
-const request = (in_requestid: number, vc_name: string) => ({
-  in_requestid,
-  vc_name,
-  dt_updated: '12-Mar-2025',
-  vc_status: 'Pending',
-  Role: '1:Developer~Senior',
-  in_position: 1,
-  in_resource_cat: 1,
-});
-const REQUESTS = [request(40117, 'Priya Menon'), request(40122, 'Rahul Sethi')];
+const REQUESTS = pendingFixture.approvers['3001'].resource;
 const voucher = (DocumentNo: string, DocumentType: string) => ({
   DocumentNo,
   DocumentType,
@@ -40,15 +39,22 @@ const historyRecord = (stage: string) => [
   { Stage: { Key: 'Stage', Value: stage, IsActive: true } },
 ];
 
-let server: FakeServer;
+let server: JestStandin;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await freshStart();
+  server = await freshStandin();
 });
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const flush = () =>
+  act(async () => {
+    await settle();
+  });
+const wait = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+    await settle();
+  });
 
 async function pendingList(params: object = RR_PARAMS) {
   const store = createAppStore();
@@ -70,22 +76,18 @@ const cards = () => screen.queryAllByTestId(/^pending-card-\d+$/);
 const value = (card: number, label: string) =>
   screen.getByTestId(`pending-card-${card}.${label}`).props.children;
 const panelStages = () =>
-  screen.queryAllByText(/^(Raised|Reviewed|Approved)$/).map((t) => t.props.children);
+  screen.queryAllByText(/^(Raised|RDG Review|Closed)$/).map((t) => t.props.children);
 
 describe('resource requests', () => {
-  beforeEach(() => {
-    server.answer(RR_URL, { json: REQUESTS });
-  });
-
   it('are fetched at focus with the session fields and shown half a second later', async () => {
     await pendingList();
-    expect(server.lastFields(RR_URL)).toEqual({ ECSerp: '00003001', AuthKey: 'AK-3' });
+    expect(server.lastFields(RR_URL)).toEqual(SESSION);
     expect(writeLog).toHaveBeenCalledWith(
       'Invoked checkServiceType of HomeScreen & service type is RR Service',
     );
     expect(cards()).toHaveLength(0);
     await wait(500);
-    expect(cards()).toHaveLength(2);
+    expect(cards()).toHaveLength(3);
     expect(value(1, 'Req#')).toBe('40122');
     expect(screen.getByTestId('page-header-title').props.children).toBe('Resource Request ');
   });
@@ -97,7 +99,7 @@ describe('resource requests', () => {
     expect(cards()).toHaveLength(1);
     expect(value(0, 'Requester')).toBe('Rahul Sethi');
     await fireEvent.changeText(screen.getByTestId('pending-search'), '');
-    expect(cards()).toHaveLength(2);
+    expect(cards()).toHaveLength(3);
   });
 
   it('expands one card at a time', async () => {
@@ -107,7 +109,9 @@ describe('resource requests', () => {
     expect(screen.getByTestId('pending-card-0.Role').props.children).toBe('Developer');
     await fireEvent.press(screen.getByTestId('pending-card-1.more'));
     expect(screen.queryByTestId('pending-card-0.Role')).toBeNull();
-    expect(screen.getByTestId('pending-card-1.Position').props.children).toBe('New(Direct)');
+    expect(screen.getByTestId('pending-card-1.Position').props.children).toBe(
+      'Replacement(Indirect)',
+    );
     await fireEvent.press(screen.getByTestId('pending-card-1.less'));
     expect(screen.queryByTestId('pending-card-1.Position')).toBeNull();
   });
@@ -125,7 +129,7 @@ describe('resource requests', () => {
         pageTitle: 'Resource Request ',
       },
     });
-    expect(server.sent.map((r) => r.url)).toEqual([RR_URL]);
+    expect(server.received.map((r) => r.url)).toEqual([RR_URL]);
   });
 
   it('an empty reply tells there is nothing pending; OK returns to the dashboard', async () => {
@@ -175,29 +179,20 @@ describe('resource requests', () => {
     await fireEvent.press(screen.getByTestId('pending-card-0.approve'));
     await act(async () => app.navigationRef.goBack());
     await wait(500);
-    expect(server.callsTo(RR_URL)).toHaveLength(2);
+    expect(server.to(RR_URL)).toHaveLength(2);
     expect(screen.getByTestId('pending-search').props.value).toBe('priya');
-    expect(cards()).toHaveLength(2);
+    expect(cards()).toHaveLength(3);
   });
 });
 
 describe('history panel', () => {
-  beforeEach(() => {
-    server.answer(RR_URL, { json: REQUESTS });
-  });
-
   it("shows the item's records, and empties itself when opened for another item", async () => {
     await pendingList();
     await wait(500);
-    server.answer(RR_HISTORY, { json: [...historyRecord('Raised'), ...historyRecord('Reviewed')] });
     await fireEvent.press(screen.getByTestId('pending-card-0.history'));
-    expect(server.lastFields(RR_HISTORY)).toEqual({
-      ECSerp: '00003001',
-      AuthKey: 'AK-3',
-      RequestID: '40117',
-    });
+    expect(server.lastFields(RR_HISTORY)).toEqual([...SESSION, ['RequestID', '40117']]);
     await wait(500);
-    expect(panelStages()).toEqual(['Raised', 'Reviewed']);
+    expect(panelStages()).toEqual(['Raised', 'RDG Review']);
     expect(screen.getByText('Record 2')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('history-panel.close'));
 
@@ -211,12 +206,14 @@ describe('history panel', () => {
   it('drops a late reply for an item the panel no longer shows', async () => {
     await pendingList();
     await wait(500);
-    server.answer(RR_HISTORY, { json: historyRecord('Raised') });
+    server.answer(RR_HISTORY, { hold: true }, 1);
     await fireEvent.press(screen.getByTestId('pending-card-0.history'));
-    server.answer(RR_HISTORY, { json: historyRecord('Approved') });
+    server.answer(RR_HISTORY, { json: historyRecord('Closed') }, 1);
     await fireEvent.press(screen.getByTestId('pending-card-1.history'));
     await wait(500);
-    expect(panelStages()).toEqual(['Approved']);
+    await act(async () => server.release());
+    await wait(500);
+    expect(panelStages()).toEqual(['Closed']);
   });
 
   it.each([
@@ -254,13 +251,13 @@ describe('history panel', () => {
 
 describe('vouchers', () => {
   it('keeps the kind of the list, in reply order', async () => {
-    server.answer(VOUCHER_URL, {
-      json: [voucher('C1', 'CSH'), voucher('L1', 'LCV'), voucher('C2', 'CSH')],
-    });
     await pendingList(CASH_PARAMS);
     await wait(500);
-    expect(cards().map((_c, i) => value(i, 'Document#'))).toEqual(['C1', 'C2']);
-    expect(value(0, 'Total Amount')).toBe('100.00');
+    expect(cards().map((_c, i) => value(i, 'Document#'))).toEqual([
+      'CSH2025000412',
+      'CSH2025000419',
+    ]);
+    expect(value(0, 'Total Amount')).toBe('4250.50');
   });
 
   it.each([
@@ -285,11 +282,7 @@ describe('vouchers', () => {
     await wait(500);
     await fireEvent.press(screen.getByTestId('pending-card-0.proceed'));
     await flush();
-    expect(server.lastFields(BUDGET_URL)).toEqual({
-      ECSerp: '00003001',
-      AuthKey: 'AK-3',
-      DocNo: 'C1',
-    });
+    expect(server.lastFields(BUDGET_URL)).toEqual([...SESSION, ['DocNo', 'C1']]);
     expect(app.current()).toEqual({
       name: 'VoucherDetail',
       params: {
@@ -323,7 +316,7 @@ describe('vouchers', () => {
     await fireEvent.press(screen.getByTestId('pending-card-0.proceed'));
     await fireEvent.press(screen.getByTestId('pending-card-0.proceed'));
     await flush();
-    expect(server.callsTo(BUDGET_URL)).toHaveLength(1);
+    expect(server.to(BUDGET_URL)).toHaveLength(1);
     expect(screen.getByTestId('activity-indicator')).toBeTruthy();
   });
 });

@@ -9,15 +9,22 @@ import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { freshStart, goOfflineOnce, settle, type FakeServer } from '../testing/fakeServer';
+import { goOfflineOnce, settle } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
+import { showToast } from '../ui/toast';
+import { VIKRAM } from '../../standin/people';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
+jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 
 type Params = RootStackParamList['SupervisorSelection'];
 
-const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
+// Vikram, whom the stand-in accepts; the person lists are its own (approvalActions-people.json).
+// The items acted on are this file's, so their actions are answered here.
+const RECORD = { SmCode: VIKRAM.code, Authkey: VIKRAM.key };
+const NUMERIC_CODE = '3001';
 const REQUEST = {
   in_requestid: 5021,
   vc_name: 'Nisha Pal',
@@ -42,17 +49,7 @@ const CASH = {
   VoucherType: 'Cash',
   TotalAmount: '1200.50',
 };
-const SUPERVISORS = [
-  { EmpCode: '00300', EmpName: '00300 : Zoya', EmployeeId: 30 },
-  { EmpCode: '00020', EmpName: '00020 : Arun', EmployeeId: '' },
-];
-const APPROVERS = [
-  { Code: '00077777 : Om Prakash' },
-  { Code: '00088888 : Mira Sen', EmpName: 'Mira Sen' },
-  { Code: '00099999 : Omkar Rao' },
-];
-
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 
 async function run(step: () => unknown = () => undefined) {
@@ -114,7 +111,8 @@ const choose = async (option: string) => {
   await press(`submit-to-option-${option}`);
 };
 const submit = () => press('action-submit');
-const dataOf = (url: string) => JSON.parse(server.lastFields(url).Data ?? 'null');
+const dataOf = (url: string) => JSON.parse(server.lastField(url, 'Data') ?? 'null');
+const fieldsOf = (url: string) => Object.fromEntries(server.lastFields(url));
 const dialog = () => ({
   heading: screen.getByTestId('message-modal-heading').props.children,
   message: screen.getByTestId('message-modal-message').props.children,
@@ -122,12 +120,10 @@ const dialog = () => ({
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await freshStart();
+  server = await freshStandin();
   server.answer(ServiceUrls.RRActionUrl, { json: [{ Result: 'Updated' }] });
   server.answer(ServiceUrls.cancelActionUrl, { json: [{ msgTxt: 'Success' }] });
   server.answer(ServiceUrls.usVoucherActionUrl, { json: [{ msgTxt: 'Success' }] });
-  server.answer(ServiceUrls.getTrApproverList, { json: SUPERVISORS });
-  server.answer(ServiceUrls.getApproverForMobile, { json: APPROVERS });
 });
 
 afterEach(() => {
@@ -158,7 +154,7 @@ describe('the checks, in order, before anything is sent', () => {
     expect(screen.getByTestId('submit-to-options').children).toHaveLength(0);
     await submit();
     expect(showAlert).toHaveBeenLastCalledWith('Please select at least one Value.');
-    expect(server.sent).toHaveLength(0);
+    expect(server.received).toHaveLength(0);
   });
 
   test('a rejection needs remarks that are more than blanks; it has no "Submit to"', async () => {
@@ -167,7 +163,7 @@ describe('the checks, in order, before anything is sent', () => {
     await type('action-remarks', '   ');
     await submit();
     expect(showAlert).toHaveBeenLastCalledWith('Remarks are mandatory.');
-    expect(server.sent).toHaveLength(0);
+    expect(server.received).toHaveLength(0);
   });
 
   test('"Supervisor" chosen and text typed but nobody tapped', async () => {
@@ -179,7 +175,7 @@ describe('the checks, in order, before anything is sent', () => {
     expect(showAlert).toHaveBeenLastCalledWith(
       'Please choose supervisor, whom to send this document for approval.',
     );
-    expect(server.callsTo(ServiceUrls.cancelActionUrl)).toHaveLength(0);
+    expect(server.to(ServiceUrls.cancelActionUrl)).toHaveLength(0);
   });
 
   test('"Approver" chosen but nobody tapped', async () => {
@@ -212,9 +208,9 @@ describe('what each kind of item sends', () => {
     expect(screen.getByTestId('submit-to-value').props.children).toBe('00011111 : Rekha Menon');
     await type('action-remarks', '  ok  ');
     await submit();
-    expect(server.callsTo(ServiceUrls.RRActionUrl)[0]!.fields).toEqual([
-      ['ECSerp', '1234'],
-      ['AuthKey', 'AK-1'],
+    expect(server.to(ServiceUrls.RRActionUrl)[0]!.fields).toEqual([
+      ['ECSerp', NUMERIC_CODE],
+      ['AuthKey', VIKRAM.key],
       ['Requestid', '5021'],
       ['Click', 'Approved'],
       ['Slxstage', '0'],
@@ -228,7 +224,7 @@ describe('what each kind of item sends', () => {
     await open(resourceParams('Rejected'));
     await type('action-remarks', 'no budget');
     await submit();
-    expect(server.lastFields(ServiceUrls.RRActionUrl)).toMatchObject({
+    expect(fieldsOf(ServiceUrls.RRActionUrl)).toMatchObject({
       Click: 'Rejected',
       ch_fc_code: '00055555',
       Statustobeupdate: '6',
@@ -242,9 +238,9 @@ describe('what each kind of item sends', () => {
     await open(voucherParams('Approved', { voucher: { ...CASH, DocumentType: type } }));
     await choose('FSO');
     await submit();
-    const sent = server.callsTo(ServiceUrls.cancelActionUrl)[0]!;
+    const sent = server.to(ServiceUrls.cancelActionUrl)[0]!;
     expect(sent.fields.map(([name]) => name)).toEqual(['ECSerp', 'AuthKey', 'Data']);
-    expect(sent.fields[0]).toEqual(['ECSerp', '00001234']);
+    expect(sent.fields[0]).toEqual(['ECSerp', VIKRAM.code]);
     const data = dataOf(ServiceUrls.cancelActionUrl);
     expect(Object.keys(data)).toEqual([
       'DocumentNo',
@@ -271,13 +267,13 @@ describe('what each kind of item sends', () => {
   test('a voucher sent to a supervisor names the tapped person', async () => {
     await open(voucherParams('Approved'));
     await choose('Supervisor');
-    await type('person-search', '003');
+    await type('person-search', 'sun');
     await later(1000);
     await press('supervisor-row-1');
     expect(screen.getByTestId('action-remarks')).toBeTruthy();
     await submit();
     expect(dataOf(ServiceUrls.cancelActionUrl)).toMatchObject({
-      PendingWith: '00300',
+      PendingWith: '00004410',
       submitButton: 'Supervisor',
     });
   });
@@ -285,15 +281,15 @@ describe('what each kind of item sends', () => {
   test('a US escalation: the code as a JSON number, the person id, "E" and no decisions', async () => {
     await open(usParams({ DocumentNo: ' US-9 ', DocumentType: 'Travel' }));
     await choose('Supervisor');
-    await type('person-search', 'zoy');
+    await type('person-search', 'sun');
     await later(1000);
     await press('supervisor-row-1');
     await type('action-remarks', 'over my limit');
     await submit();
-    const sent = server.callsTo(ServiceUrls.usVoucherActionUrl)[0]!;
-    expect(sent.fields[0]).toEqual(['ECSerp', '00001234']);
+    const sent = server.to(ServiceUrls.usVoucherActionUrl)[0]!;
+    expect(sent.fields[0]).toEqual(['ECSerp', VIKRAM.code]);
     expect(sent.fields.at(-1)![1]).toBe(
-      '{"ExpenseId":" US-9 ","LoginUser":1234,"escalatedto":"30","Remarks":"over my limit","Action":"E","StrUserInput":""}',
+      '{"ExpenseId":" US-9 ","LoginUser":3001,"escalatedto":"4410","Remarks":"over my limit","Action":"E","StrUserInput":""}',
     );
   });
 
@@ -309,59 +305,81 @@ describe('the person lists', () => {
   test('two characters search nothing; the third and a pause send one search', async () => {
     await open(voucherParams('Approved'));
     await choose('Supervisor');
-    await type('person-search', 'r');
-    await type('person-search', 'ra');
+    await type('person-search', 's');
+    await type('person-search', 'su');
     await later(1500);
-    expect(server.callsTo(ServiceUrls.getTrApproverList)).toHaveLength(0);
-    await type('person-search', 'rav');
+    expect(server.to(ServiceUrls.getTrApproverList)).toHaveLength(0);
+    await type('person-search', 'sun');
     await later(999);
-    expect(server.callsTo(ServiceUrls.getTrApproverList)).toHaveLength(0);
+    expect(server.to(ServiceUrls.getTrApproverList)).toHaveLength(0);
     await later(1);
-    expect(server.callsTo(ServiceUrls.getTrApproverList)[0]!.fields).toEqual([
-      ['ECSerp', '1234'],
-      ['AuthKey', 'AK-1'],
+    expect(server.to(ServiceUrls.getTrApproverList)[0]!.fields).toEqual([
+      ['ECSerp', NUMERIC_CODE],
+      ['AuthKey', VIKRAM.key],
       ['DocType', ''],
-      ['DocumentNo', 'rav'],
+      ['DocumentNo', 'sun'],
       ['ListFor', 'SV'],
     ]);
-    // Shown by employee code, smallest first.
-    expect(screen.getByTestId('supervisor-row-0')).toHaveTextContent('00020 : Arun');
-    expect(screen.getByTestId('supervisor-row-1')).toHaveTextContent('00300 : Zoya');
-    await type('person-search', 'ra');
+    // Shown by employee code, smallest first (the reply has 00004410 first).
+    expect(screen.getByTestId('supervisor-row-0')).toHaveTextContent('00000912 : Suneeta Rao');
+    expect(screen.getByTestId('supervisor-row-1')).toHaveTextContent('00004410 : Sunil Varma');
+    expect(screen.getByTestId('supervisor-row-2')).toHaveTextContent('00012030 : Arjun Sundar');
+    await type('person-search', 'su');
     expect(screen.queryByTestId('supervisor-list')).toBeNull();
+  });
+
+  test.each<[string, Parameters<JestStandin['answer']>[1], string | null]>([
+    ['finding nobody', { json: [] }, null],
+    [
+      'a server error',
+      { json: [{ Exception: 'Search is down', StatusCode: 500 }] },
+      'Search is down',
+    ],
+  ])('%s leaves the supervisors shown; only a server error is told', async (_n, reply, told) => {
+    await open(voucherParams('Approved'));
+    await choose('Supervisor');
+    await type('person-search', 'sun');
+    await later(1000);
+    server.answer(ServiceUrls.getTrApproverList, reply, 1);
+    await type('person-search', 'sunx');
+    await later(1000);
+    expect(server.to(ServiceUrls.getTrApproverList)).toHaveLength(2);
+    expect(screen.getAllByTestId(/^supervisor-row-/)).toHaveLength(3);
+    if (told) expect(showToast).toHaveBeenCalledWith(told);
+    else expect(showToast).not.toHaveBeenCalled();
   });
 
   test('the whole approver list comes at once and narrows to the typed text', async () => {
     await open(resourceParams('Approved', { ...REQUEST, BillableValue: 8, Status: 13 }));
     await choose('Approver');
-    expect(server.lastFields(ServiceUrls.getApproverForMobile)).toEqual({
-      ECSerp: '1234',
-      AuthKey: 'AK-1',
-      type: '18',
-    });
-    expect(screen.getAllByTestId(/^approver-row-/)).toHaveLength(3);
-    await type('person-search', 'om');
+    expect(server.lastFields(ServiceUrls.getApproverForMobile)).toEqual([
+      ['ECSerp', NUMERIC_CODE],
+      ['AuthKey', VIKRAM.key],
+      ['type', '18'],
+    ]);
+    expect(screen.getAllByTestId(/^approver-row-/)).toHaveLength(4);
+    await type('person-search', 'ka');
     expect(screen.queryByTestId('approver-list')).toBeNull();
-    await type('person-search', 'omk');
+    await type('person-search', 'kavi');
     await later(1000);
-    expect(server.callsTo(ServiceUrls.getApproverForMobile)).toHaveLength(2);
-    expect(server.callsTo(ServiceUrls.getApproverForMobile)[1]!.fields).not.toContainEqual([
+    expect(server.to(ServiceUrls.getApproverForMobile)).toHaveLength(2);
+    expect(server.to(ServiceUrls.getApproverForMobile)[1]!.fields).not.toContainEqual([
       'DocumentNo',
-      'omk',
+      'kavi',
     ]);
     const rows = screen.getAllByTestId(/^approver-row-/);
     expect(rows).toHaveLength(1);
-    expect(rows[0]).toHaveTextContent('00099999 : Omkar Rao');
+    expect(rows[0]).toHaveTextContent('00004950 : Kavitha Iyer');
   });
 
   test('an approver tapped without typing is sent; the box shows the name when there is one', async () => {
     await open(resourceParams('Approved', { ...REQUEST, BillableValue: 8, Status: 13 }));
     await choose('Approver');
     await press('approver-row-1');
-    expect(screen.getByTestId('chosen-person')).toHaveTextContent('Mira Sen');
+    expect(screen.getByTestId('chosen-person')).toHaveTextContent('Rohan Kapoor');
     await submit();
-    expect(server.lastFields(ServiceUrls.RRActionUrl)).toMatchObject({
-      ch_fc_code: '00088888',
+    expect(fieldsOf(ServiceUrls.RRActionUrl)).toMatchObject({
+      ch_fc_code: '00004802',
       Statustobeupdate: '24',
     });
   });
@@ -456,7 +474,7 @@ describe('results', () => {
       expect(screen.getByTestId('action-remarks').props.value).toBe('checked twice');
       server.answer(url, { json: kind === 'RR' ? [{}] : [{ msgTxt: 'Success' }] });
       await submit();
-      expect(server.callsTo(url)).toHaveLength(2);
+      expect(server.to(url)).toHaveLength(2);
     },
   );
 
@@ -485,7 +503,7 @@ describe('results', () => {
     expect(screen.getByTestId('action-remarks').props.value).toBe('fine');
     server.answer(ServiceUrls.cancelActionUrl, { json: [{ msgTxt: 'Success' }] });
     await submit();
-    expect(server.callsTo(ServiceUrls.cancelActionUrl)).toHaveLength(2);
+    expect(server.to(ServiceUrls.cancelActionUrl)).toHaveLength(2);
   });
 
   test('one tap, one request: taps while the result is pending send nothing', async () => {
@@ -495,7 +513,7 @@ describe('results', () => {
     await submit();
     await later(RESULT_DIALOG_DELAY_MS);
     await submit();
-    expect(server.callsTo(ServiceUrls.cancelActionUrl)).toHaveLength(1);
+    expect(server.to(ServiceUrls.cancelActionUrl)).toHaveLength(1);
   });
 
   test('offline: the alert, nothing sent, the form stays', async () => {
@@ -504,8 +522,8 @@ describe('results', () => {
     goOfflineOnce();
     await submit();
     expect(showAlert).toHaveBeenLastCalledWith(NO_INTERNET);
-    expect(server.callsTo(ServiceUrls.cancelActionUrl)).toHaveLength(0);
+    expect(server.to(ServiceUrls.cancelActionUrl)).toHaveLength(0);
     await submit();
-    expect(server.callsTo(ServiceUrls.cancelActionUrl)).toHaveLength(1);
+    expect(server.to(ServiceUrls.cancelActionUrl)).toHaveLength(1);
   });
 });

@@ -4,45 +4,50 @@ import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin';
 import { createAppStore } from '../store/store';
-import { freshStart, type FakeServer } from '../testing/fakeServer';
+import { settle } from '../testing/fakeServer';
+import { freshStandin, type JestStandin, type Override } from '../testing/standin';
 import { renderInStack } from '../testing/testNavigator';
 import TokenScreen from './TokenScreen';
+import { VIKRAM } from '../../standin/people';
 
+// Vikram's pending vouchers are the stand-in's (approvals-pending.json).
 const URL = ServiceUrls.pendingVoucherPostURL;
-let server: FakeServer;
+let server: JestStandin;
 
 beforeEach(async () => {
-  server = await freshStart();
+  server = await freshStandin();
 });
 
-async function tokenScreen(answer: Parameters<FakeServer['answer']>[1]) {
-  server.answer(URL, answer);
+async function tokenScreen(answer?: Override) {
+  if (answer) server.answer(URL, answer);
   const store = createAppStore();
-  store.dispatch(loginAction({ SmCode: '00003001', Authkey: 'AK-3' } as never));
+  store.dispatch(loginAction({ SmCode: VIKRAM.code, Authkey: VIKRAM.key } as never));
   const app = await renderInStack(
     { Token: TokenScreen },
     { name: 'Token', below: ['DashBoard'] },
     store,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(async () => {
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return app;
 }
 
 describe('legacy voucher list', () => {
   it('lists number, name and project of each voucher once, an empty project as empty', async () => {
-    await tokenScreen({
-      json: [
-        { DocumentNo: 'C1', EmpName: 'Deepak Rao', ProjectDesc: 'Checkout' },
-        { DocumentNo: 'L2', EmpName: 'Sneha Patil', ProjectDesc: '' },
-      ],
-    });
+    await tokenScreen();
     expect(writeLog).toHaveBeenCalledWith('Landed on TokenScreen');
-    expect(server.lastFields(URL)).toEqual({ ECSerp: '00003001', AuthKey: 'AK-3' });
-    expect(screen.getByText('C1 ')).toBeTruthy();
+    expect(server.lastFields(URL)).toEqual([
+      ['ECSerp', VIKRAM.code],
+      ['AuthKey', VIKRAM.key],
+    ]);
+    expect(screen.getByText('CSH2025000412 ')).toBeTruthy();
     expect(screen.getByText('Sneha Patil')).toBeTruthy();
-    expect(screen.getByTestId('token-card-1.project').props.children).toBe('');
+    expect(screen.getByTestId('token-card-0.project').props.children).toBe('Orbis Checkout Revamp');
+    expect(screen.getByTestId('token-card-2.project').props.children).toBe('');
     expect(screen.queryByTestId('token-loading')).toBeNull();
-    expect(server.callsTo(URL)).toHaveLength(1);
+    expect(server.to(URL)).toHaveLength(1);
   });
 
   it.each([

@@ -14,10 +14,12 @@ import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { freshStart, goOfflineOnce, settle, type FakeServer } from '../testing/fakeServer';
+import { goOfflineOnce, settle } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { showToast } from '../ui/toast';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
+import { VIKRAM } from '../../standin/people';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 jest.mock('../platform/fileViewer', () => ({ openFile: jest.fn(() => Promise.resolve()) }));
@@ -30,7 +32,12 @@ jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 
 type Params = RootStackParamList['VoucherDetail'];
 
-const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
+// Vikram, whom the stand-in accepts. The vouchers and lines are this file's, answered here.
+const RECORD = { SmCode: VIKRAM.code, Authkey: VIKRAM.key };
+const SESSION = [
+  ['ECSerp', VIKRAM.code],
+  ['AuthKey', VIKRAM.key],
+];
 const field = (Key: string, Value: unknown, IsActive = true) => ({ Key, Value, IsActive });
 
 const CASH = {
@@ -63,7 +70,7 @@ const usLine = (sno: number, key: string) => ({
 });
 const US_LINES = [usLine(1, 'AIR'), usLine(2, 'HOTEL'), usLine(3, 'MEAL')];
 
-let server: FakeServer;
+let server: JestStandin;
 let app: RenderedScreen;
 
 async function run(step: () => unknown = () => undefined) {
@@ -103,9 +110,8 @@ const decide = (line: number, choice: 0 | 1 | 2) => press(`line-${line}-decision
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await freshStart();
+  server = await freshStandin();
   server.answer(ServiceUrls.getCSHVoucherUrl, { json: CASH_LINES });
-  server.answer(ServiceUrls.getLCVoucherUrl, { json: [] });
   server.answer(ServiceUrls.usVoucherActionUrl, { json: [{ msgTxt: 'Success' }] });
   server.answer(ServiceUrls.downloadVoucherAttachment, {
     json: [{ FileBase64: 'JVBERi0=', FileName: ' ../../bill 1.pdf ' }],
@@ -124,11 +130,7 @@ describe('loading the lines', () => {
   ])('a %s voucher is read from its path, the number untrimmed', async (type, url) => {
     await open({ ...CASH, DocumentType: type });
     expect(writeLog).toHaveBeenCalledWith('Landed on VoucherDetailScreen');
-    expect(server.callsTo(url)[0]!.fields).toEqual([
-      ['ECSerp', '00001234'],
-      ['AuthKey', 'AK-1'],
-      ['DocumentNo', ' CSH/2025/0042 '],
-    ]);
+    expect(server.to(url)[0]!.fields).toEqual([...SESSION, ['DocumentNo', ' CSH/2025/0042 ']]);
   });
 
   test('the title, the lines with their rows, and the balance of a welfare voucher', async () => {
@@ -177,7 +179,7 @@ describe('loading the lines', () => {
     goOfflineOnce();
     await open(CASH);
     expect(showAlert).toHaveBeenCalledWith(NO_INTERNET);
-    expect(server.sent).toHaveLength(0);
+    expect(server.received).toHaveLength(0);
     expect(screen.getByTestId('voucher-document-card')).toBeTruthy();
     expect(screen.queryByTestId('voucher-line-0')).toBeNull();
   });
@@ -220,11 +222,10 @@ describe('attachments', () => {
   test('a stored one is fetched, written under a safe name, and opened', async () => {
     await open(CASH);
     await press('line-0-attachment-0');
-    expect(server.lastFields(ServiceUrls.downloadVoucherAttachment)).toEqual({
-      ECSerp: '00001234',
-      AuthKey: 'AK-1',
-      DocumentId: 'E-7',
-    });
+    expect(server.lastFields(ServiceUrls.downloadVoucherAttachment)).toEqual([
+      ...SESSION,
+      ['DocumentId', 'E-7'],
+    ]);
     expect(writeBase64).toHaveBeenCalledWith('file:///docs/bill%201.pdf', 'JVBERi0=');
     expect(showToast).toHaveBeenCalledWith('File is opening from path file:///docs/bill%201.pdf');
     expect(openFile).toHaveBeenCalledWith('file:///docs/bill%201.pdf');
@@ -234,7 +235,7 @@ describe('attachments', () => {
     (openFile as jest.Mock).mockRejectedValueOnce(new Error('no viewer'));
     await open(CASH);
     await press('line-0-attachment-1');
-    expect(server.callsTo(ServiceUrls.downloadVoucherAttachment)).toHaveLength(0);
+    expect(server.to(ServiceUrls.downloadVoucherAttachment)).toHaveLength(0);
     expect(openFile).toHaveBeenCalledWith('file:///picked/on-phone.jpg');
     expect(showToast).toHaveBeenLastCalledWith('unable to open attachment file due to no viewer');
   });
@@ -252,7 +253,7 @@ describe('a US claim', () => {
     await decide(0, 1);
     await press('actionButton.Submit');
     expect(showAlert).toHaveBeenLastCalledWith('Please provide your approval opinion!!');
-    expect(server.callsTo(ServiceUrls.usVoucherActionUrl)).toHaveLength(0);
+    expect(server.to(ServiceUrls.usVoucherActionUrl)).toHaveLength(0);
   });
 
   test('A, U, A with remarks typed between: both decisions go, success leads to DashBoard', async () => {
@@ -262,9 +263,9 @@ describe('a US claim', () => {
     await decide(1, 2);
     await decide(2, 1);
     await press('actionButton.Submit');
-    const data = server.lastFields(ServiceUrls.usVoucherActionUrl).Data;
+    const data = server.lastField(ServiceUrls.usVoucherActionUrl, 'Data');
     expect(data).toBe(
-      '{"ExpenseId":"US-9","LoginUser":"00001234","escalatedto":"","Remarks":"checked","Action":"A","StrUserInput":"1:AIR:A~2:HOTEL:U~3:MEAL:A"}',
+      '{"ExpenseId":"US-9","LoginUser":"00003001","escalatedto":"","Remarks":"checked","Action":"A","StrUserInput":"1:AIR:A~2:HOTEL:U~3:MEAL:A"}',
     );
     expect(screen.queryByTestId('voucher-line-0')).toBeNull();
     await later(DETAIL_DIALOG_DELAY_MS);

@@ -20,12 +20,15 @@ export const fetchPendingResourceRequests = (tweaks: Tweaks = {}) =>
 export const fetchPendingVouchers = (tweaks: Tweaks = {}) =>
   serverCall(ServiceUrls.pendingVoucherPostURL, { ...tweaks, read: asSent });
 
+/** A history's records; a reply that is no list has none. */
+const asRecords = (reply: ServerReply): unknown[] => (Array.isArray(reply) ? reply : []);
+
 /** Workflow history of one resource request. */
 export const fetchResourceRequestHistory = (requestId: string | number, tweaks: Tweaks = {}) =>
   serverCall(ServiceUrls.RRHistoryUrl, {
     ...tweaks,
     fields: [['RequestID', requestId]],
-    read: asSent,
+    read: asRecords,
   });
 
 /** Workflow history of one voucher. */
@@ -33,7 +36,7 @@ export const fetchVoucherHistory = (documentNo: string, tweaks: Tweaks = {}) =>
   serverCall(ServiceUrls.voucherHistoryUrl, {
     ...tweaks,
     fields: [['DocumentNo', documentNo]],
-    read: asSent,
+    read: asRecords,
   });
 
 /** The welfare budget of a voucher's document. */

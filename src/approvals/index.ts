@@ -29,12 +29,8 @@ export {
   numericCode,
   numericSession,
   sortByEmpCode,
-  searchApprovers,
   searchSupervisors,
   recruitmentApprovers,
   filterByTypedText,
-  useDebounce,
-  type Debounce,
-  type PersonListResult,
 } from './personSearch';
 export { fetchApproversList, type ApproverQuery } from './api';

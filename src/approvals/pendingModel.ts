@@ -4,7 +4,7 @@ import { text } from '../services/fields';
 import { isServerElement } from '../services/serverCall';
 import type { CallOutcome } from '../services/serverCall';
 import { isSignInExpired } from '../services/serverCall';
-import { fieldRecordRows, type CardRow } from '../ui/approvalLists';
+import { fieldRecordRows, searchJoin, type CardRow } from '../ui/approvalLists';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import {
   COMPANY_CODE_TEXT,
@@ -203,19 +203,28 @@ export function welfareResult(outcome: CallOutcome<unknown>): WelfareResult {
   return { kind: 'budget', figures };
 }
 
+/**
+ * What the search text finds, in any case: the request's name and number, or the voucher's
+ * number, code and name (the code and name trimmed), run together without separators.
+ */
+export const PENDING_MATCHES: Record<
+  'resource' | 'voucher',
+  (item: PendingItem, query: string) => boolean
+> = {
+  resource: searchJoin<PendingItem>({ fields: ['vc_name', 'in_requestid'], trimmed: [] }),
+  voucher: searchJoin<PendingItem>({
+    fields: ['DocumentNo', 'EmpCode', 'EmpName'],
+    trimmed: ['EmpCode', 'EmpName'],
+  }),
+};
+
 /** The search over the unfiltered copy; an empty text keeps everything. */
 export function searchItems(
   items: readonly PendingItem[],
   kind: 'resource' | 'voucher',
   search: string,
 ): PendingItem[] {
-  if (search === '') return [...items];
-  const wanted = search.toLowerCase();
-  const haystack =
-    kind === 'resource'
-      ? (i: PendingItem) => text(i.vc_name) + text(i.in_requestid)
-      : (i: PendingItem) => text(i.DocumentNo) + text(i.EmpCode).trim() + text(i.EmpName).trim();
-  return items.filter((i) => haystack(i).toLowerCase().includes(wanted));
+  return items.filter((item) => PENDING_MATCHES[kind](item, search));
 }
 
 export type { CardRow };

@@ -1,13 +1,12 @@
-// The people an approver can send an item to: the searched supervisor list and the whole
-// recruitment approver list, with the typing rules both share.
-import { useCallback, useMemo, useRef } from 'react';
-
-import { isServerElement } from '../services/serverCall';
+// The people an approver can send an item to: the searched supervisor list (the lists kit's one
+// person search) and the whole recruitment approver list, with the typing rules both share.
+import { isServerElement, type CallFailure, type CallOutcome } from '../services/serverCall';
 import { currentSession } from '../services/session';
 import type { SessionRecord } from '../services/sessionForm';
-import type { Screen } from '../ui/useScreen';
+import { getTrApproverList } from '../ui/approvalLists';
 import { showToast } from '../ui/toast';
-import { fetchApproversList, fetchRecruitmentApprovers, type ApproverQuery } from './api';
+import type { CallTweaks } from '../ui/useCall';
+import { fetchRecruitmentApprovers } from './api';
 import type { ApproverListEntry, RecruitmentApproverEntry } from './submitToRules';
 
 /** A search runs once the text has stayed unchanged this long. */
@@ -36,51 +35,44 @@ export function sortByEmpCode<T extends ApproverListEntry>(list: readonly T[]): 
   return [...list].sort((a, b) => Number(a.EmpCode) - Number(b.EmpCode));
 }
 
-/**
- * What a person-list request came to: the new list, or null to keep the list shown (an empty
- * reply, a failed request, no connection).
- */
-export type PersonListResult<T> = T[] | null;
+/** The signed-in record as the approvals' person lists and status changes take it. */
+export const numericSignedIn = (): SessionRecord => numericSession(currentSession());
 
-/**
- * People matching `query` from GetApproversList, sorted by employee code. A server error shows
- * its text; nothing else is said of a failure.
- */
-export async function searchApprovers(
-  query: ApproverQuery,
-  session: SessionRecord,
-): Promise<PersonListResult<ApproverListEntry>> {
-  const outcome = await fetchApproversList(query, { session });
-  if (!outcome.ok) {
-    if (outcome.failure.kind === 'exception') showToast(outcome.failure.text);
-    return null;
-  }
-  const list: ApproverListEntry[] = outcome.value;
-  return list.length > 0 ? sortByEmpCode(list) : null;
+/** A server error's text is told; nothing else is said of a failed person list. */
+export function tellServerError(failure: CallFailure): void {
+  if (failure.kind === 'exception') showToast(failure.text);
 }
 
 /** The action form's supervisor search: everybody whose code or name holds the text. */
 export function searchSupervisors(
   text: string,
-  session: SessionRecord,
-): Promise<PersonListResult<ApproverListEntry>> {
-  return searchApprovers({ DocType: '', DocumentNo: text, ListFor: 'SV' }, session);
+  tweaks: Pick<CallTweaks, 'loader'> = {},
+): Promise<CallOutcome<ApproverListEntry[]>> {
+  return getTrApproverList(
+    { DocType: '', DocumentNo: text, ListFor: 'SV' },
+    { loader: tweaks.loader, session: numericSignedIn() },
+  );
 }
 
 /**
- * The whole recruitment approver list, in the order received; a reply without elements empties
- * it. A failed request keeps what is shown.
+ * The whole recruitment approver list, in the order received. A server error or a reply of no
+ * known form empties it; a failed request keeps what is shown.
  */
 export async function recruitmentApprovers(
-  session: SessionRecord,
-): Promise<PersonListResult<RecruitmentApproverEntry>> {
-  const outcome = await fetchRecruitmentApprovers({ session });
+  tweaks: Pick<CallTweaks, 'loader'> = {},
+): Promise<CallOutcome<RecruitmentApproverEntry[]>> {
+  const outcome = await fetchRecruitmentApprovers({
+    loader: tweaks.loader,
+    session: numericSignedIn(),
+  });
   if (!outcome.ok) {
-    if (outcome.failure.kind === 'exception') showToast(outcome.failure.text);
-    return outcome.failure.kind === 'exception' || outcome.failure.kind === 'unusable' ? [] : null;
+    tellServerError(outcome.failure);
+    const { kind } = outcome.failure;
+    const emptied = kind === 'exception' || kind === 'unusable';
+    return emptied ? { ok: true, value: [] } : { ok: false, failure: outcome.failure };
   }
   const reply = outcome.value;
-  return Array.isArray(reply) ? reply.filter(isServerElement) : [];
+  return { ok: true, value: Array.isArray(reply) ? reply.filter(isServerElement) : [] };
 }
 
 /**
@@ -99,35 +91,3 @@ export function filterByTypedText(
     ),
   );
 }
-
-export interface Debounce {
-  /** Runs `task` once nothing else was scheduled for `delayMs`; an earlier one is dropped. */
-  schedule(task: () => void, delayMs?: number): void;
-  cancel(): void;
-}
-
-/** One pending task at a time, on the screen's timers (gone when the screen unmounts). */
-export function useDebounce(later: Screen['later']): Debounce {
-  // Each schedule or cancel starts a new round; a timer of an older round does nothing.
-  const round = useRef(0);
-  const cancel = useCallback(() => {
-    round.current += 1;
-  }, []);
-  const schedule = useCallback(
-    (task: () => void, delayMs: number = SEARCH_DEBOUNCE_MS) => {
-      const mine = ++round.current;
-      later(
-        () => {
-          if (mine === round.current) task();
-        },
-        delayMs,
-        'unmount',
-      );
-    },
-    [later],
-  );
-  return useMemo(() => ({ schedule, cancel }), [schedule, cancel]);
-}
-
-/** The signed-in record as the approvals' person lists and status changes take it. */
-export const numericSignedIn = (): SessionRecord => numericSession(currentSession());

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 
 import { PullToRefresh } from '../../platform/pullToRefresh';
@@ -17,6 +17,8 @@ export interface PendingCardsProps<Item> {
   refreshable?: boolean;
   /** The list's id; its cards' ids are the screen's own. */
   testID: string;
+  /** The content's style in place of the kit's padding (a list of its own look). */
+  contentStyle?: StyleProp<ViewStyle>;
 }
 
 const byKey = <Item,>(card: Keyed<Item>) => card.key;
@@ -48,6 +50,7 @@ export function PendingCards<Item>({
   emptyText,
   refreshable = true,
   testID,
+  contentStyle,
 }: PendingCardsProps<Item>) {
   const { cards, expanded, refreshing, pull } = list;
   const renderItem = useCallback(
@@ -75,7 +78,7 @@ export function PendingCards<Item>({
             overrideProps={FIRST_BATCH}
             ItemSeparatorComponent={ListSeparator}
             showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={contentStyle ?? styles.content}
             ListEmptyComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
             {...(refreshable ? scroll : undefined)}
           />

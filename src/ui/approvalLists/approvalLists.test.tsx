@@ -20,6 +20,9 @@ import {
   usePendingList,
   usePersonSearch,
   type HistoryLoad,
+  type HistoryPanelOptions,
+  type PendingListOptions,
+  type PersonSearchOptions,
 } from './index';
 
 jest.mock('../../platform/backButton', () => ({
@@ -118,6 +121,9 @@ const keyOf = (item: Item) => item.no;
 let loads: { quiet: boolean; reply: ReturnType<typeof deferred<CallOutcome<Item[]>>> }[] = [];
 let histories: Map<string, ReturnType<typeof deferred<HistoryLoad<{ note: string }>>>>;
 let searchFrom: 'newest' | 'searchStart' = 'newest';
+// The options a test adds to the list and the panel.
+let listTweaks: Partial<PendingListOptions<Item>> = {};
+let historyTweaks: Partial<HistoryPanelOptions<Item, { note: string }>> = {};
 
 function ListScreen({ navigation }: { navigation: ScreenNavigation }) {
   const screen = useScreen({ name: 'ListScreen', navigation });
@@ -131,17 +137,21 @@ function ListScreen({ navigation }: { navigation: ScreenNavigation }) {
       loads.push({ quiet: tweaks.loader === undefined, reply });
       return reply.promise;
     },
+    ...listTweaks,
   });
   const history = useHistoryPanel<Item, { note: string }>({
     screen,
-    load: (item) => {
+    load: (item, tweaks) => {
+      // As a server call does: the loader, when the run has one, is on until the reply.
+      tweaks.loader?.(true);
       const reply = deferred<HistoryLoad<{ note: string }>>();
       histories.set(item.no, reply);
       return reply.promise;
     },
+    ...historyTweaks,
   });
   return (
-    <ScreenFrame screen={screen} loading={list.loading}>
+    <ScreenFrame screen={screen} loading={[list.loading, history.loading]}>
       <Pressable testID="search-b" onPress={() => list.search('b')} />
       <Pressable testID="search-clear" onPress={() => list.search('')} />
       <Pressable testID="pull" onPress={list.pull} />
@@ -173,9 +183,11 @@ const ITEMS: Item[] = [
   { no: 'c3', name: 'Chitra' },
 ];
 
-async function openList() {
+async function openList(tweaks: { list?: typeof listTweaks; history?: typeof historyTweaks } = {}) {
   loads = [];
   histories = new Map();
+  listTweaks = tweaks.list ?? {};
+  historyTweaks = tweaks.history ?? {};
   await renderInStack({ List: ListScreen }, { name: 'List' });
   await flush();
   loads.at(-1)!.reply.resolve(ok(ITEMS));
@@ -236,6 +248,23 @@ describe('pending list', () => {
     }
   });
 
+  it.each<[string, boolean, string[]]>([
+    ['narrows every reply by the search text', false, ['b2']],
+    ['with replyShownWhole shows a new reply whole until the text changes', true, ITEMS.map(keyOf)],
+  ])('%s', async (_case, replyShownWhole, afterReply) => {
+    await openList({ list: { replyShownWhole } });
+    await press('search-b');
+    const shown = () => ITEMS.map(keyOf).filter((no) => screen.queryByTestId(`card.${no}`));
+    expect(shown()).toEqual(['b2']);
+    await press('pull');
+    await flush(2000);
+    loads[1]!.reply.resolve(ok([...ITEMS]));
+    await flush();
+    expect(shown()).toEqual(afterReply);
+    await press('search-b');
+    expect(shown()).toEqual(['b2']);
+  });
+
   it('shows a failed load once, stays, and drops the cards it showed', async () => {
     await openList();
     await press('pull');
@@ -286,6 +315,34 @@ describe('history panel', () => {
     await flush();
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.getByTestId('history-panel.loading')).toBeTruthy();
+  });
+
+  it('leaves each reply to a screen that answers it: records later, for the newest only', async () => {
+    const answer: HistoryPanelOptions<Item, { note: string }>['answer'] = (outcome, reply) =>
+      outcome.ok ? reply.show(outcome.value, 500) : reply.close();
+    await openList({ history: { loader: true, answer } });
+    await press('card.a1.history');
+    expect(screen.getByTestId('activity-indicator')).toBeTruthy();
+    histories.get('a1')!.resolve(ok([{ note: 'from a1' }]));
+    await flush();
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
+    await flush(499);
+    expect(screen.queryByText('from a1')).toBeNull();
+    await flush(1);
+    expect(screen.getByText('from a1')).toBeTruthy();
+
+    // The a1 records are due half a second after their reply; b2 was asked for meanwhile.
+    await press('card.a1.history');
+    histories.get('a1')!.resolve(ok([{ note: 'again a1' }]));
+    await flush(100);
+    await press('card.b2.history');
+    await flush(500);
+    expect(screen.queryByText('again a1')).toBeNull();
+    histories.get('b2')!.resolve({ ok: false, failure: failure('No history service') });
+    await flush();
+    await flush(1000);
+    expect(screen.queryByTestId('history-panel')).toBeNull();
+    expect(screen.queryByText('No history service')).toBeNull();
   });
 
   it('tells a failure and leaves the pending list alone', async () => {
@@ -355,6 +412,7 @@ interface Person {
 }
 let searches: { text: string; reply: ReturnType<typeof deferred<CallOutcome<Person[]>>> }[] = [];
 let posts: ReturnType<typeof deferred<CallOutcome<string>>>[] = [];
+let personTweaks: Partial<PersonSearchOptions<Person>> = {};
 const byName = (list: readonly Person[], text: string) =>
   list.filter((p) => p.name.toLowerCase().includes(text.toLowerCase()));
 
@@ -373,6 +431,7 @@ function FormScreen({ navigation }: { navigation: ScreenNavigation }) {
         return reply.promise;
       },
     },
+    ...personTweaks,
   });
   const action = useActionSubmit(screen);
   const send = () =>
@@ -392,15 +451,19 @@ function FormScreen({ navigation }: { navigation: ScreenNavigation }) {
       {people.shown.map((p) => (
         <Text key={p.name}>{p.name}</Text>
       ))}
+      <Text testID="typed">{people.text}</Text>
+      <Pressable testID="cancel" onPress={people.cancel} />
+      <Pressable testID="empty" onPress={people.empty} />
       <Pressable testID="send" onPress={() => void send()} />
       <Text testID="busy">{String(action.busy)}</Text>
     </ScreenFrame>
   );
 }
 
-async function openForm() {
+async function openForm(tweaks: typeof personTweaks = {}) {
   searches = [];
   posts = [];
+  personTweaks = tweaks;
   await renderInStack({ Form: FormScreen }, { name: 'Form' });
   await flush();
 }
@@ -465,6 +528,49 @@ describe('person search over a held list', () => {
     expect(shown()).toBe('Karan');
     await press('type-');
     expect(shown()).toBe('Karan,Vikas');
+  });
+});
+
+describe('person search, told', () => {
+  it.each<[string, boolean, string | null]>([
+    ['a reply with nobody empties the list', false, null],
+    ['with emptyKeeps a reply with nobody leaves the list', true, 'Kavita'],
+  ])('%s', async (_case, emptyKeeps, left) => {
+    await openForm({ emptyKeeps });
+    await press('type-kav');
+    await flush(300);
+    searches[0]!.reply.resolve(ok([{ name: 'Kavita' }]));
+    await flush();
+    await press('type-kavi');
+    await flush(300);
+    searches[1]!.reply.resolve(ok([]));
+    await flush();
+    if (left) expect(screen.getByText(left)).toBeTruthy();
+    else expect(screen.queryByText('Kavita')).toBeNull();
+  });
+
+  it('cancel drops what is on its way; empty clears the list too; the text stays', async () => {
+    await openForm();
+    await press('type-kav');
+    await flush(300);
+    await press('cancel');
+    searches[0]!.reply.resolve(ok([{ name: 'Kavya' }]));
+    await flush();
+    expect(screen.queryByText('Kavya')).toBeNull();
+
+    await press('type-kavi');
+    await press('cancel');
+    await flush(300);
+    expect(searches).toHaveLength(1);
+
+    await press('type-kavi');
+    await flush(300);
+    searches[1]!.reply.resolve(ok([{ name: 'Kavita' }]));
+    await flush();
+    expect(screen.getByText('Kavita')).toBeTruthy();
+    await press('empty');
+    expect(screen.queryByText('Kavita')).toBeNull();
+    expect(screen.getByTestId('typed').props.children).toBe('kavi');
   });
 });
 

@@ -40,6 +40,7 @@ export { PendingCard, CardRows, type PendingCardProps, type CardRowsProps } from
 export {
   useHistoryPanel,
   type HistoryLoad,
+  type HistoryReply,
   type HistoryPanelOptions,
   type HistoryPanelState,
 } from './useHistoryPanel';

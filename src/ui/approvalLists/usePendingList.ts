@@ -45,6 +45,11 @@ export interface PendingListOptions<Item> extends ServerListOptions<Item> {
    * began, so a reload meanwhile shows once the text is emptied.
    */
   searchFrom?: 'newest' | 'searchStart';
+  /**
+   * A new reply shows whole: the search text stays in the bar and narrows the list again once
+   * it changes (default false: the text narrows every reply).
+   */
+  replyShownWhole?: boolean;
 }
 
 export interface PendingList<Item> extends ServerList<Item> {
@@ -66,8 +71,16 @@ export interface PendingList<Item> extends ServerList<Item> {
  * failed load empties the list (no stale request can be acted on) and shows its dialog once.
  */
 export function usePendingList<Item>(options: PendingListOptions<Item>): PendingList<Item> {
-  const { keyOf, refreshDelayMs = REFRESH_DELAY_MS, searchFrom = 'newest', matches } = options;
+  const {
+    keyOf,
+    refreshDelayMs = REFRESH_DELAY_MS,
+    searchFrom = 'newest',
+    replyShownWhole = false,
+    matches,
+  } = options;
   const list = useServerList<Item>({ clearOnFailure: true, ...options });
+  // The reply the search text was last typed over; another reply shows whole until it changes.
+  const [searchedOver, setSearchedOver] = useState<Item[] | null>(null);
   const [expanded, setExpanded] = useState<string | null>(null);
   // The list a search began on, while its text stands (`searchFrom: 'searchStart'`).
   const [searchBase, setSearchBase] = useState<Item[] | null>(null);
@@ -98,20 +111,24 @@ export function usePendingList<Item>(options: PendingListOptions<Item>): Pending
     );
   }, [later, refresh, refreshDelayMs]);
 
+  const allNow = useRef(all);
+  allNow.current = all;
   const search = useCallback(
     (text: string) => {
       if (searchFrom === 'searchStart') {
         setSearchBase((base) => (text === '' ? null : (base ?? all)));
       }
+      setSearchedOver(allNow.current);
       searchNewest(text);
     },
     [searchFrom, all, searchNewest],
   );
 
   const items = useMemo(() => {
+    if (replyShownWhole && searchedOver !== all) return all;
     if (searchBase === null || query === '') return list.items;
     return matches ? searchBase.filter((item) => matches(item, query)) : searchBase;
-  }, [searchBase, query, matches, list.items]);
+  }, [replyShownWhole, searchedOver, all, searchBase, query, matches, list.items]);
 
   const cards = useMemo(() => keyedItems(items, keyOf), [items, keyOf]);
 

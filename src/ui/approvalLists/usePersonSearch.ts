@@ -35,6 +35,8 @@ export interface PersonSearchOptions<P> {
    * place of a list this search fetched.
    */
   list?: readonly P[];
+  /** A reply with nobody in it leaves the list as it was (default: it empties the list). */
+  emptyKeeps?: boolean;
 }
 
 export interface PersonSearch<P> {
@@ -50,6 +52,10 @@ export interface PersonSearch<P> {
   load(fetch: (tweaks: CallTweaks) => Promise<CallOutcome<P[]>>): Promise<CallOutcome<P[]> | null>;
   /** Forgets the text and the lists, and drops a fetch on its way. */
   clear(): void;
+  /** Drops a fetch on its way and a text waiting for its debounce; the text and list stay. */
+  cancel(): void;
+  /** Empties the list and drops what is on its way; the text stays. */
+  empty(): void;
 }
 
 const NONE: never[] = [];
@@ -81,7 +87,8 @@ export function usePersonSearch<P>(options: PersonSearchOptions<P>): PersonSearc
       const outcome = await run(fetch, { quiet: latest.current.quiet });
       if (!outcome) return null;
       if (outcome.ok) {
-        const { sort } = latest.current;
+        const { sort, emptyKeeps } = latest.current;
+        if (emptyKeeps && outcome.value.length === 0) return outcome;
         setBase(sort ? sort(outcome.value) : [...outcome.value]);
         setAnswered(forText);
       } else if (!outcome.failure.offline) {
@@ -122,6 +129,16 @@ export function usePersonSearch<P>(options: PersonSearchOptions<P>): PersonSearc
     setBase(NONE);
   }, [cancelTimer, drop]);
 
+  const cancel = useCallback(() => {
+    cancelTimer();
+    drop();
+  }, [cancelTimer, drop]);
+
+  const empty = useCallback(() => {
+    cancel();
+    setBase(NONE);
+  }, [cancel]);
+
   const { filter, list } = options;
   const held = useMemo(() => {
     if (list === undefined) return undefined;
@@ -135,5 +152,5 @@ export function usePersonSearch<P>(options: PersonSearchOptions<P>): PersonSearc
     [from, filter, text, whole],
   );
 
-  return { text, base: from, shown, loading: call.loading, type, load, clear };
+  return { text, base: from, shown, loading: call.loading, type, load, clear, cancel, empty };
 }
