@@ -1,15 +1,17 @@
+// The CDS screens against the stand-in's own routes, in process, signed in as Devika.
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import cds from '../../standin/fixtures/hradmin-cds.json';
+import { HRADMIN_PATHS } from '../../standin/routes/hradmin';
 import PlaceholderScreen from '../navigation/PlaceholderScreen';
 import { showAlert } from '../platform/alert';
-import { ServiceUrls } from '../services/serviceUrls';
-import { freshStart, type Answer, type FakeServer } from '../testing/fakeServer';
+import { freshStandin, type JestStandin, type Override } from '../testing/standin';
 import { renderInStack } from '../testing/testNavigator';
 import CDSApproveReject from './CDSApproveReject';
 import CDSDetails from './CDSDetails';
 import CDSScreen from './CDSScreen';
-import type { CdsDocument, CdsLineItem } from './cdsRecords';
+import type { CdsDocument } from './cdsRecords';
 import {
   NOT_RESPONDING,
   SESSION,
@@ -23,54 +25,27 @@ import {
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: () => () => undefined }));
 
-const DOC: CdsDocument = {
-  CDSCode: 'CDS/2025/0107',
-  EmpCode: ' 00003320',
-  EmpName: 'Priya Menon ',
-  UtilizationDesc: 'Non-Budget',
-  CDSFinalAmount: '268500.00',
-};
-const OTHER: CdsDocument = { CDSCode: 'CDS/2025/0112', EmpCode: '00003361', EmpName: 'Karthik' };
-const line = (ItemSno: number, IsItemApproved: string, more: Partial<CdsLineItem> = {}) => ({
-  ItemSno,
-  IsItemApproved,
-  Category: 'IT Peripheral',
-  Particulars: 'Monitor',
-  ...more,
+// The stand-in's documents: 0107 (Priya Menon) has lines 3 (not open), 7 (a laptop with sub-items),
+// 12 and 15, the actions Approve, Reject and Send Back, and three approvers; 0112 (Karthik) has
+// lines 1 and 2 and one approver.
+const [DOC, OTHER] = cds.pending as [CdsDocument, CdsDocument];
+const flagged = (Result: unknown): Override => ({
+  json: [{ ErrorFlag: 'N', Message: '', Result }],
 });
-const LAPTOP = line(7, 'Y', {
-  Category: 'IT System',
-  Particulars: ' Laptop ',
-  SubItemDetails: [
-    {
-      EmpCode: '00003320',
-      EmpName: 'Priya Menon',
-      RoleTypeSysDesc:
-        '<p><b>Core i7</b></p><script>window.ran = true</script><img src="https://x/y.png">',
-    },
-  ],
-});
-const LINES = [line(3, 'N'), LAPTOP, line(12, 'Y'), line(15, 'Y')];
-const ACTIONS = [
-  { Display: 'Approve', Value: 'CDSAPR', LabelText: 'Finance Controller' },
-  { Display: 'Send Back', Value: 'CDSSB', LabelText: '' },
-];
-const flagged = (Result: unknown): Answer => ({ json: [{ ErrorFlag: 'N', Message: '', Result }] });
-const refused = (Message: string): Answer => ({
+const refused = (Message: string): Override => ({
   json: [{ ErrorFlag: 'Y', Message, Result: null }],
 });
 
-let server: FakeServer;
+let standin: JestStandin;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await freshStart();
+  standin = await freshStandin();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('the list', () => {
   test('cards by the search join; PROCEED opens the document; a failure leads back to the dashboard', async () => {
-    server.answer(ServiceUrls.getCDSUrl, { json: [DOC, OTHER] });
     const app = await renderInStack(
       { Cds: CDSScreen, CdsDetails: PlaceholderScreen },
       { name: 'Cds', below: ['DashBoard'] },
@@ -80,10 +55,14 @@ describe('the list', () => {
     expect(rowValues('cds-card.0')).toEqual([
       'CDS/2025/0107',
       '00003320 : Priya Menon',
+      'Pending with Approver',
+      'CC410 : Delivery Bangalore',
+      'PRJ2291 : Retail Analytics Platform',
+      '1000',
       'Non-Budget',
       '268500.00',
     ]);
-    const utilization = screen.getByTestId('cds-card.0.row.2.value');
+    const utilization = screen.getByTestId('cds-card.0.row.6.value');
     expect(StyleSheet.flatten(utilization.props.style).color).toBe('#e90b0b');
     // The last character of the number runs into the code.
     await type('cds-search', '200 0000336');
@@ -94,7 +73,7 @@ describe('the list', () => {
     expect(app.current()).toEqual({ name: 'CdsDetails', params: { docDetails: OTHER } });
 
     await act(async () => app.navigationRef.goBack());
-    server.answer(ServiceUrls.getCDSUrl, { json: [{ Exception: 'Not allowed' }] });
+    standin.answer(HRADMIN_PATHS.cdsPending, { json: [{ Exception: 'Not allowed' }] });
     await type('cds-search', '');
     await act(async () => app.navigationRef.navigate('DashBoard' as never));
     await act(async () => app.navigationRef.navigate('Cds' as never));
@@ -106,10 +85,9 @@ describe('the list', () => {
 });
 
 describe('the details', () => {
-  async function openDetails(answers: { lines?: Answer; actions?: Answer; header?: Answer } = {}) {
-    server.answer(ServiceUrls.getCDSLineItemUrl, answers.lines ?? flagged(LINES));
-    server.answer(ServiceUrls.getCDSActionListUrl, answers.actions ?? flagged(ACTIONS));
-    server.answer(ServiceUrls.getCDSDetailUrl, answers.header ?? flagged([DOC]));
+  async function openDetails(answers: { lines?: Override; actions?: Override } = {}) {
+    if (answers.lines) standin.answer(HRADMIN_PATHS.cdsLineItems, answers.lines);
+    if (answers.actions) standin.answer(HRADMIN_PATHS.cdsActions, answers.actions);
     const store = signedInStore();
     const app = await renderInStack(
       { CdsDetails: CDSDetails, CdsApproveReject: PlaceholderScreen },
@@ -127,12 +105,12 @@ describe('the details', () => {
 
   test('the three calls; ticks flip their own line; an action carries the ticked shown lines', async () => {
     const app = await openDetails();
-    for (const url of [
-      ServiceUrls.getCDSLineItemUrl,
-      ServiceUrls.getCDSActionListUrl,
-      ServiceUrls.getCDSDetailUrl,
+    for (const path of [
+      HRADMIN_PATHS.cdsLineItems,
+      HRADMIN_PATHS.cdsActions,
+      HRADMIN_PATHS.cdsDetails,
     ]) {
-      expect(server.callsTo(url)[0]?.fields).toEqual([...SESSION, ['CDSCode', 'CDS/2025/0107']]);
+      expect(standin.to(path)[0]?.fields).toEqual([...SESSION, ['CDSCode', 'CDS/2025/0107']]);
     }
     expect(rowValues('cds-header')[0]).toBe('CDS/2025/0107');
     expect(lineTitles()).toBe(3);
@@ -161,7 +139,7 @@ describe('the details', () => {
   test('nothing ticked: the alert a second after the choice, and the details stay', async () => {
     const app = await openDetails();
     for (const index of [0, 1, 2]) await press(`cds-line.${index}.tick`);
-    await chooseAction(1);
+    await chooseAction(2);
     expect(showAlert).not.toHaveBeenCalled();
     await wait(1000);
     expect(showAlert).toHaveBeenCalledWith('Please CHECK at least one Record to perform action!!');
@@ -180,10 +158,10 @@ describe('the details', () => {
       .map((node) => String(node.props.children));
     expect(texts).toContain('Sub Line Item Record 1');
     expect(texts.join(' ')).toContain('Core i7');
-    expect(texts.join(' ')).not.toContain('window.ran');
+    expect(texts.join(' ')).not.toContain('__cdsMarkupRan');
   });
 
-  test.each<[string, { lines?: Answer; actions?: Answer }, string, boolean]>([
+  test.each<[string, { lines?: Override; actions?: Override }, string, boolean]>([
     ['a line-item status', { lines: { status: 500 } }, `${NOT_RESPONDING} (500)`, true],
     [
       'a flagged action list',
@@ -212,17 +190,20 @@ describe('the details', () => {
 });
 
 describe('the action screen', () => {
-  async function openAction(action: string, approvers: Answer, items: unknown[] = [3, 7, 12]) {
-    server.answer(ServiceUrls.getCDSActionSelectUrl, approvers);
-    server.answer(ServiceUrls.CDSActionUrl, flagged('Success'));
+  // The document's own action values and open lines, so the stand-in takes the action.
+  async function openAction(
+    action: string,
+    userActionValue: string,
+    { doc = DOC, items = [7, 12, 15] }: { doc?: CdsDocument; items?: unknown[] } = {},
+  ) {
     const app = await renderInStack(
       { CdsApproveReject: CDSApproveReject },
       {
         name: 'CdsApproveReject',
         params: {
-          docDetails: DOC,
+          docDetails: doc,
           action,
-          userActionValue: 'CDSX',
+          userActionValue,
           itemsStringArray: items,
           approverRole: 'Finance Controller',
         },
@@ -233,16 +214,11 @@ describe('the action screen', () => {
     await wait();
     return app;
   }
-  const posted = () => server.callsTo(ServiceUrls.CDSActionUrl).map((c) => c.fields.slice(2));
-  const THREE = flagged([
-    { EmpName: '00004410 : Anita Desai' },
-    { EmpName: '00005521 : Kavita Sharma' },
-    { EmpName: '00006032: Nikhil Kaveri' },
-  ]);
+  const posted = () => standin.to(HRADMIN_PATHS.cdsAction).map((c) => c.fields.slice(2));
 
   test('"APPROVE" in capitals fetches the approvers; with several, one must be chosen', async () => {
-    const app = await openAction('APPROVE', THREE);
-    expect(server.callsTo(ServiceUrls.getCDSActionSelectUrl)).toHaveLength(1);
+    const app = await openAction('APPROVE', 'CDSAPR');
+    expect(standin.to(HRADMIN_PATHS.cdsApprovers)).toHaveLength(1);
     await type('cds-remarks', ' fine ');
     await press('cds-submit');
     expect(showAlert).toHaveBeenCalledWith('Please select an approver!!', undefined);
@@ -255,9 +231,9 @@ describe('the action screen', () => {
     expect(posted()).toEqual([
       [
         ['CDSCode', 'CDS/2025/0107'],
-        ['UserAction', 'CDSX'],
+        ['UserAction', 'CDSAPR'],
         ['Remarks', 'fine'],
-        ['Items', '3~7~12'],
+        ['Items', '7~12~15'],
         ['SubmitTo', '00006032'],
       ],
     ]);
@@ -271,21 +247,21 @@ describe('the action screen', () => {
   });
 
   test('a single approver is shown and sent without a choice', async () => {
-    await openAction('Approve', flagged([{ EmpName: '00007340 : Meenakshi Rao' }]), [7]);
+    await openAction('Approve', 'CDSAPR', { doc: OTHER, items: [2] });
     expect(screen.getByTestId('cds-approver.text').props.children).toBe('00007340 : Meenakshi Rao');
     await press('cds-approver');
     expect(screen.queryByTestId('cds-approver.option.0')).toBeNull();
     await type('cds-remarks', 'ok');
     await press('cds-submit');
     expect(posted()[0]?.slice(3)).toEqual([
-      ['Items', '7'],
+      ['Items', '2'],
       ['SubmitTo', '00007340'],
     ]);
   });
 
   test('any other action: remarks only, sent with no approver', async () => {
-    await openAction('Send Back', THREE);
-    expect(server.callsTo(ServiceUrls.getCDSActionSelectUrl)).toHaveLength(0);
+    await openAction('Send Back', 'CDSSB');
+    expect(standin.to(HRADMIN_PATHS.cdsApprovers)).toHaveLength(0);
     expect(screen.queryByTestId('cds-approver')).toBeNull();
     expect(screen.getByTestId('cds-submit').props.accessibilityLabel).toBe('SEND BACK');
     await press('cds-submit');
@@ -297,8 +273,8 @@ describe('the action screen', () => {
   });
 
   test('a Result other than "Success" is told and the screen stays for another try', async () => {
-    const app = await openAction('Send Back', THREE);
-    server.answer(ServiceUrls.CDSActionUrl, flagged('Pending with another approver'));
+    const app = await openAction('Send Back', 'CDSSB');
+    standin.answer(HRADMIN_PATHS.cdsAction, flagged('Pending with another approver'));
     await type('cds-remarks', 'recheck');
     await press('cds-submit');
     await wait(1000);

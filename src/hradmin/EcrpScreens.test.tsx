@@ -1,10 +1,12 @@
+// The CRP-letter screens against the stand-in's own routes, in process, signed in as Devika.
 import { screen } from '@testing-library/react-native';
 
+import crp from '../../standin/fixtures/hradmin-crp.json';
+import { HRADMIN_PATHS } from '../../standin/routes/hradmin';
 import PlaceholderScreen from '../navigation/PlaceholderScreen';
 import { showAlert } from '../platform/alert';
 import { clearFakeDatabases, installFakeIndexedDb } from '../platform/testing/fakeIndexedDb';
-import { ServiceUrls } from '../services/serviceUrls';
-import { freshStart, type FakeServer } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack } from '../testing/testNavigator';
 import { crpLetterUrl } from './adminApi';
 import ECRPApproveReject from './ECRPApproveReject';
@@ -27,46 +29,29 @@ jest.mock('../platform/backButton', () => ({ onHardwareBack: () => () => undefin
 installFakeIndexedDb();
 jest.mock('../platform/files', () => jest.requireActual('../platform/files.web'));
 
-const sup = (Value: string, IsActive = true) => ({ Key: '', Value, IsActive });
-const RELEASABLE: CrpLetter = {
-  LetterSNo: 7101,
-  SMName: ' Vikram Nair ',
-  SMCode: '00003315',
-  WEF: '01-Apr-2025',
-  EmpStatus: 'Confirmed',
-  FirstLevelSup: sup('00004410 : Anita Desai'),
-  SupPLAN: 'R',
-};
+// The stand-in's letters: 7101 (Vikram Nair, who may be released to his supervisor 00004410),
+// 7104 (Meghna Bose) and 7109 (Tarun Joshi, no supervisor) pending; 7201 (Farah Siddiqui) in the
+// band list.
+const RELEASABLE: CrpLetter = crp.pending.SupPendingList[0]!;
 const TO_EMPLOYEE_ONLY: CrpLetter = {
   ...RELEASABLE,
   LetterSNo: 7104,
   SMName: 'Meghna Bose',
   SupPLAN: 'N',
 };
-const BAND: CrpLetter = {
-  LetterSNo: 7201,
-  SMName: 'Farah Siddiqui',
-  SMCode: '00003401',
-  WEF: '01-Apr-2025',
-  FirstLevelSup: sup(':', false),
-};
+const BAND: CrpLetter = crp.pending.BandNotCommunicatedPendingList[0]!;
 
-let server: FakeServer;
+let standin: JestStandin;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   clearFakeDatabases();
-  server = await freshStart();
+  standin = await freshStandin();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('the list', () => {
   test('both lists, the band heading only while band cards show, searched by name and code', async () => {
-    server.answer(ServiceUrls.getECRPUrl, {
-      json: [
-        { SupPendingList: [RELEASABLE, TO_EMPLOYEE_ONLY], BandNotCommunicatedPendingList: [BAND] },
-      ],
-    });
     const app = await renderInStack(
       { Ecrp: ECRPScreen, EcrpLetter: PlaceholderScreen },
       { name: 'Ecrp', below: ['DashBoard'] },
@@ -79,7 +64,7 @@ describe('the list', () => {
       'Confirmed',
       '00004410 : Anita Desai',
     ]);
-    expect(rowValues('ecrp-band.0')).toEqual(['Farah Siddiqui', '01 Apr 2025']);
+    expect(rowValues('ecrp-band.0')).toEqual(['Farah Siddiqui', '01 Apr 2025', 'Confirmed']);
     expect(screen.getByTestId('ecrp-band-heading')).toBeTruthy();
 
     const shown = () => ({
@@ -92,7 +77,7 @@ describe('the list', () => {
     await type('ecrp-search', 'bose');
     expect(shown()).toEqual({ pending: 1, heading: false, band: 0 });
     await type('ecrp-search', '');
-    expect(shown()).toEqual({ pending: 2, heading: true, band: 1 });
+    expect(shown()).toEqual({ pending: 3, heading: true, band: 1 });
 
     await press('ecrp-band.0.letter');
     expect(app.current()).toEqual({ name: 'EcrpLetter', params: { employeeDetails: BAND } });
@@ -101,7 +86,7 @@ describe('the list', () => {
 
 describe('release and send back', () => {
   async function openAction(letter: CrpLetter, action: 'Approved' | 'Rejected') {
-    server.answer(ServiceUrls.ECRPActionUrl, { json: [{ msgTxt: 'Success' }] });
+    standin.answer(HRADMIN_PATHS.crpAction, { json: [{ msgTxt: 'Success' }] });
     const app = await renderInStack(
       { EcrpApproveReject: ECRPApproveReject },
       {
@@ -115,7 +100,7 @@ describe('release and send back', () => {
     return app;
   }
   const posts = () =>
-    server.callsTo(ServiceUrls.ECRPActionUrl).map((call) => {
+    standin.to(HRADMIN_PATHS.crpAction).map((call) => {
       expect(call.fields.slice(0, 2)).toEqual(SESSION);
       return { data: JSON.parse(call.fields[2]![1]) as unknown, Type: call.fields[3]![1] };
     });
@@ -179,8 +164,8 @@ describe('release and send back', () => {
 });
 
 describe('the letter viewer', () => {
+  // The stand-in's letter server answers each of its letters as a real PDF.
   const LETTER_URL = crpLetterUrl();
-  const pdf = Buffer.from('%PDF-1.4\nletter\n%%EOF\n').toString('base64');
 
   async function openLetter() {
     await renderInStack(
@@ -194,9 +179,8 @@ describe('the letter viewer', () => {
   const loaderShown = () => screen.queryByTestId('activity-indicator') !== null;
 
   test('the letter is written to report.pdf and shown from there', async () => {
-    server.answer(LETTER_URL, { json: [{ base64String: pdf }] });
     await openLetter();
-    expect(server.callsTo(LETTER_URL)[0]?.fields).toEqual([...SESSION, ['LetterSNo', '7101']]);
+    expect(standin.to(LETTER_URL)[0]?.fields).toEqual([...SESSION, ['LetterSNo', '7101']]);
     expect(screen.getByTestId('ecrp-letter.pdf').props.source.uri).toMatch(/\/report\.pdf$/);
     expect(loaderShown()).toBe(false);
   });
@@ -211,7 +195,7 @@ describe('the letter viewer', () => {
     ['a status', { status: 500 }, `${NOT_RESPONDING} (500)`, true],
   ])('%s: the reason in place of the letter, and the loader ends', async (...c) => {
     const [, answer, message, dialog] = c;
-    server.answer(LETTER_URL, answer);
+    standin.answer(LETTER_URL, answer);
     await openLetter();
     await wait(1000);
     expect(screen.getByTestId('ecrp-letter.message').props.children).toBe(message);

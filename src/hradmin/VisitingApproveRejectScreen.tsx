@@ -50,14 +50,13 @@ const narrow = (list: readonly ApproverListEntry[], text: string) =>
 
 const searchSupervisors = (text: string) => fetchSupervisorData(text);
 
-export default function VisitingApproveRejectScreen({
-  navigation,
-  route,
-}: ScreenProps<'VisitingApproveReject'>) {
+/** The decision's state: the submit-to choice, the picked supervisor, the remarks, the post. */
+function useVisitingDecision(
+  navigation: ScreenProps<'VisitingApproveReject'>['navigation'],
+  request: VisitingCardRequest,
+  action: string,
+) {
   const dispatch = useAppDispatch();
-  const loader = useAppSelector((s) => s.visitingReducer.visitingLoader);
-  const request = route.params.employeeDetails as VisitingCardRequest;
-  const { action } = route.params;
   const approving = action === AppStrings.APPROVED_TEXT;
 
   const [choice, setChoice] = useState<VisitingSubmitTo | null>(null);
@@ -129,6 +128,32 @@ export default function VisitingApproveRejectScreen({
     );
   };
 
+  return {
+    screen,
+    busy: submit.busy,
+    approving,
+    choice,
+    picked,
+    remarks,
+    setRemarks,
+    people,
+    choose,
+    pick,
+    send,
+  };
+}
+
+export default function VisitingApproveRejectScreen({
+  navigation,
+  route,
+}: ScreenProps<'VisitingApproveReject'>) {
+  const loader = useAppSelector((s) => s.visitingReducer.visitingLoader);
+  const request = route.params.employeeDetails as VisitingCardRequest;
+  const { action } = route.params;
+  const decision = useVisitingDecision(navigation, request, action);
+  const { screen, busy, approving, choice, picked, remarks, setRemarks, people } = decision;
+  const { choose, pick, send } = decision;
+
   const searching = approving && choice === 'Supervisor' && picked === null;
   const submitShown = approving && (choice === 'LHR' || (choice === 'Supervisor' && !!picked));
 
@@ -165,7 +190,7 @@ export default function VisitingApproveRejectScreen({
             <FormButton
               label={AppStrings.REJECT_CAPS_TEXT}
               positive={false}
-              busy={submit.busy}
+              busy={busy}
               onPress={send}
               testID="visiting-reject"
             />
@@ -196,7 +221,7 @@ export default function VisitingApproveRejectScreen({
             {remarksBox}
             <FormButton
               label={VisitingTexts.SUBMIT_TEXT}
-              busy={submit.busy}
+              busy={busy}
               onPress={send}
               testID="visiting-submit"
             />

@@ -1,9 +1,12 @@
+// The visiting-card screens against the stand-in's own routes, in process, signed in as Devika.
 import { screen } from '@testing-library/react-native';
 
+import visiting from '../../standin/fixtures/hradmin-visiting.json';
+import { APPROVER_PATHS } from '../../standin/routes/approvers';
+import { HRADMIN_PATHS } from '../../standin/routes/hradmin';
 import PlaceholderScreen from '../navigation/PlaceholderScreen';
 import { showAlert } from '../platform/alert';
-import { ServiceUrls } from '../services/serviceUrls';
-import { freshStart, type FakeServer } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack } from '../testing/testNavigator';
 import {
   NOT_RESPONDING,
@@ -20,24 +23,15 @@ import VisitingScreen from './VisitingScreen';
 
 jest.mock('../platform/backButton', () => ({ onHardwareBack: () => () => undefined }));
 
-const v = (Value: unknown) => ({ Key: '', Value, IsActive: true });
-const REQUEST = {
-  in_request_no: v('VC/2025/0042 '),
-  ch_empcode: v('00003310 '),
-  NAME: v(' Rohan Mehta'),
-  in_quantity: v('200'),
-};
-const OTHER = { in_request_no: v('VC/2025/0047'), ch_empcode: v('00003318'), NAME: v('Sneha') };
-const PEOPLE = [
-  { EmpCode: '00005521', EmpName: '00005521 : Kavita Sharma', EmployeeId: 5521 },
-  { EmpCode: '00000412', EmpName: '00000412 : Kavya Iyer', EmployeeId: 412 },
-];
+// The stand-in's first two pending requests: the first has no fax number, the second no direct
+// line.
+const [REQUEST, OTHER] = visiting.pending;
 
-let server: FakeServer;
+let standin: JestStandin;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await freshStart();
+  standin = await freshStandin();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -53,16 +47,33 @@ async function openList() {
 
 describe('the list', () => {
   test('cards in reply order; a failed history is told and the cards stay', async () => {
-    server.answer(ServiceUrls.getVisitingUrl, { json: [REQUEST, OTHER] });
-    server.answer(ServiceUrls.visitingHistoryUrl, { status: 500 });
+    standin.answer(HRADMIN_PATHS.visitingHistory, { status: 500 });
     const app = await openList();
-    expect(rowValues('visiting-card.0')).toEqual(['VC/2025/0042', 'Rohan Mehta', '200']);
+    expect(rowValues('visiting-card.0')).toEqual([
+      'VC/2025/0042',
+      'Rohan Mehta',
+      'Senior Software Engineer',
+      'rohan.mehta@velmora.com',
+      '9845012345',
+      '080-41239876',
+      'Velmora Tech Park, Tower B, Whitefield, Bengaluru 560066',
+      '200',
+    ]);
 
     await press('visiting-card.1.history');
     await wait(1000);
     expect(dialogShown()).toEqual({ heading: 'Error', message: `${NOT_RESPONDING} (500)` });
     await press('message-modal-ok');
-    expect(rowValues('visiting-card.1')).toEqual(['VC/2025/0047', 'Sneha']);
+    expect(rowValues('visiting-card.1')).toEqual([
+      'VC/2025/0047',
+      'Sneha Kulkarni',
+      'Project Manager',
+      'sneha.kulkarni@velmora.com',
+      '9823098765',
+      '020-66051234',
+      'Velmora House, Hinjewadi Phase 2, Pune 411057',
+      '100',
+    ]);
 
     await press('visiting-card.1.reject');
     expect(app.current()).toEqual({
@@ -77,7 +88,7 @@ describe('the list', () => {
     ['an expired sign-in', { status: 402 }, `${NOT_RESPONDING} (402)`, 'Login'],
   ] as const)('%s: the message shows; OK stays unless the sign-in expired', async (...c) => {
     const [, answer, message, after] = c;
-    server.answer(ServiceUrls.getVisitingUrl, answer);
+    standin.answer(HRADMIN_PATHS.visitingPending, answer);
     const app = await openList();
     await wait(1000);
     expect(dialogShown()).toEqual({ heading: 'Error', message });
@@ -88,8 +99,6 @@ describe('the list', () => {
 
 describe('the action screen', () => {
   async function openAction(action: 'Approved' | 'Rejected') {
-    server.answer(ServiceUrls.getTrApproverList, { json: PEOPLE });
-    server.answer(ServiceUrls.visitingActionUrl, { json: [{ msgTxt: 'SUCCESS' }] });
     const app = await renderInStack(
       { VisitingApproveReject: VisitingApproveRejectScreen },
       {
@@ -103,7 +112,7 @@ describe('the action screen', () => {
     return app;
   }
   const decisions = () =>
-    server.callsTo(ServiceUrls.visitingActionUrl).map((call) => {
+    standin.to(HRADMIN_PATHS.visitingAction).map((call) => {
       expect(call.fields.slice(0, 2)).toEqual(SESSION);
       return JSON.parse(call.fields[2]![1]) as Record<string, unknown>;
     });
@@ -118,18 +127,21 @@ describe('the action screen', () => {
     await chooseSubmitTo(0);
     expect(screen.queryByTestId('visiting-action-card')).toBeNull();
     await type('visiting-person.search', 'ka');
-    expect(server.callsTo(ServiceUrls.getTrApproverList)).toHaveLength(0);
+    expect(standin.to(APPROVER_PATHS.search)).toHaveLength(0);
     await type('visiting-person.search', 'kav');
-    expect(server.lastFields(ServiceUrls.getTrApproverList)).toMatchObject({
-      DocType: '',
-      DocumentNo: 'kav',
-      ListFor: 'S',
-    });
-    // By EmployeeId as a number.
+    expect(standin.lastFields(APPROVER_PATHS.search).slice(2)).toEqual([
+      ['DocType', ''],
+      ['DocumentNo', 'kav'],
+      ['ListFor', 'S'],
+    ]);
+    // By EmployeeId as a number: 412, 1187, 4488, 5521, 6032.
     expect(screen.getByTestId('visiting-person.person.0').props.accessibilityLabel).toBe(
       '00000412 : Kavya Iyer',
     );
-    await press('visiting-person.person.1');
+    expect(screen.getByTestId('visiting-person.person.3').props.accessibilityLabel).toBe(
+      '00005521 : Kavita Sharma',
+    );
+    await press('visiting-person.person.3');
     expect(screen.getByTestId('visiting-picked').props.children).toBe(' Kavita Sharma');
     expect(screen.getByTestId('visiting-action-card')).toBeTruthy();
 
@@ -188,7 +200,7 @@ describe('the action screen', () => {
     ['an empty reply', { json: [] }, NOT_RESPONDING],
   ])('%s is told and the screen stays, so REJECT tries again', async (_c, answer, message) => {
     const app = await openAction('Rejected');
-    server.answer(ServiceUrls.visitingActionUrl, answer);
+    standin.answer(HRADMIN_PATHS.visitingAction, answer);
     await type('visiting-remarks', 'not needed');
     await press('visiting-reject');
     await wait(1000);

@@ -1,8 +1,14 @@
+// The CDS actions against the stand-in's own routes, in process, signed in as Devika. Every CDS
+// call is held until the test answers it (by the route, or with a reply of its own), so the
+// replies can come in any order.
+import cds from '../../standin/fixtures/hradmin-cds.json';
+import { DEVIKA } from '../../standin/people';
+import { HRADMIN_PATHS } from '../../standin/routes/hradmin';
 import { showAlert } from '../platform/alert';
-import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { freshStart, goOfflineOnce, settle } from '../testing/fakeServer';
+import { goOfflineOnce, settle } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import {
   cdsActionApprove,
   cdsActionTaken,
@@ -14,92 +20,63 @@ import {
 import { cdsActionOptions } from './cdsRules';
 
 const NOT_RESPONDING = 'Server is not responding please try after some time';
+const P = HRADMIN_PATHS;
 
-// Replies held until the test answers them, each by address, in any order.
-interface Held {
-  url: string;
-  fields: [string, string][];
-  answer(body: unknown, status?: number): void;
-}
-let held: Held[];
+let standin: JestStandin;
 
-function holdEveryCall(): void {
-  held = [];
-  global.fetch = jest.fn(
-    (url: string, init: RequestInit = {}) =>
-      new Promise((resolve) => {
-        const fields: [string, string][] = [];
-        if (init.body instanceof FormData) {
-          for (const [name, value] of init.body.entries()) fields.push([name, String(value)]);
-        }
-        held.push({
-          url,
-          fields,
-          answer: (body, status = 200) =>
-            resolve({
-              ok: status === 200,
-              status,
-              json: () => Promise.resolve(structuredClone(body)),
-            }),
-        });
-      }),
-  ) as unknown as typeof fetch;
-}
-
-/** Answers the oldest held call to `url`. */
-async function answer(url: string, body: unknown, status?: number): Promise<void> {
-  const at = held.findIndex((h) => h.url === url);
-  if (at < 0) throw new Error(`no call to ${url} is waiting`);
-  const [call] = held.splice(at, 1);
-  call!.answer(body, status);
+/** Answers the oldest held call to `path`: by the route, or with `body` (and `status`). */
+async function answer(path: string, body?: unknown, status?: number): Promise<void> {
+  if (body === undefined) standin.releaseOne(path);
+  else if (body === null) standin.releaseOne(path, { status: status ?? 200 });
+  else standin.releaseOne(path, { json: body, status });
   await settle();
 }
 
 const flagged = (Result: unknown) => [{ ErrorFlag: 'N', Message: '', Result }];
+// The stand-in's first two documents: A offers three actions, B two.
 const DOC_A = { CDSCode: 'CDS/2025/0107' };
 const DOC_B = { CDSCode: 'CDS/2025/0112' };
+const actionsOf = (doc: { CDSCode: string }) =>
+  cds.actions[doc.CDSCode as keyof typeof cds.actions];
 
 let store: ReturnType<typeof createAppStore>;
 const slice = () => store.getState().cdsReducer;
+const calledPaths = () => standin.received.map((r) => r.path);
 
 beforeEach(async () => {
-  await freshStart();
+  standin = await freshStandin();
   store = createAppStore();
-  store.dispatch(loginAction({ SmCode: '00001234', Authkey: 'AK-1' }));
-  holdEveryCall();
+  store.dispatch(loginAction({ SmCode: DEVIKA.code, Authkey: DEVIKA.key }));
+  for (const path of Object.values(P)) standin.answer(path, { hold: true });
 });
 
 // Calls a test left waiting are answered, so no request timer outlives it.
 afterEach(async () => {
-  for (const call of held.splice(0)) call.answer([]);
+  standin.release();
   await settle();
 });
 
 test('the loader stays while any of the three details calls runs', async () => {
   const opened = store.dispatch(cdsOpenDetails(DOC_A));
   await settle();
-  expect(held.map((h) => h.url)).toEqual([
-    ServiceUrls.getCDSLineItemUrl,
-    ServiceUrls.getCDSActionListUrl,
-    ServiceUrls.getCDSDetailUrl,
-  ]);
-  expect(held[0]?.fields).toEqual([
-    ['ECSerp', '00001234'],
-    ['AuthKey', 'AK-1'],
+  expect(calledPaths()).toEqual([P.cdsLineItems, P.cdsActions, P.cdsDetails]);
+  expect(standin.received[0]?.fields).toEqual([
+    ['ECSerp', DEVIKA.code],
+    ['AuthKey', DEVIKA.key],
     ['CDSCode', 'CDS/2025/0107'],
   ]);
   expect(slice()).toMatchObject({ cdsLoader: true, cdsRequestsRunning: 3 });
 
-  await answer(ServiceUrls.getCDSActionListUrl, flagged([{ Display: 'Approve', Value: 'A' }]));
+  await answer(P.cdsActions);
   expect(slice().cdsLoader).toBe(true);
-  await answer(ServiceUrls.getCDSDetailUrl, flagged([DOC_A]));
+  await answer(P.cdsDetails);
   expect(slice().cdsLoader).toBe(true);
-  await answer(ServiceUrls.getCDSLineItemUrl, flagged([{ ItemSno: 1, IsItemApproved: 'Y' }]));
+  await answer(P.cdsLineItems);
   expect(slice()).toMatchObject({ cdsLoader: false, cdsRequestsRunning: 0 });
 
   const outcomes = await opened;
   expect(outcomes.lineItems).toMatchObject({ ok: true });
-  expect(cdsActionOptions(slice(), DOC_A.CDSCode)).toEqual(['Approve']);
+  expect(cdsActionOptions(slice(), DOC_A.CDSCode)).toEqual(['Approve', 'Reject', 'Send Back']);
 });
 
 test("a late reply for the previous document never reaches the next document's screen", async () => {
@@ -107,17 +84,17 @@ test("a late reply for the previous document never reaches the next document's s
   await settle();
   const second = store.dispatch(cdsOpenDetails(DOC_B));
   await settle();
-  // A's calls were first: the oldest held call to each address is A's
-  await answer(ServiceUrls.getCDSActionListUrl, flagged([{ Display: 'Approve (A)' }]));
-  await answer(ServiceUrls.getCDSActionListUrl, flagged([{ Display: 'Reject (B)' }]));
-  for (const url of [ServiceUrls.getCDSLineItemUrl, ServiceUrls.getCDSDetailUrl]) {
-    await answer(url, flagged([]));
-    await answer(url, flagged([]));
+  // A's calls were first: the oldest held call to each path is A's
+  await answer(P.cdsActions);
+  await answer(P.cdsActions);
+  for (const path of [P.cdsLineItems, P.cdsDetails]) {
+    await answer(path);
+    await answer(path);
   }
   const outcomes = await second;
   expect(outcomes.actions).toMatchObject({ ok: true });
-  expect(slice().cdsActionListData).toEqual([{ Display: 'Reject (B)' }]);
-  expect(cdsActionOptions(slice(), DOC_B.CDSCode)).toEqual(['Reject (B)']);
+  expect(slice().cdsActionListData).toEqual(actionsOf(DOC_B));
+  expect(cdsActionOptions(slice(), DOC_B.CDSCode)).toEqual(['Approve', 'Reject']);
   expect(slice()).toMatchObject({ cdsLoader: false, cdsRequestsRunning: 0 });
 });
 
@@ -135,9 +112,9 @@ test.each([
   async (_c, body, status, text) => {
     const opened = store.dispatch(cdsOpenDetails(DOC_A));
     await settle();
-    await answer(ServiceUrls.getCDSLineItemUrl, body, status);
-    await answer(ServiceUrls.getCDSActionListUrl, flagged([{ Display: 'Approve' }]));
-    await answer(ServiceUrls.getCDSDetailUrl, flagged([DOC_A]));
+    await answer(P.cdsLineItems, body, status);
+    await answer(P.cdsActions);
+    await answer(P.cdsDetails);
     const { lineItems } = await opened;
     expect(lineItems).toMatchObject({ ok: false, failure: { text } });
     expect(slice()).toMatchObject({
@@ -151,7 +128,7 @@ test.each([
 test('reopening the list shows none of the earlier documents under the loader', async () => {
   const first = store.dispatch(cdsFetchData());
   await settle();
-  await answer(ServiceUrls.getCDSUrl, [DOC_A]);
+  await answer(P.cdsPending);
   await first;
   void store.dispatch(cdsOpenList());
   expect(slice()).toMatchObject({ cdsData: [], cdsLoader: false });
@@ -162,14 +139,14 @@ test('reopening the list shows none of the earlier documents under the loader', 
 test('a failed history keeps the pending list', async () => {
   const first = store.dispatch(cdsFetchData());
   await settle();
-  await answer(ServiceUrls.getCDSUrl, [DOC_A]);
+  await answer(P.cdsPending);
   await first;
   const history = store.dispatch(cdsFetchHistory(DOC_A.CDSCode));
   await settle();
-  await answer(ServiceUrls.CDSHistoryUrl, [{ Exception: 'History unavailable' }]);
+  await answer(P.cdsHistory, [{ Exception: 'History unavailable' }]);
   expect(await history).toMatchObject({ ok: false });
   expect(slice()).toMatchObject({
-    cdsData: [DOC_A],
+    cdsData: cds.pending,
     cdsError: '',
     cdsHistoryError: 'History unavailable',
   });
@@ -179,26 +156,24 @@ describe('the approvers', () => {
   test("an earlier fetch's approvers go before this document's arrive; none says so", async () => {
     const first = store.dispatch(cdsActionApprove(DOC_A.CDSCode));
     await settle();
-    await answer(
-      ServiceUrls.getCDSActionSelectUrl,
-      flagged([{ EmpName: '00004410 : Anita Desai' }]),
-    );
+    await answer(P.cdsApprovers);
     await first;
     const again = store.dispatch(cdsActionApprove(DOC_A.CDSCode));
     expect(slice().cdsActionApproveData).toEqual([]);
     await settle();
-    await answer(ServiceUrls.getCDSActionSelectUrl, flagged([]));
+    await answer(P.cdsApprovers, flagged([]));
     expect(await again).toEqual({ ok: true, value: [] });
     expect(showAlert).toHaveBeenCalledWith('Appover list is empty');
   });
 });
 
 describe('the action', () => {
+  // Document A's "Approve" on its three open lines, to one of its approvers.
   const FIELDS = {
     CDSCode: DOC_A.CDSCode,
-    UserAction: 'A2',
+    UserAction: 'CDSAPR',
     Remarks: 'within budget',
-    Items: '3~7~12',
+    Items: '7~12~15',
     SubmitTo: '00004410',
   };
 
@@ -207,17 +182,17 @@ describe('the action', () => {
     expect(slice().cdsLoader).toBe(true);
     expect(await store.dispatch(cdsActionTaken(FIELDS, 'Approve'))).toEqual({ kind: 'busy' });
     await settle();
-    expect(held).toHaveLength(1);
-    expect(held[0]?.fields).toEqual([
-      ['ECSerp', '00001234'],
-      ['AuthKey', 'AK-1'],
+    expect(standin.received).toHaveLength(1);
+    expect(standin.received[0]?.fields).toEqual([
+      ['ECSerp', DEVIKA.code],
+      ['AuthKey', DEVIKA.key],
       ['CDSCode', 'CDS/2025/0107'],
-      ['UserAction', 'A2'],
+      ['UserAction', 'CDSAPR'],
       ['Remarks', 'within budget'],
-      ['Items', '3~7~12'],
+      ['Items', '7~12~15'],
       ['SubmitTo', '00004410'],
     ]);
-    await answer(ServiceUrls.CDSActionUrl, flagged('Success'));
+    await answer(P.cdsAction);
     expect(await first).toEqual({
       kind: 'success',
       heading: 'Successfull',
@@ -233,7 +208,7 @@ describe('the action', () => {
   ] as const)('%s: a message and the screen stays', async (_c, body, verdict) => {
     const taken = store.dispatch(cdsActionTaken(FIELDS, 'Reject'));
     await settle();
-    await answer(ServiceUrls.CDSActionUrl, body);
+    await answer(P.cdsAction, body);
     expect(await taken).toMatchObject(verdict);
     expect(slice().cdsLoader).toBe(false);
   });
@@ -244,7 +219,7 @@ describe('the action', () => {
       kind: 'failed',
       failure: { offline: true },
     });
-    expect(held).toHaveLength(0);
+    expect(standin.received).toHaveLength(0);
     expect(slice()).toMatchObject({ cdsLoader: false, cdsRequestsRunning: 0 });
   });
 });

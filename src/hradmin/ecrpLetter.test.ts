@@ -1,7 +1,11 @@
+import crp from '../../standin/fixtures/hradmin-crp.json';
+import { DEVIKA } from '../../standin/people';
+import { letterPdf } from '../../standin/routes/hradmin';
 import { clearFakeDatabases, installFakeIndexedDb } from '../platform/testing/fakeIndexedDb';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { freshStart, goOfflineOnce, type FakeServer } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import { crpLetterUrl } from './adminApi';
 import { letterAddressAllowed, openCrpLetter } from './ecrpLetter';
 
@@ -10,16 +14,16 @@ installFakeIndexedDb();
 jest.mock('../platform/files', () => jest.requireActual('../platform/files.web'));
 const files: typeof import('../platform/files.web') = require('../platform/files.web');
 
+// The stand-in's letter server, which answers each of its letters as a real PDF.
 const BASE = 'http://localhost:8377/crp/';
 const URL = crpLetterUrl(BASE);
-const pdf = (text: string) => Buffer.from(`%PDF-1.4\n${text}\n%%EOF\n`).toString('base64');
 
-let server: FakeServer;
+let standin: JestStandin;
 
 beforeEach(async () => {
   clearFakeDatabases();
-  server = await freshStart();
-  createAppStore().dispatch(loginAction({ SmCode: '00001234', Authkey: 'AK-1' }));
+  standin = await freshStandin();
+  createAppStore().dispatch(loginAction({ SmCode: DEVIKA.code, Authkey: DEVIKA.key }));
 });
 
 test.each([
@@ -42,24 +46,22 @@ test.each([
 test('a build with a plain http letter server elsewhere sends nothing and says why', async () => {
   const outcome = await openCrpLetter({ LetterSNo: 7101 }, 'http://letters.velmora.com/');
   expect(outcome).toMatchObject({ ok: false, reason: 'insecure' });
-  expect(server.sent).toHaveLength(0);
+  expect(standin.received).toHaveLength(0);
 });
 
 test('each letter is written as bytes to report.pdf, replacing the one before', async () => {
-  server.answer(URL, { json: [{ base64String: pdf('first letter') }] });
   const first = await openCrpLetter({ LetterSNo: 7101 }, BASE);
-  expect(server.callsTo(URL)[0]?.fields).toEqual([
-    ['ECSerp', '00001234'],
-    ['AuthKey', 'AK-1'],
+  expect(standin.to(URL)[0]?.fields).toEqual([
+    ['ECSerp', DEVIKA.code],
+    ['AuthKey', DEVIKA.key],
     ['LetterSNo', '7101'],
   ]);
-  server.answer(URL, { json: [{ base64String: pdf('second letter') }] });
-  const second = await openCrpLetter({ LetterSNo: 7102 }, BASE);
+  const second = await openCrpLetter({ LetterSNo: 7104 }, BASE);
   if (!first.ok || !second.ok) throw new Error('not written');
   expect(second.path).toBe(first.path);
   expect(second.path).toMatch(/\/report\.pdf$/);
-  const written = Buffer.from(await files.readBase64(second.path), 'base64').toString();
-  expect(written).toBe('%PDF-1.4\nsecond letter\n%%EOF\n');
+  const written = Buffer.from(await files.readBase64(second.path), 'base64');
+  expect(written).toEqual(letterPdf(crp.letters['7104']));
 });
 
 test.each([
@@ -74,7 +76,7 @@ test.each([
   ['a status', { status: 500 }, 'failed'],
   ['no answer', { networkError: true }, 'failed'],
 ] as const)('%s: a message instead of the letter', async (_c, answer, reason) => {
-  server.answer(URL, answer);
+  standin.answer(URL, answer);
   const outcome = await openCrpLetter({ LetterSNo: 7101 }, BASE);
   expect(outcome).toMatchObject({ ok: false, reason });
   expect(outcome.ok || outcome.message.length > 0).toBe(true);
@@ -86,5 +88,5 @@ test('offline: nothing sent', async () => {
     ok: false,
     reason: 'offline',
   });
-  expect(server.sent).toHaveLength(0);
+  expect(standin.received).toHaveLength(0);
 });

@@ -1,7 +1,12 @@
-import { ServiceUrls } from '../services/serviceUrls';
+// The visiting-card actions against the stand-in's own routes, in process, signed in as Devika.
+import { APPROVER_PATHS } from '../../standin/routes/approvers';
+import { HRADMIN_PATHS } from '../../standin/routes/hradmin';
+import visiting from '../../standin/fixtures/hradmin-visiting.json';
+import { DEVIKA } from '../../standin/people';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { freshStart, goOfflineOnce, type FakeServer } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 import {
   fetchSupervisorData,
   visitingCompleteRequest,
@@ -10,9 +15,12 @@ import {
 } from './visitingActionCreators';
 import type { VisitingCardDecision } from './visitingRecords';
 
-const RECORD = { SmCode: '00001234', Authkey: 'AK-1' };
-const v = (Value: unknown) => ({ Key: '', Value, IsActive: true });
-const REQUEST = { in_request_no: v('VC/2025/0042 '), ch_empcode: v('00003310'), NAME: v('Rohan') };
+const RECORD = { SmCode: DEVIKA.code, Authkey: DEVIKA.key };
+// The stand-in's pending requests, VC/2025/0042 first.
+const PENDING = visiting.pending;
+const PENDING_PATH = HRADMIN_PATHS.visitingPending;
+const HISTORY_PATH = HRADMIN_PATHS.visitingHistory;
+const ACTION_PATH = HRADMIN_PATHS.visitingAction;
 const DECISION: VisitingCardDecision = {
   ch_empcode: '00003310',
   in_request_no: 'VC/2025/0042 ',
@@ -24,7 +32,7 @@ const DECISION: VisitingCardDecision = {
 };
 const NOT_RESPONDING = 'Server is not responding please try after some time';
 
-let server: FakeServer;
+let standin: JestStandin;
 let store: ReturnType<typeof createAppStore>;
 const slice = () => store.getState().visitingReducer;
 
@@ -39,36 +47,34 @@ function loaderTrail(): boolean[] {
 }
 
 beforeEach(async () => {
-  server = await freshStart();
+  standin = await freshStandin();
   store = createAppStore();
   store.dispatch(loginAction(RECORD));
 });
 
 describe('the pending list', () => {
   test('sends the signed-in code three times and the fixed dates, and keeps the reply', async () => {
-    server.answer(ServiceUrls.getVisitingUrl, { json: [REQUEST] });
     const trail = loaderTrail();
     const outcome = await store.dispatch(visitingFetchData());
-    expect(server.callsTo(ServiceUrls.getVisitingUrl)[0]?.fields).toEqual([
-      ['ECSerp', '00001234'],
-      ['AuthKey', 'AK-1'],
+    expect(standin.to(PENDING_PATH)[0]?.fields).toEqual([
+      ['ECSerp', DEVIKA.code],
+      ['AuthKey', DEVIKA.key],
       ['in_status', '2'],
-      ['empcode', '00001234'],
+      ['empcode', DEVIKA.code],
       ['Flag', '1'],
       ['in_torole', '2'],
       ['dt_StartDate', '10-Jan-2020'],
       ['dt_EndDate', '10-Jan-2020'],
-      ['FilterEmpcode', '00001234'],
+      ['FilterEmpcode', DEVIKA.code],
     ]);
-    expect(outcome).toEqual({ ok: true, value: [REQUEST] });
-    expect(slice().visitingData).toEqual([REQUEST]);
+    expect(outcome).toEqual({ ok: true, value: PENDING });
+    expect(slice().visitingData).toEqual(PENDING);
     expect(trail).toEqual([true, false]);
   });
 
   test('a quiet load shows no loader; an empty reply empties the list', async () => {
-    server.answer(ServiceUrls.getVisitingUrl, { json: [REQUEST] });
     await store.dispatch(visitingFetchData());
-    server.answer(ServiceUrls.getVisitingUrl, { json: [] });
+    standin.answer(PENDING_PATH, { json: [] });
     const trail = loaderTrail();
     await store.dispatch(visitingFetchData(true));
     expect(trail).toEqual([]);
@@ -87,7 +93,7 @@ describe('the pending list', () => {
   ] as const)(
     '%s reaches the outcome and the slice as a readable text',
     async (_c, answer, text, status) => {
-      server.answer(ServiceUrls.getVisitingUrl, answer);
+      standin.answer(PENDING_PATH, answer);
       const outcome = await store.dispatch(visitingFetchData());
       expect(outcome).toMatchObject({ ok: false, failure: status ? { text, status } : { text } });
       expect(slice()).toMatchObject({ visitingError: text, visitingLoader: false });
@@ -99,24 +105,23 @@ describe('the pending list', () => {
     const before = slice();
     const outcome = await store.dispatch(visitingFetchData());
     expect(outcome).toMatchObject({ ok: false, failure: { offline: true } });
-    expect(server.sent).toHaveLength(0);
+    expect(standin.received).toHaveLength(0);
     expect(slice()).toBe(before);
   });
 });
 
 describe('the history', () => {
   beforeEach(async () => {
-    server.answer(ServiceUrls.getVisitingUrl, { json: [REQUEST] });
     await store.dispatch(visitingFetchData());
   });
 
   test('sends the trimmed number; a failure keeps the pending list', async () => {
-    server.answer(ServiceUrls.visitingHistoryUrl, { json: [{ Exception: 'History unavailable' }] });
+    standin.answer(HISTORY_PATH, { json: [{ Exception: 'History unavailable' }] });
     const outcome = await store.dispatch(visitingFetchHistory('VC/2025/0042 '));
-    expect(server.lastFields(ServiceUrls.visitingHistoryUrl).in_request_no).toBe('VC/2025/0042');
+    expect(standin.lastField(HISTORY_PATH, 'in_request_no')).toBe('VC/2025/0042');
     expect(outcome).toMatchObject({ ok: false, failure: { text: 'History unavailable' } });
     expect(slice()).toMatchObject({
-      visitingData: [REQUEST],
+      visitingData: PENDING,
       visitingError: '',
       visitingHistoryError: 'History unavailable',
       visitingLoader: false,
@@ -124,23 +129,20 @@ describe('the history', () => {
   });
 
   test("another request's records go as soon as a new history is asked for", async () => {
-    const record = (who: string) => ({ From: { Key: 'From', Value: who, IsActive: true } });
-    server.answer(ServiceUrls.visitingHistoryUrl, { json: [record('A')] });
-    await store.dispatch(visitingFetchHistory('VC/1'));
-    server.answer(ServiceUrls.visitingHistoryUrl, { json: [record('B')] });
+    await store.dispatch(visitingFetchHistory('VC/2025/0042'));
+    expect(slice().visitingHistory).toEqual(visiting.history['VC/2025/0042']);
     const underLoader: unknown[] = [];
     store.subscribe(() => {
       if (slice().visitingLoader) underLoader.push(...slice().visitingHistory);
     });
-    await store.dispatch(visitingFetchHistory('VC/2'));
+    await store.dispatch(visitingFetchHistory('VC/2025/0047'));
     expect(underLoader).toEqual([]);
-    expect(slice().visitingHistory).toEqual([record('B')]);
+    expect(slice().visitingHistory).toEqual(visiting.history['VC/2025/0047']);
   });
 });
 
 describe('the decision', () => {
   test('posts the Data text once for a double tap, the loader on from the tap', async () => {
-    server.answer(ServiceUrls.visitingActionUrl, { json: [{ msgTxt: 'SUCCESS' }] });
     const first = store.dispatch(visitingCompleteRequest(DECISION));
     expect(slice().visitingLoader).toBe(true);
     const second = await store.dispatch(visitingCompleteRequest(DECISION));
@@ -150,14 +152,14 @@ describe('the decision', () => {
       heading: 'Successful',
       message: 'Your request has been approved',
     });
-    expect(server.callsTo(ServiceUrls.visitingActionUrl)).toHaveLength(1);
-    expect(server.lastFields(ServiceUrls.visitingActionUrl).Data).toBe(
+    expect(standin.to(ACTION_PATH)).toHaveLength(1);
+    expect(standin.lastField(ACTION_PATH, 'Data')).toBe(
       '{"ch_empcode":"00003310","in_request_no":"VC/2025/0042 ","type":1,"in_status":3,' +
         '"ch_pendingwith":"","in_pendingrole":3,"vc_remarks":"ok"}',
     );
     // the guard ends with the post: the next tap is a request of its own
     await store.dispatch(visitingCompleteRequest(DECISION));
-    expect(server.callsTo(ServiceUrls.visitingActionUrl)).toHaveLength(2);
+    expect(standin.to(ACTION_PATH)).toHaveLength(2);
   });
 
   test.each([
@@ -173,16 +175,15 @@ describe('the decision', () => {
       { kind: 'failed', failure: { text: `${NOT_RESPONDING} (503)`, status: 503 } },
     ],
   ] as const)('%s: a message, the loader off', async (_c, answer, verdict) => {
-    server.answer(ServiceUrls.visitingActionUrl, answer);
+    standin.answer(ACTION_PATH, answer);
     expect(await store.dispatch(visitingCompleteRequest(DECISION))).toMatchObject(verdict);
     expect(slice().visitingLoader).toBe(false);
   });
 
   test('a success after a failed try leaves no failure behind', async () => {
-    server.answer(ServiceUrls.visitingActionUrl, { json: [{ Exception: 'Busy' }] });
+    standin.answer(ACTION_PATH, { json: [{ Exception: 'Busy' }] }, 1);
     await store.dispatch(visitingCompleteRequest(DECISION));
     expect(slice().visitingActionError).toBe('Busy');
-    server.answer(ServiceUrls.visitingActionUrl, { json: [{ msgTxt: 'SUCCESS' }] });
     await store.dispatch(visitingCompleteRequest(DECISION));
     expect(slice()).toMatchObject({ visitingActionResponse: 'SUCCESS', visitingActionError: '' });
   });
@@ -191,23 +192,22 @@ describe('the decision', () => {
     goOfflineOnce();
     const verdict = await store.dispatch(visitingCompleteRequest(DECISION));
     expect(verdict).toMatchObject({ kind: 'failed', failure: { offline: true } });
-    expect(server.sent).toHaveLength(0);
+    expect(standin.received).toHaveLength(0);
     expect(slice().visitingLoader).toBe(false);
   });
 });
 
 test('the person search posts ListFor "S" and leaves the pending list alone when it fails', async () => {
-  server.answer(ServiceUrls.getVisitingUrl, { json: [REQUEST] });
   await store.dispatch(visitingFetchData());
-  server.answer(ServiceUrls.getTrApproverList, { status: 500 });
+  standin.answer(APPROVER_PATHS.search, { status: 500 });
   const outcome = await fetchSupervisorData('kav');
-  expect(server.callsTo(ServiceUrls.getTrApproverList)[0]?.fields).toEqual([
-    ['ECSerp', '00001234'],
-    ['AuthKey', 'AK-1'],
+  expect(standin.to(APPROVER_PATHS.search)[0]?.fields).toEqual([
+    ['ECSerp', DEVIKA.code],
+    ['AuthKey', DEVIKA.key],
     ['DocType', ''],
     ['DocumentNo', 'kav'],
     ['ListFor', 'S'],
   ]);
   expect(outcome).toMatchObject({ ok: false, failure: { text: `${NOT_RESPONDING} (500)` } });
-  expect(slice()).toMatchObject({ visitingData: [REQUEST], visitingError: '' });
+  expect(slice()).toMatchObject({ visitingData: PENDING, visitingError: '' });
 });

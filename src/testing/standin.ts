@@ -18,7 +18,12 @@ export type Override =
   /** No answer until the caller gives up (aborts). */
   | { hang: true }
   /** Held until `release()` runs, then answered by the route (or with `then`). */
-  | { hold: true; then?: { json: unknown } };
+  | { hold: true; then?: { json: unknown } }
+  /** Answered by the route, as with no override: lets a counted override wait for a later call. */
+  | { route: true };
+
+/** How `releaseOne` answers a held call: as given, or (when absent) by the route. */
+export type HeldReply = { json: unknown; status?: number } | { status: number };
 
 export interface Received {
   /** The address as called. */
@@ -50,6 +55,11 @@ export interface JestStandin {
    * order given (the others stay held, at the front).
    */
   release(order?: number[]): void;
+  /**
+   * Answers the oldest held call to the path (by the route, or with `reply`) and leaves the others
+   * held; throws when none waits.
+   */
+  releaseOne(pathOrUrl: string, reply?: HeldReply): void;
   /** The fields of the last call to the path, in the order sent. */
   lastFields(pathOrUrl: string): [string, string][];
   /** One field of the last call to the path (the first of that name). */
@@ -69,8 +79,10 @@ function keyOf(pathOrUrl: string): { path: string; search: string } {
   return { path: url.pathname, search: url.search };
 }
 
+const matchesSearch = (r: { search: string }, key: { search: string }) =>
+  key.search === '' || r.search === key.search;
 const matches = (r: Received, key: { path: string; search: string }) =>
-  r.path === key.path && (key.search === '' || r.search === key.search);
+  r.path === key.path && matchesSearch(r, key);
 
 function fieldsOf(body: unknown): [string, string][] {
   if (!(body instanceof FormData)) return [];
@@ -122,7 +134,7 @@ export function installStandin(): JestStandin {
   const received: Received[] = [];
   const overrides: { key: { path: string; search: string }; override: Override; times: number }[] =
     [];
-  const held: (() => void)[] = [];
+  const held: { key: { path: string; search: string }; answer(reply?: HeldReply): void }[] = [];
 
   const take = (r: Received): Override | undefined => {
     const at = overrides.findIndex((o) => matches(r, o.key));
@@ -162,7 +174,7 @@ export function installStandin(): JestStandin {
     };
     received.push(record);
     const override = take(record);
-    if (!override) return track(routeAnswer(url, init));
+    if (!override || 'route' in override) return track(routeAnswer(url, init));
     if ('networkError' in override) throw new TypeError('Network request failed');
     if ('json' in override) {
       return jsonReply(url, override.json, override.status, override.headers);
@@ -180,9 +192,13 @@ export function installStandin(): JestStandin {
       });
     }
     return new Promise((resolve) => {
-      held.push(() => {
-        const then = override.then;
-        resolve(then ? jsonReply(url, then.json) : track(routeAnswer(url, init)));
+      held.push({
+        key: { path: pathName, search },
+        answer(reply = override.then) {
+          if (!reply) resolve(track(routeAnswer(url, init)));
+          else if ('json' in reply) resolve(jsonReply(url, reply.json, reply.status));
+          else resolve(replyOf(url, reply.status, new Uint8Array(), new Headers()));
+        },
       });
     });
   });
@@ -207,7 +223,13 @@ export function installStandin(): JestStandin {
       const waiting = held.splice(0);
       const named = order ?? waiting.map((_w, n) => n);
       held.push(...waiting.filter((_w, n) => !named.includes(n)));
-      for (const i of named) waiting[i]?.();
+      for (const i of named) waiting[i]?.answer();
+    },
+    releaseOne(pathOrUrl, reply) {
+      const key = keyOf(pathOrUrl);
+      const at = held.findIndex((h) => h.key.path === key.path && matchesSearch(h.key, key));
+      if (at < 0) throw new Error(`no held call to ${pathOrUrl}`);
+      held.splice(at, 1)[0]!.answer(reply);
     },
     lastFields: (pathOrUrl) => to(pathOrUrl).at(-1)?.fields ?? [],
     lastField: (pathOrUrl, name) =>

@@ -391,13 +391,9 @@ test('approve: "Save", then "Submit" of the second list; the toast is the server
 
 test('approve: a save that went through and an approval that did not says so, and stays', async () => {
   await openWeek(APPROVER_WEEK, VIKRAM);
-  const stand = global.fetch;
-  let posts = 0;
-  global.fetch = jest.fn((url: string, init?: RequestInit) =>
-    url.endsWith('SubmitTimesheetDetailsbyApprover') && ++posts === 2
-      ? Promise.resolve({ ok: false, status: 500, json: () => Promise.resolve(null) })
-      : stand(url, init),
-  ) as unknown as typeof fetch;
+  // The "Save" goes through; the "Submit" after it is answered 500.
+  standin.answer(TIMESHEET_PATHS.saveByApprover, { route: true });
+  standin.answer(TIMESHEET_PATHS.saveByApprover, { status: 500 });
   await press('ts-approve');
   await wait(1000);
   expect(dialog()).toEqual([

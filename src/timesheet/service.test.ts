@@ -1,13 +1,12 @@
+// The timesheet service against the stand-in's own routes, in process: what each call sends, and
+// what its callbacks and outcomes make of every reply form.
+import { ASHA, KIRAN, MEERA, VIKRAM } from '../../standin/people';
 import { showAlert } from '../platform/alert';
 import { REQUEST_TIMEOUT_MS } from '../services/http';
 import { setSessionSource } from '../services/session';
 import { ServiceUrls } from '../services/serviceUrls';
-import {
-  goOfflineOnce,
-  installFakeServer,
-  type Answer,
-  type FakeServer,
-} from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/fakeServer';
+import { installStandin, type JestStandin, type Override } from '../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { SAVED_NOT_APPROVED, SAVED_NOT_REJECTED, SERVER_NOT_RESPONDING } from './constants';
 import type { TimesheetLineItem } from './records';
@@ -24,14 +23,14 @@ import {
   type InputKind,
 } from './service';
 
-const LOGIN = { SmCode: '00001234', Authkey: 'AK-1' };
-let server: FakeServer;
+const LOGIN = { SmCode: ASHA.code, Authkey: ASHA.key };
+let standin: JestStandin;
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useRealTimers();
-  server = installFakeServer();
-  setSessionSource(() => ({ SmCode: '00002001', Authkey: 'AK-2' }));
+  standin = installStandin();
+  setSessionSource(() => ({ SmCode: MEERA.code, Authkey: MEERA.key }));
 });
 
 const item = (TimesheetDate: string, EffortHrs: string): TimesheetLineItem => ({
@@ -119,9 +118,9 @@ describe('reply classification', () => {
 describe('a callback operation calls exactly one callback on every path', () => {
   const url = ServiceUrls.getRecords;
 
-  async function records(answer: Answer | 'offline') {
+  async function records(answer: Override | 'offline') {
     if (answer === 'offline') goOfflineOnce();
-    else server.answer(url, answer);
+    else standin.answer(url, answer);
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
     const done = getInputControls(LOGIN, { Type: 4 }, onSuccess, onFailure, 'Records', 'Save');
@@ -133,7 +132,7 @@ describe('a callback operation calls exactly one callback on every path', () => 
     return { onSuccess, onFailure };
   }
 
-  test.each<[string, Answer | 'offline', Record<string, unknown>]>([
+  test.each<[string, Override | 'offline', Record<string, unknown>]>([
     ['offline', 'offline', { kind: 'offline', text: NO_INTERNET }],
     ['HTTP 500', { status: 500 }, { kind: 'exception', text: `${UNDEFINED_MESSAGE} (500)` }],
     ['HTTP 402', { status: 402 }, { kind: 'exception', status: 402 }],
@@ -153,7 +152,7 @@ describe('a callback operation calls exactly one callback on every path', () => 
 
   test('offline: nothing is sent and the service opens no alert of its own', async () => {
     await records('offline');
-    expect(server.sent).toHaveLength(0);
+    expect(standin.received).toHaveLength(0);
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -174,25 +173,24 @@ describe('what goes out', () => {
 
   test.each<[InputKind, string, number, string | undefined]>([
     // A week's pick lists are the owner's, not the signed-in approver's.
-    ['Binding', ServiceUrls.getInputControls, 3, '00002002'],
-    ['Days', ServiceUrls.getDayTypes, 3, '00002002'],
+    ['Binding', ServiceUrls.getInputControls, 3, KIRAN.code],
+    ['Days', ServiceUrls.getDayTypes, 3, KIRAN.code],
     // The server takes the signed-in employee: no EmpCode at all.
     ['Records', ServiceUrls.getRecords, 4, undefined],
     // Type 2 whatever the caller holds.
-    ['Approvals', ServiceUrls.fetchApproverTimeSheetData, 2, '00002002'],
+    ['Approvals', ServiceUrls.fetchApproverTimeSheetData, 2, KIRAN.code],
   ])('%s', async (kind, url, type, empCode) => {
-    server.answer(url, { json: { Result: [] } });
     await getInputControls(
       LOGIN,
-      { ...week, Type: kind === 'Approvals' ? 4 : type, EmpCode: '00002002' },
+      { ...week, Type: kind === 'Approvals' ? 4 : type, EmpCode: KIRAN.code },
       jest.fn(),
       jest.fn(),
       kind,
       undefined,
     );
-    expect(server.callsTo(url)[0]!.fields).toEqual([
-      ['ECSERP', '00001234'],
-      ['AUTHKEY', 'AK-1'],
+    expect(standin.to(url)[0]!.fields).toEqual([
+      ['ECSERP', ASHA.code],
+      ['AUTHKEY', ASHA.key],
       ['APPKEY', 'mobile'],
       ['Type', String(type)],
       ['StartDate', '05-Jan-2026'],
@@ -202,75 +200,67 @@ describe('what goes out', () => {
   });
 
   test('a "Binding" of another type sends the code of the record it was given', async () => {
-    server.answer(ServiceUrls.getInputControls, { json: { Result: [] } });
     await getInputControls(
       LOGIN,
-      { Type: 1, EmpCode: '00002002' },
+      { Type: 1, EmpCode: KIRAN.code },
       jest.fn(),
       jest.fn(),
       'Binding',
       0,
     );
-    expect(server.lastFields(ServiceUrls.getInputControls)).toMatchObject({
-      StartDate: '',
-      EmpCode: '00001234',
-    });
+    expect(standin.lastField(ServiceUrls.getInputControls, 'StartDate')).toBe('');
+    expect(standin.lastField(ServiceUrls.getInputControls, 'EmpCode')).toBe(ASHA.code);
   });
 
+  // Asha's saved week of the stand-in, and its first entry.
   test('history and delete put their own field before the session fields', async () => {
-    server.answer(ServiceUrls.getLineItemHistory, { json: { Result: [] } });
-    server.answer(ServiceUrls.deleteTimeSheetRecord, { json: { Result: [] } });
     await getLineItemHistory(LOGIN, 7001, jest.fn(), jest.fn());
     await deleteTimeSheetRecord(LOGIN, 50001, jest.fn(), jest.fn(), 0);
-    expect(server.callsTo(ServiceUrls.getLineItemHistory)[0]!.fields).toEqual([
+    expect(standin.to(ServiceUrls.getLineItemHistory)[0]!.fields).toEqual([
       ['TID', '7001'],
-      ['ECSERP', '00001234'],
-      ['AUTHKEY', 'AK-1'],
+      ['ECSERP', ASHA.code],
+      ['AUTHKEY', ASHA.key],
     ]);
-    expect(server.callsTo(ServiceUrls.deleteTimeSheetRecord)[0]!.fields).toEqual([
+    expect(standin.to(ServiceUrls.deleteTimeSheetRecord)[0]!.fields).toEqual([
       ['_did', '50001'],
-      ['ECSERP', '00001234'],
-      ['AUTHKEY', 'AK-1'],
+      ['ECSERP', ASHA.code],
+      ['AUTHKEY', ASHA.key],
     ]);
   });
 
   test('deleting an entry that was never stored posts nothing and succeeds', async () => {
     const onSuccess = jest.fn();
     await deleteTimeSheetRecord(LOGIN, -1, onSuccess, jest.fn(), 3);
-    expect(server.sent).toHaveLength(0);
+    expect(standin.received).toHaveLength(0);
     expect(onSuccess).toHaveBeenCalledWith([], 3);
   });
 
   test('the list calls send what is given, the signed-in code of the moment, and no APPKEY for supervisors', async () => {
-    server.answer(ServiceUrls.fetchTimesheetWeekList, { json: { Result: [] } });
-    server.answer(ServiceUrls.fetchTimesheetEmpDetails, { json: { Result: [] } });
-    server.answer(ServiceUrls.fetchSupervisorList, { json: [] });
-    await fetchTimesheetWeek(undefined, 9, '', '', '00002001');
+    await fetchTimesheetWeek(undefined, 9, '', '', MEERA.code);
     await fetchEmpDetails('05-Jan-2026', '11-Jan-2026');
-    setSessionSource(() => ({ SmCode: '00003001', Authkey: 'AK-3' }));
+    setSessionSource(() => ({ SmCode: VIKRAM.code, Authkey: VIKRAM.key }));
     await fetchSupervisors('', '');
-    expect(server.callsTo(ServiceUrls.fetchTimesheetWeekList)[0]!.fields).toEqual([
-      ['ECSerp', '00002001'],
-      ['AuthKey', 'AK-2'],
+    expect(standin.to(ServiceUrls.fetchTimesheetWeekList)[0]!.fields).toEqual([
+      ['ECSerp', MEERA.code],
+      ['AuthKey', MEERA.key],
       ['APPKEY', 'mobile'],
       ['Type', '9'],
-      ['EmpCode', '00002001'],
+      ['EmpCode', MEERA.code],
     ]);
-    expect(server.lastFields(ServiceUrls.fetchTimesheetEmpDetails).EmpCode).toBe('00002001');
-    expect(server.callsTo(ServiceUrls.fetchSupervisorList)[0]!.fields).toEqual([
-      ['ECSerp', '00003001'],
-      ['AuthKey', 'AK-3'],
+    expect(standin.lastField(ServiceUrls.fetchTimesheetEmpDetails, 'EmpCode')).toBe(MEERA.code);
+    expect(standin.to(ServiceUrls.fetchSupervisorList)[0]!.fields).toEqual([
+      ['ECSerp', VIKRAM.code],
+      ['AuthKey', VIKRAM.key],
       ['Prefix', '000'],
-      ['EmpCode', '00003001'],
+      ['EmpCode', VIKRAM.code],
       ['StartDate', ''],
       ['EndDate', ''],
     ]);
   });
 
   test('a save is one JSON body, keys in the server order', async () => {
-    server.answer(ServiceUrls.saveSubmitTimeSheet, { json: { Result: [] } });
     await saveSubmit(LOGIN, [item('05-Jan-2026', '8')], 'Submit');
-    const [sent] = server.callsTo(ServiceUrls.saveSubmitTimeSheet);
+    const [sent] = standin.to(ServiceUrls.saveSubmitTimeSheet);
     const body = JSON.parse(sent!.text!) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'ECSerp',
@@ -281,8 +271,8 @@ describe('what goes out', () => {
       '_actionTakenFrom',
     ]);
     expect(body).toMatchObject({
-      ECSerp: '00001234',
-      Authkey: 'AK-1',
+      ECSerp: ASHA.code,
+      Authkey: ASHA.key,
       _actionType: 'Submit',
       _actionTakenBy: 'User',
       _actionTakenFrom: 'Mobile',
@@ -295,21 +285,17 @@ describe("the approver's two posts", () => {
   const saveItems = [item('05-Jan-2026', '8')];
   const approveItems = [item('05-Jan-2026', '7')];
 
-  function answers(...replies: Answer[]) {
-    const queue = [...replies];
-    const base = global.fetch as jest.Mock;
-    global.fetch = jest.fn((target: string, init: RequestInit) => {
-      server.answer(url, queue.shift() ?? { status: 404 });
-      return base(target, init);
-    }) as unknown as typeof fetch;
+  /** One reply per post, in order. */
+  function answers(...replies: Override[]) {
+    for (const reply of replies) standin.answer(url, reply, 1);
   }
   const posted = () =>
-    server.callsTo(url).map((r) => {
+    standin.to(url).map((r) => {
       const body = JSON.parse(r.text!) as { _actionType: string; _submitData: TimesheetLineItem[] };
       return [body._actionType, body._submitData.map((i) => i.EffortHrs)];
     });
 
-  test.each<[string, 'Submit' | 'Reject', Answer[], unknown, unknown[]]>([
+  test.each<[string, 'Submit' | 'Reject', Override[], unknown, unknown[]]>([
     [
       'approve: "Save" of the first list, then "Submit" of the second',
       'Submit',
@@ -378,7 +364,7 @@ describe("the approver's two posts", () => {
     const outcome = await approveReject(LOGIN, saveItems, action, approveItems);
     expect(outcome).toMatchObject(expected as object);
     expect(posted()).toEqual(sent);
-    for (const r of server.callsTo(url)) {
+    for (const r of standin.to(url)) {
       expect(JSON.parse(r.text!)).toMatchObject({ _actionTakenBy: 'SUPV' });
     }
   });

@@ -1,11 +1,13 @@
-// Jest helpers of the administration approval screens: a signed-in store, taps and typing that
-// let the replies and timers after them run.
+// Jest helpers of the administration approval screens: a store signed in as the stand-in's
+// Devika, taps and typing that let the replies and timers after them run.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DEVIKA } from '../../../standin/people';
 import { loginAction } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
+import { settle } from '../../testing/fakeServer';
 
-export const RECORD = { SmCode: '00001260', Authkey: 'AK-9' };
+export const RECORD = { SmCode: DEVIKA.code, Authkey: DEVIKA.key };
 export const SESSION: [string, string][] = [
   ['ECSerp', RECORD.SmCode],
   ['AuthKey', RECORD.Authkey],
@@ -18,8 +20,13 @@ export function signedInStore() {
   return store;
 }
 
-/** Lets replies and the timers due within `ms` run. */
-export const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** Lets replies (the stand-in's on their way too) and the timers due within `ms` run. */
+export const wait = (ms = 0) =>
+  act(async () => {
+    await settle();
+    await jest.advanceTimersByTimeAsync(ms);
+    await settle();
+  });
 
 export async function press(testID: string) {
   await act(async () => {
