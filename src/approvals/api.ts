@@ -177,25 +177,6 @@ export const postUsVoucherAction = (data: UsVoucherActionData, tweaks: SessionTw
     read: voucherActionResult,
   });
 
-export interface ApproverQuery {
-  DocType: string;
-  /** A typed text, "" for everybody, or a document number. */
-  DocumentNo: string;
-  ListFor: string;
-}
-
-/** People an item can be sent to; the reply is the list, empty when nobody matches. */
-export const fetchApproversList = (query: ApproverQuery, tweaks: SessionTweaks = {}) =>
-  serverCall(ServiceUrls.getTrApproverList, {
-    ...tweaks,
-    fields: [
-      ['DocType', query.DocType],
-      ['DocumentNo', query.DocumentNo],
-      ['ListFor', query.ListFor],
-    ],
-    read: read.list,
-  });
-
 /** The recruitment approvers, always the whole list. */
 export const fetchRecruitmentApprovers = (tweaks: SessionTweaks = {}) =>
   serverCall(ServiceUrls.getApproverForMobile, {

@@ -33,4 +33,3 @@ export {
   recruitmentApprovers,
   filterByTypedText,
 } from './personSearch';
-export { fetchApproversList, type ApproverQuery } from './api';

@@ -1,7 +1,7 @@
 // The server calls of the visiting-card, CRP-letter and capital deployment sanction approvals:
 // one function per call, with the address, the fields in the server's order and what counts as
 // data. Each posts `ECSerp` and `AuthKey` of the signed-in record of that moment first.
-import { fetchApproversList } from '../approvals';
+import { getTrApproverList } from '../ui/approvalLists';
 import type { ServerReply } from '../services/http';
 import { Config } from '../services/config';
 import { read, serverCall, type CallOptions } from '../services/serverCall';
@@ -58,10 +58,9 @@ export const postVisitingDecision = (dataText: string, tweaks: Tweaks = {}) =>
 
 /**
  * The supervisors whose code or name holds the typed text (ListFor "S").
- * Goes over the approvals hub's person-list call until the shared travel one is exported.
  */
 export const searchVisitingSupervisors = (typed: string, tweaks: Tweaks = {}) =>
-  fetchApproversList({ DocType: '', DocumentNo: typed, ListFor: 'S' }, tweaks);
+  getTrApproverList({ DocType: '', DocumentNo: typed, ListFor: 'S' }, tweaks);
 
 // CRP letters.
 

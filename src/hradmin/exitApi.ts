@@ -1,6 +1,6 @@
 // Resignation approvals' server calls: one function per call, fields in the server's order. Each
 // posts `ECSerp` and `AuthKey` of the signed-in record at the moment of the call first.
-import { fetchApproversList } from '../approvals';
+import { getTrApproverList } from '../ui/approvalLists';
 import { serverCall, type CallOptions } from '../services/serverCall';
 import { ServiceUrls } from '../services/serviceUrls';
 import {
@@ -64,7 +64,7 @@ export const fetchNoticePeriodFigures = (query: NoticePeriodQuery, tweaks: Tweak
 
 /** People whose code or name holds the text: the approvals' person search, for supervisors. */
 export const searchExitApprovers = (text: string, tweaks: Tweaks = {}) =>
-  fetchApproversList({ DocType: '', DocumentNo: text, ListFor: 'S' }, tweaks);
+  getTrApproverList({ DocType: '', DocumentNo: text, ListFor: 'S' }, tweaks);
 
 export const postExitAction = (data: ExitActionData, tweaks: Tweaks = {}) =>
   serverCall(ServiceUrls.ExitActionUrl, {
