@@ -11,7 +11,7 @@ import { ScreenFrame } from '../../ui/components/ScreenFrame';
 import { Images } from '../../ui/images';
 import { moderateScale } from '../../ui/scaling';
 import { AppStrings } from '../../ui/strings';
-import { useFormState } from '../../ui/useFormState';
+import { useFormState, type FormState } from '../../ui/useFormState';
 import { useScreen } from '../../ui/useScreen';
 import { AttachmentView, type AttachmentViewHandle } from '../AttachmentView';
 import { isTicketRecord, type ISDRequestRecord } from '../isdRecords';
@@ -26,6 +26,7 @@ import {
   pickFromDate,
   pickToDate,
   subCategoriesInUse,
+  type RequestForm,
   type RequestType,
 } from './requestRules';
 import { RequesterFields, useRequesterPicker } from './RequesterPart';
@@ -36,6 +37,30 @@ import { useRequestSend } from './useRequestSend';
 const SCREEN = 'CreateRequestScreen';
 
 const isSaved = (record: ISDRequestRecord) => record.isSave === true || record.isSave === 'true';
+
+/** The request type's and the date pickers' choices. */
+function useTicketChoices(
+  patch: FormState<RequestForm>['patch'],
+  loadLists: (type: RequestType) => void,
+  datePicker: DateChoice | null,
+  setDatePicker: (choice: DateChoice | null) => void,
+) {
+  const chooseType = (value: number) => {
+    const type = (value + 1) as RequestType;
+    patch((f) => chooseRequestType(f, type));
+    loadLists(type);
+  };
+
+  const pickDate = (date: Date) => {
+    const choice = datePicker;
+    setDatePicker(null);
+    if (choice === 'incident') patch({ incidentDate: formatIncidentDate(date) });
+    else if (choice === 'from') patch((f) => pickFromDate(f, date));
+    else if (choice === 'to') patch((f) => pickToDate(f, date));
+  };
+
+  return { chooseType, pickDate };
+}
 
 /** Who asks for what, the ticket's fields, its files and history, and the buttons. */
 export default function CreateRequestScreen({
@@ -99,21 +124,7 @@ export default function CreateRequestScreen({
     onWitness: useCallback((name: string) => patch({ witness: name }), [patch]),
   });
 
-  // ---- choices
-
-  const chooseType = (value: number) => {
-    const type = (value + 1) as RequestType;
-    patch((f) => chooseRequestType(f, type));
-    loadLists(type);
-  };
-
-  const pickDate = (date: Date) => {
-    const choice = datePicker;
-    setDatePicker(null);
-    if (choice === 'incident') patch({ incidentDate: formatIncidentDate(date) });
-    else if (choice === 'from') patch((f) => pickFromDate(f, date));
-    else if (choice === 'to') patch((f) => pickToDate(f, date));
-  };
+  const { chooseType, pickDate } = useTicketChoices(patch, loadLists, datePicker, setDatePicker);
 
   const block = bottomBlock(locked, shown, smCode, new Date());
   const history = useTicketHistory(Array.isArray(shown.HistoryNotes) ? shown.HistoryNotes : []);
