@@ -17,7 +17,7 @@ import { ScreenFrame } from '../ui/components/ScreenFrame';
 import { Images } from '../ui/images';
 import { showToast } from '../ui/toast';
 import { useCall } from '../ui/useCall';
-import { useScreen } from '../ui/useScreen';
+import { useScreen, type Screen } from '../ui/useScreen';
 import { loginAction } from './loginActions';
 import type { LoginRecord } from './loginReducer';
 import { loginWithAdAction, tokensFromRedirect, type DirectoryTokens } from './webActionCreators';
@@ -42,6 +42,45 @@ function isNotice(element: unknown): element is { EmpCode: unknown; Message?: un
   );
 }
 
+/** A notice answers a reply of this visit once, not one left over from an earlier visit. */
+function useDirectoryNotice(
+  firstAdData: unknown,
+  navigation: ScreenProps<'WebRoute'>['navigation'],
+  later: Screen['later'],
+) {
+  const noticeShown = useRef(false);
+  const dataAtMount = useRef(firstAdData);
+  useEffect(() => {
+    if (firstAdData === dataAtMount.current || noticeShown.current) return;
+    const first: unknown = Array.isArray(firstAdData) ? firstAdData[0] : undefined;
+    if (!isNotice(first)) return;
+    noticeShown.current = true;
+    const message = text(first.Message);
+    later(
+      () => {
+        void writeLog(`Dialog is open with Ad Login : message is => ${message} on MyWebView`);
+        showAlert(
+          NOTICE_TITLE,
+          message,
+          [
+            {
+              text: 'OK',
+              onPress: () => {
+                void writeLog('Clicked on onOkClick of MyWebView');
+                navigation.navigate('Login');
+              },
+            },
+          ],
+          { cancelable: false },
+        );
+      },
+      NOTICE_DELAY_MS,
+      // The notice still comes when the page is left for a moment.
+      'unmount',
+    );
+  }, [firstAdData, navigation, later]);
+}
+
 /** The directory sign-in page; its final redirect carries the two tokens of the sign-in call. */
 export default function MyWebView({ navigation, route }: ScreenProps<'WebRoute'>) {
   const address = route.params?.URL ?? ServiceUrls.adLoginUrl;
@@ -57,7 +96,6 @@ export default function MyWebView({ navigation, route }: ScreenProps<'WebRoute'>
   const pageCanGoBack = useRef(false);
   const tokensTaken = useRef(false);
   const forwarded = useRef(false);
-  const noticeShown = useRef(false);
   const latestData = useRef(firstAdData);
   latestData.current = firstAdData;
   // The sign-in and the step after it: their results count only while this screen is here.
@@ -93,37 +131,7 @@ export default function MyWebView({ navigation, route }: ScreenProps<'WebRoute'>
     if (stored) navigation.replace('DashBoardNew2');
   }, [dispatch, navigation, runForward]);
 
-  // A notice answers a reply of this visit once, not one left over from an earlier visit.
-  const dataAtMount = useRef(firstAdData);
-  useEffect(() => {
-    if (firstAdData === dataAtMount.current || noticeShown.current) return;
-    const first: unknown = Array.isArray(firstAdData) ? firstAdData[0] : undefined;
-    if (!isNotice(first)) return;
-    noticeShown.current = true;
-    const message = text(first.Message);
-    later(
-      () => {
-        void writeLog(`Dialog is open with Ad Login : message is => ${message} on MyWebView`);
-        showAlert(
-          NOTICE_TITLE,
-          message,
-          [
-            {
-              text: 'OK',
-              onPress: () => {
-                void writeLog('Clicked on onOkClick of MyWebView');
-                navigation.navigate('Login');
-              },
-            },
-          ],
-          { cancelable: false },
-        );
-      },
-      NOTICE_DELAY_MS,
-      // The notice still comes when the page is left for a moment.
-      'unmount',
-    );
-  }, [firstAdData, navigation, later]);
+  useDirectoryNotice(firstAdData, navigation, later);
 
   const toLogin = useCallback(() => navigation.replace('Login'), [navigation]);
 
