@@ -34,7 +34,7 @@ import {
 } from '../ui/colors';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
-import { useScreen } from '../ui/useScreen';
+import { useScreen, type Screen } from '../ui/useScreen';
 import type { ScreenProps } from '../navigation/routes';
 import { AD_LOGIN, APP_LOGIN } from './constants';
 import { DEVICE_VERSION } from './deviceConstants';
@@ -91,6 +91,40 @@ export function leadsToDirectorySignIn(
   return (status === 405 || newer) && String(message).includes('install');
 }
 
+/** A new sign-in result: home, or its dialog whose OK may lead to the directory sign-in. */
+function useSignInReaction(
+  loginData: LoginRecord | LoginFailure | null,
+  version: unknown,
+  navigation: ScreenProps<'Login'>['navigation'],
+  screen: Pick<Screen, 'showDialog'>,
+) {
+  const dispatch = useAppDispatch();
+  const handleConfirm = (message: string) => {
+    dispatch(modalAction(false));
+    void writeLog('Clicked on handleConfirm of LoginScreen');
+    if (leadsToDirectorySignIn(message, loginData, version)) {
+      navigation.replace('WebRoute', { URL: ServiceUrls.adLoginUrl });
+    }
+  };
+  const confirmRef = useRef(handleConfirm);
+  confirmRef.current = handleConfirm;
+
+  const { showDialog } = screen;
+  const previous = useRef(loginData);
+  useEffect(() => {
+    if (previous.current === loginData) return;
+    previous.current = loginData;
+    const reaction = reactionTo(loginData);
+    if (!reaction) return;
+    if ('route' in reaction) {
+      navigation.replace(reaction.route);
+      return;
+    }
+    const { message } = reaction.dialog;
+    showDialog({ ...reaction.dialog, onOk: () => confirmRef.current(message) });
+  }, [loginData, navigation, showDialog]);
+}
+
 export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const loginData = useAppSelector((s) => s.loginReducer.loginData);
@@ -120,30 +154,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     void removePassword();
   }, []);
 
-  const handleConfirm = (message: string) => {
-    dispatch(modalAction(false));
-    void writeLog('Clicked on handleConfirm of LoginScreen');
-    if (leadsToDirectorySignIn(message, loginData, version)) {
-      navigation.replace('WebRoute', { URL: ServiceUrls.adLoginUrl });
-    }
-  };
-  const confirmRef = useRef(handleConfirm);
-  confirmRef.current = handleConfirm;
-
-  const { showDialog } = screen;
-  const previous = useRef(loginData);
-  useEffect(() => {
-    if (previous.current === loginData) return;
-    previous.current = loginData;
-    const reaction = reactionTo(loginData);
-    if (!reaction) return;
-    if ('route' in reaction) {
-      navigation.replace(reaction.route);
-      return;
-    }
-    const { message } = reaction.dialog;
-    showDialog({ ...reaction.dialog, onOk: () => confirmRef.current(message) });
-  }, [loginData, navigation, showDialog]);
+  useSignInReaction(loginData, version, navigation, screen);
 
   const setId = (text: string) =>
     setIdState({ shown: text, id: text, zeros: ID_LENGTH - text.length });
