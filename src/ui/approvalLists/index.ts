@@ -69,3 +69,9 @@ export {
   type PersonListProps,
 } from './formParts';
 export { useKeyboardUp } from './useKeyboardUp';
+export {
+  ActionFrame,
+  ActionCard,
+  type ActionFrameProps,
+  type ActionCardProps,
+} from './ActionFrame';
