@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 
@@ -35,6 +35,29 @@ const NO_ANCHOR = { disabled: true };
 // The first cards are drawn in one batch that fills a phone's window, not two at a time.
 const FIRST_BATCH = { initialDrawBatchSize: 8 };
 
+/** More than a tall phone's window holds: the cards drawn before the rest of a long list. */
+export const FIRST_CARDS = 20;
+
+/**
+ * The cards a list starts with: a long list's first cards come alone, and the rest a frame after
+ * they are painted. The list keeps a record per item, so handing it thousands at once would make
+ * the first cards wait for that bookkeeping.
+ */
+function useFirstCardsFirst<T>(cards: T[]): T[] {
+  // How many cards the list was last given: the split serves a list that starts drawing.
+  const given = useRef(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const firstOnly = given.current === 0 && cards.length > FIRST_CARDS;
+  const data = useMemo(() => (firstOnly ? cards.slice(0, FIRST_CARDS) : cards), [cards, firstOnly]);
+  useEffect(() => {
+    given.current = data.length;
+    if (!firstOnly) return undefined;
+    const frame = requestAnimationFrame(redraw);
+    return () => cancelAnimationFrame(frame);
+  }, [data, firstOnly]);
+  return data;
+}
+
 /**
  * The cards of a pending list, virtualised: only the cards near the screen are drawn, so a list
  * of thousands opens and reaches its end as fast as a short one. With the pull-to-refresh.
@@ -45,7 +68,8 @@ export function PendingCards<Item>({
   emptyText,
   testID,
 }: PendingCardsProps<Item>) {
-  const { cards, expanded, refreshing, pull } = list;
+  const { expanded, refreshing, pull } = list;
+  const cards = useFirstCardsFirst(list.cards);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Keyed<Item>>) => (
       <Cell card={item} index={index} expanded={item.key === expanded} render={renderCard} />

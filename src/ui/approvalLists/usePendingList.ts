@@ -22,12 +22,19 @@ export function keyedItems<Item>(
   items: readonly Item[],
   keyOf: (item: Item) => string,
 ): Keyed<Item>[] {
-  const seen = new Map<string, number>();
+  // Thousands of items and almost never a repeat: only the repeated keys are counted.
+  const seen = new Set<string>();
+  let repeats: Map<string, number> | undefined;
   return items.map((item) => {
     const base = keyOf(item);
-    const count = (seen.get(base) ?? 0) + 1;
-    seen.set(base, count);
-    return { item, key: count === 1 ? base : `${base}#${count}` };
+    if (!seen.has(base)) {
+      seen.add(base);
+      return { item, key: base };
+    }
+    repeats ??= new Map();
+    const count = (repeats.get(base) ?? 1) + 1;
+    repeats.set(base, count);
+    return { item, key: `${base}#${count}` };
   });
 }
 
