@@ -211,6 +211,30 @@ describe('pending list', () => {
     expect(screen.getByText('Nothing waits')).toBeTruthy();
   });
 
+  it("draws a long list's first cards first, then the rest down to its last card", async () => {
+    loads = [];
+    histories = new Map();
+    await renderInStack({ List: ListScreen }, { name: 'List' });
+    await flush();
+    const many = Array.from({ length: 45 }, (_, i) => ({ no: `n${i}`, name: `Name ${i}` }));
+    loads.at(-1)!.reply.resolve(ok(many));
+    await flush();
+    expect(screen.getByTestId('card.n0')).toBeTruthy();
+    // A frame later the list holds every card: a scroll to its end draws the last one.
+    await flush(20);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('cards'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 4500 },
+          contentSize: { width: 400, height: 4500 },
+          layoutMeasurement: { width: 400, height: 900 },
+        },
+      });
+      await settle();
+    });
+    expect(screen.getByTestId('card.n44')).toBeTruthy();
+  });
+
   it('shows a failed load once, stays, and drops the cards it showed', async () => {
     await openList();
     await press('pull');
