@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 
 import { PullToRefresh } from '../../platform/pullToRefresh';
@@ -15,6 +15,10 @@ export interface PendingCardsProps<Item> {
   emptyText?: string;
   /** The list's id; its cards' ids are the screen's own. */
   testID: string;
+  /** The space between the cards (default shown). */
+  separated?: boolean;
+  /** The cards' padding, in place of the list's own. */
+  contentStyle?: StyleProp<ViewStyle>;
 }
 
 const byKey = <Item,>(card: Keyed<Item>) => card.key;
@@ -67,6 +71,8 @@ export function PendingCards<Item>({
   renderCard,
   emptyText,
   testID,
+  separated = true,
+  contentStyle = styles.content,
 }: PendingCardsProps<Item>) {
   const { expanded, refreshing, pull } = list;
   const cards = useFirstCardsFirst(list.cards);
@@ -89,9 +95,9 @@ export function PendingCards<Item>({
             // A new search or reply starts at the top, as a plain list does.
             maintainVisibleContentPosition={NO_ANCHOR}
             overrideProps={FIRST_BATCH}
-            ItemSeparatorComponent={ListSeparator}
+            ItemSeparatorComponent={separated ? ListSeparator : undefined}
             showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={contentStyle}
             ListEmptyComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
             {...scroll}
           />

@@ -47,6 +47,11 @@ export interface PendingListOptions<Item> extends ServerListOptions<Item> {
   keyOf: (item: Item) => string;
   /** How long the spinner turns before the reload (default 2000 ms). */
   refreshDelayMs?: number;
+  /**
+   * When a pull reloads: after the spinner has turned its time (default), or at once, the spinner
+   * turning its time all the same.
+   */
+  pullReload?: 'afterSpinner' | 'withSpinner';
 }
 
 export interface PendingList<Item> extends ServerList<Item> {
@@ -68,7 +73,7 @@ export interface PendingList<Item> extends ServerList<Item> {
  * failed load empties the list (no stale request can be acted on) and shows its dialog once.
  */
 export function usePendingList<Item>(options: PendingListOptions<Item>): PendingList<Item> {
-  const { keyOf, refreshDelayMs = REFRESH_DELAY_MS } = options;
+  const { keyOf, refreshDelayMs = REFRESH_DELAY_MS, pullReload = 'afterSpinner' } = options;
   const list = useServerList<Item>({ clearOnFailure: true, ...options });
   const [expanded, setExpanded] = useState<string | null>(null);
   const [waiting, setWaiting] = useState(false);
@@ -85,18 +90,21 @@ export function usePendingList<Item>(options: PendingListOptions<Item>): Pending
     if (waitingNow.current) return;
     waitingNow.current = true;
     setWaiting(true);
+    const done = () => {
+      waitingNow.current = false;
+      setWaiting(false);
+    };
+    if (pullReload === 'withSpinner') void refresh();
     // Lives through a blur: a spinner must not turn for ever on a screen the employee comes back to.
     later(
       () => {
-        void refresh().finally(() => {
-          waitingNow.current = false;
-          setWaiting(false);
-        });
+        if (pullReload === 'withSpinner') done();
+        else void refresh().finally(done);
       },
       refreshDelayMs,
       'unmount',
     );
-  }, [later, refresh, refreshDelayMs]);
+  }, [later, refresh, refreshDelayMs, pullReload]);
 
   const cards = useMemo(() => keyedItems(list.items, keyOf), [list.items, keyOf]);
 
