@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 
 import { PullToRefresh } from '../../platform/pullToRefresh';
@@ -82,26 +82,45 @@ export function PendingCards<Item>({
     ),
     [renderCard, expanded],
   );
+  const some = cards.length > 0;
   return (
     <View style={styles.fill}>
-      <PullToRefresh refreshing={refreshing} onRefresh={pull} testID={`${testID}.refresh`}>
-        {(scroll) => (
-          <FlashList
-            testID={testID}
-            data={cards}
-            renderItem={renderItem}
-            keyExtractor={byKey}
-            extraData={expanded}
-            // A new search or reply starts at the top, as a plain list does.
-            maintainVisibleContentPosition={NO_ANCHOR}
-            overrideProps={FIRST_BATCH}
-            ItemSeparatorComponent={separated ? ListSeparator : undefined}
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={contentStyle}
-            ListEmptyComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
-            {...scroll}
-          />
-        )}
+      {/* One per kind of content: a fresh one starts at the top, as its scroll view does. */}
+      <PullToRefresh
+        key={some ? 'cards' : 'none'}
+        refreshing={refreshing}
+        onRefresh={pull}
+        testID={`${testID}.refresh`}
+      >
+        {(scroll) =>
+          some ? (
+            <FlashList
+              testID={testID}
+              data={cards}
+              renderItem={renderItem}
+              keyExtractor={byKey}
+              extraData={expanded}
+              // A new search or reply starts at the top, as a plain list does.
+              maintainVisibleContentPosition={NO_ANCHOR}
+              overrideProps={FIRST_BATCH}
+              ItemSeparatorComponent={separated ? ListSeparator : undefined}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={contentStyle}
+              {...scroll}
+            />
+          ) : (
+            // Nothing to virtualise: a plain scroll view keeps the pull and says why it is empty.
+            // The list comes with its first cards, so it draws them in one pass, not three.
+            <ScrollView
+              testID={testID}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={contentStyle}
+              {...scroll}
+            >
+              {emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+            </ScrollView>
+          )
+        }
       </PullToRefresh>
     </View>
   );

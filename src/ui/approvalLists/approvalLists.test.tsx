@@ -209,6 +209,12 @@ describe('pending list', () => {
     await flush();
     expect(screen.queryByTestId('card.a1')).toBeNull();
     expect(screen.getByText('Nothing waits')).toBeTruthy();
+    // The empty list is pulled as the full one was, by its own refresh control.
+    const control = (screen.getByTestId('cards').props as { refreshControl: React.ReactElement })
+      .refreshControl.props as { onRefresh: () => void };
+    await act(async () => control.onRefresh());
+    await flush(2000);
+    expect(loads.map((l) => l.quiet)).toEqual([false, true, true]);
   });
 
   it("draws a long list's first cards first, then the rest down to its last card", async () => {
