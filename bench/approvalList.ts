@@ -3,7 +3,7 @@
 // same node_modules (bench/approvalList/ListBenchRoot.tsx), measured in one run, interleaved, each
 // run in a fresh browser context, at normal speed and with the CPU slowed.
 //   npx tsx bench/approvalList.ts [--pairs N] [--sizes 1000,5000] [--rates 1,4] [--cap-ms 90000]
-//                                 [--no-build] [--json out.json]
+//                                 [--no-build] [--json out.json] [--port 8546]
 // Figures per subject and size: the tap that opens the list to its first card on screen, one
 // search keystroke to the first filtered card, jumps to the end frame after frame until the last
 // card is on screen (given up after --cap-ms), the cards in the page then, and the JS heap after
@@ -19,7 +19,7 @@ import { heap, spread, summary } from './stats';
 
 const root = path.resolve(__dirname, '..');
 const DIST = path.join(root, 'dist-lists');
-const PORT = 8546;
+const DEFAULT_PORT = 8546;
 const KEY = '7';
 
 type Subject = 'kit' | 'bare';
@@ -32,10 +32,18 @@ interface Options {
   capMs: number;
   build: boolean;
   json?: string;
+  port: number;
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { pairs: 3, sizes: [5000], rates: [1, 4], capMs: 90_000, build: true };
+  const options: Options = {
+    pairs: 3,
+    sizes: [5000],
+    rates: [1, 4],
+    capMs: 90_000,
+    build: true,
+    port: DEFAULT_PORT,
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     const next = () => {
@@ -50,6 +58,7 @@ function parseArgs(argv: string[]): Options {
     else if (arg === '--cap-ms') options.capMs = Math.max(1000, Number(next()) || 90_000);
     else if (arg === '--no-build') options.build = false;
     else if (arg === '--json') options.json = next();
+    else if (arg === '--port') options.port = Number(next()) || DEFAULT_PORT;
     else throw new Error(`unknown option ${arg}`);
   }
   return options;
@@ -146,13 +155,14 @@ async function runOnce(
   size: number,
   rate: number,
   capMs: number,
+  port: number,
 ): Promise<Run> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
   try {
     await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(`http://localhost:${PORT}/?n=${size}#${subject}`, { waitUntil: 'load' });
+    await page.goto(`http://localhost:${port}/?n=${size}#${subject}`, { waitUntil: 'load' });
     await page.getByTestId('bench-open').waitFor();
     await page.evaluate(PROBE);
     await page.waitForTimeout(300);
@@ -249,7 +259,7 @@ async function main() {
   if (options.build) exportBuild();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
-  const standin = await startStandin({ staticDir: DIST, port: PORT });
+  const standin = await startStandin({ staticDir: DIST, port: options.port });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const results: Record<string, Record<Subject, Run[]>> = {};
   try {
@@ -262,7 +272,7 @@ async function main() {
           // Interleaved, the first subject alternating, so drift touches both alike.
           const order = pair % 2 === 0 ? SUBJECTS : [...SUBJECTS].reverse();
           for (const subject of order) {
-            const run = await runOnce(browser, subject, size, rate, options.capMs);
+            const run = await runOnce(browser, subject, size, rate, options.capMs, options.port);
             runs[subject].push(run);
             console.log(`${key} ${subject} #${pair + 1}: ${JSON.stringify(run)}`);
           }

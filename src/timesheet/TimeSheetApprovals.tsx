@@ -1,14 +1,14 @@
 // The weeks waiting for the signed-in approver. The list loads at every focus, so a week the
 // approver has just handled is gone on return; nothing pending closes the list with an alert,
 // and a failure says so, leaving the list as it was.
-import React, { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
-import { PullToRefresh } from '../platform/pullToRefresh';
 import type { CallOutcome } from '../services/serverCall';
 import { writeLog } from '../services/textLog';
+import { PendingCards, usePendingList } from '../ui/approvalLists';
 import { ActionButton } from '../ui/components/ActionButton';
 import { CardBox } from '../ui/components/CardBox';
 import { ScreenFrame } from '../ui/components/ScreenFrame';
@@ -19,7 +19,6 @@ import { moderateScale } from '../ui/scaling';
 import { AppStrings } from '../ui/strings';
 import type { CallTweaks } from '../ui/useCall';
 import { useScreen } from '../ui/useScreen';
-import { useServerList } from '../ui/useServerList';
 import {
   APPROVALS_SEARCH_PLACEHOLDER,
   EMP_CODE,
@@ -33,7 +32,7 @@ import { text, type TimesheetApprovalItem } from './records';
 import { fetchTimeSheetApprovals } from './service';
 import { approvalWeekParams, filterApprovals, readApprovals } from './weekRules';
 
-/** The pull's spinner shows this long, whether or not the load has ended. */
+/** The pull's spinner shows this long (and until the reload, asked for at once, has ended). */
 export const REFRESH_SPINNER_MS = 2000;
 const NAME = 'TimeSheetApprovals';
 
@@ -46,6 +45,8 @@ async function loadApprovals(tweaks: CallTweaks): Promise<CallOutcome<TimesheetA
 
 const matches = (item: TimesheetApprovalItem, query: string) =>
   filterApprovals([item], query).length > 0;
+// A person's week (a repeated one gets a key of its own).
+const keyOf = (item: TimesheetApprovalItem) => `${text(item.EmpCode)}|${text(item.WeekName)}`;
 
 function Row({ label, value, testID }: { label: string; value: unknown; testID: string }) {
   return (
@@ -64,13 +65,17 @@ export default function TimeSheetApprovals({ navigation }: ScreenProps<'TimeShee
     return false;
   };
   const screen = useScreen({ name: NAME, navigation, landing: false, onBack: back });
-  const [spinning, setSpinning] = useState(false);
 
-  const list = useServerList({
+  const list = usePendingList({
     screen,
     loadAt: 'focus',
     load: loadApprovals,
     matches,
+    keyOf,
+    // A failure says so and leaves the weeks as they were.
+    clearOnFailure: false,
+    pullReload: 'withSpinner',
+    refreshDelayMs: REFRESH_SPINNER_MS,
     onValue: (items) => {
       if (items.length > 0) return;
       showAlert(NO_RECORDS_TITLE, NO_RECORDS_TO_APPROVE, [
@@ -78,12 +83,6 @@ export default function TimeSheetApprovals({ navigation }: ScreenProps<'TimeShee
       ]);
     },
   });
-
-  const refresh = () => {
-    setSpinning(true);
-    screen.later(() => setSpinning(false), REFRESH_SPINNER_MS);
-    void list.refresh();
-  };
 
   return (
     <ScreenFrame
@@ -99,34 +98,27 @@ export default function TimeSheetApprovals({ navigation }: ScreenProps<'TimeShee
         placeholder={APPROVALS_SEARCH_PLACEHOLDER}
         testID="ts-approvals-search"
       />
-      <PullToRefresh refreshing={spinning} onRefresh={refresh} testID="ts-approvals-refresh">
-        {(scrollProps) => (
-          <FlatList
-            {...scrollProps}
-            data={list.items}
-            keyExtractor={(item, index) => `${text(item.EmpCode)}|${text(item.WeekName)}#${index}`}
-            contentContainerStyle={styles.list}
-            testID="ts-approvals-list"
-            renderItem={({ item, index }) => (
-              <CardBox style={styles.card} testID={`ts-approval.${index}`}>
-                <Row label={EMP_CODE} value={item.EmpCode} testID={`ts-approval.${index}.code`} />
-                <Row label={EMP_NAME} value={item.EmpName} testID={`ts-approval.${index}.name`} />
-                <Row label={WEEK_NAME} value={item.WeekName} testID={`ts-approval.${index}.week`} />
-                <View style={styles.proceed}>
-                  <ActionButton
-                    label={AppStrings.PROCEED_TEXT}
-                    positive
-                    performAction={() =>
-                      navigation.navigate('MyTimesheet5', approvalWeekParams(item))
-                    }
-                    testID={`ts-approval.${index}.proceed`}
-                  />
-                </View>
-              </CardBox>
-            )}
-          />
+      <PendingCards
+        list={list}
+        testID="ts-approvals-list"
+        separated={false}
+        contentStyle={styles.list}
+        renderCard={({ item }, index) => (
+          <CardBox style={styles.card} testID={`ts-approval.${index}`}>
+            <Row label={EMP_CODE} value={item.EmpCode} testID={`ts-approval.${index}.code`} />
+            <Row label={EMP_NAME} value={item.EmpName} testID={`ts-approval.${index}.name`} />
+            <Row label={WEEK_NAME} value={item.WeekName} testID={`ts-approval.${index}.week`} />
+            <View style={styles.proceed}>
+              <ActionButton
+                label={AppStrings.PROCEED_TEXT}
+                positive
+                performAction={() => navigation.navigate('MyTimesheet5', approvalWeekParams(item))}
+                testID={`ts-approval.${index}.proceed`}
+              />
+            </View>
+          </CardBox>
         )}
-      </PullToRefresh>
+      />
     </ScreenFrame>
   );
 }

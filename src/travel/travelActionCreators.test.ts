@@ -2,11 +2,12 @@ import { showAlert } from '../platform/alert';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { freshStart, goOfflineOnce, type Answer, type FakeServer } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/fakeServer';
+import { freshStandin } from '../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { TravelMessages } from './constants';
 import type { TravelRequest } from './records';
-import { installTravelStandin, type TravelStandin } from './testing/travelStandin';
+import { installTravelStandin, type Override, type TravelStandin } from './testing/travelStandin';
 import { storeTravelAction } from './travelActions';
 import {
   fetchRequestorList,
@@ -46,17 +47,18 @@ async function loaderDuring(run: () => Promise<unknown>): Promise<boolean[]> {
   return seen;
 }
 
-describe('against the fake server', () => {
-  let server: FakeServer;
+let standin: TravelStandin;
+
+describe('replies set by the test', () => {
   beforeEach(async () => {
-    server = await freshStart();
+    standin = await freshStandin();
     signIn();
     store.dispatch(storeTravelAction([ITEM]));
   });
 
   describe('the pending list', () => {
     test.each<
-      [string, Answer, Partial<typeof travelInitialState>, string | null, number | undefined]
+      [string, Override, Partial<typeof travelInitialState>, string | null, number | undefined]
     >([
       ['an empty list clears the old cards', { json: [] }, { travelData: [] }, null, undefined],
       ['a list', { json: [ITEM, ITEM] }, { travelData: [ITEM, ITEM] }, null, undefined],
@@ -96,7 +98,7 @@ describe('against the fake server', () => {
         undefined,
       ],
     ])('%s', async (_name, answer, slice, failureText, status) => {
-      server.answer(ServiceUrls.getTrPendingList, answer);
+      standin.answer(ServiceUrls.getTrPendingList, answer);
       let outcome: Awaited<ReturnType<ReturnType<typeof travelActionCreator>>> | undefined;
       const loader = await loaderDuring(async () => {
         outcome = await store.dispatch(travelActionCreator('00001234', 'k', 'D', false));
@@ -117,12 +119,12 @@ describe('against the fake server', () => {
     });
 
     test('a quiet fetch shows no loader; offline sends nothing and changes nothing', async () => {
-      server.answer(ServiceUrls.getTrPendingList, { json: [] });
+      standin.answer(ServiceUrls.getTrPendingList, { json: [] });
       const loader = await loaderDuring(() =>
         store.dispatch(travelActionCreator('00001234', 'k', 'I', true)),
       );
       expect(loader).not.toContain(true);
-      expect(server.callsTo(ServiceUrls.getTrPendingList)[0]!.fields).toEqual([
+      expect(standin.to(ServiceUrls.getTrPendingList)[0]!.fields).toEqual([
         ['ECSerp', '00001234'],
         ['AuthKey', 'k'],
         ['DocType', 'I'],
@@ -133,20 +135,20 @@ describe('against the fake server', () => {
       expect(outcome.ok).toBe(false);
       expect(showAlert).toHaveBeenCalledWith(NO_INTERNET);
       expect(store.getState().travelReducer).toBe(before);
-      expect(server.callsTo(ServiceUrls.getTrPendingList)).toHaveLength(1);
+      expect(standin.to(ServiceUrls.getTrPendingList)).toHaveLength(1);
     });
   });
 
   describe('the history', () => {
-    test.each<[string, Answer]>([
+    test.each<[string, Override]>([
       ['a server failure', { json: [{ Exception: 'No rights', StatusCode: 402 }] }],
       ['an HTTP status', { status: 500 }],
       ['a reply that is no list', { json: 'none' }],
       ['a failed request', { networkError: true }],
     ])('%s is told and leaves the pending list; the panel is empty', async (_name, answer) => {
-      server.answer(ServiceUrls.voucherHistoryUrl, { json: [{ a: { Key: 'A', Value: 1 } }] });
+      standin.answer(ServiceUrls.voucherHistoryUrl, { json: [{ a: { Key: 'A', Value: 1 } }] });
       await store.dispatch(travelFetchHistory('ITR/2025/00077'));
-      server.answer(ServiceUrls.voucherHistoryUrl, answer);
+      standin.answer(ServiceUrls.voucherHistoryUrl, answer);
       const outcome = await store.dispatch(travelFetchHistory(' DTR/2025/00411 '));
       expect(outcome.ok).toBe(false);
       expect(store.getState().travelReducer).toMatchObject({
@@ -155,39 +157,34 @@ describe('against the fake server', () => {
         travelError: '',
         travelLoading: false,
       });
-      expect(server.lastFields(ServiceUrls.voucherHistoryUrl).DocumentNo).toBe('DTR/2025/00411');
+      expect(standin.lastField(ServiceUrls.voucherHistoryUrl, 'DocumentNo')).toBe('DTR/2025/00411');
     });
 
     test('a late reply for an earlier request is dropped', async () => {
-      const answers: ((body: unknown) => void)[] = [];
-      global.fetch = jest.fn(
-        () =>
-          new Promise((resolve) => {
-            answers.push((body) =>
-              resolve({ ok: true, status: 200, json: () => Promise.resolve(body) }),
-            );
-          }),
-      ) as unknown as typeof fetch;
+      const recordOf = (doc: string) => ({ Doc: { Key: 'Doc', Value: doc, IsActive: true } });
+      standin.answer(
+        ServiceUrls.voucherHistoryUrl,
+        { hold: true, then: { json: [recordOf('A')] } },
+        1,
+      );
+      standin.answer(ServiceUrls.voucherHistoryUrl, { json: [recordOf('B')] }, 1);
       const first = store.dispatch(travelFetchHistory('A'));
       await new Promise((r) => setTimeout(r, 0));
       const second = store.dispatch(travelFetchHistory('B'));
-      await new Promise((r) => setTimeout(r, 0));
-      const recordOf = (doc: string) => ({ Doc: { Key: 'Doc', Value: doc, IsActive: true } });
-      answers[1]!([recordOf('B')]);
       expect(await second).toMatchObject({ ok: true });
-      answers[0]!([recordOf('A')]);
+      standin.release();
       expect(await first).toMatchObject({ ok: true, superseded: true });
       expect(store.getState().travelReducer.travelHistory).toEqual([recordOf('B')]);
     });
   });
 
   describe('the person list', () => {
-    test.each<[string, Answer, string]>([
+    test.each<[string, Override, string]>([
       ['a failure in front of more people', { json: [{ Exception: 'Denied' }, {}] }, 'Denied'],
       ['an HTTP status', { status: 500 }, STATUS_500],
       ['a reply that is no list', { json: { People: [] } }, UNDEFINED_MESSAGE],
     ])('%s is told; the slice is unchanged', async (_name, answer, text) => {
-      server.answer(ServiceUrls.getTrApproverList, answer);
+      standin.answer(ServiceUrls.getTrApproverList, answer);
       const before = store.getState().travelReducer;
       const outcome = await store.dispatch(fetchRequestorList('kav', ITEM, 's'));
       expect(outcome).toEqual({ ok: false, failure: expect.objectContaining({ text }) });
@@ -207,7 +204,7 @@ describe('against the fake server', () => {
         }),
       );
 
-    test.each<[string, Answer, string | number, string | null]>([
+    test.each<[string, Override, string | number, string | null]>([
       ['"Success"', { json: [{ msgTxt: 'Success' }] }, 'Success', null],
       ['"SUCCESS" is success too', { json: [{ msgTxt: 'SUCCESS' }] }, 'Success', null],
       [
@@ -223,7 +220,7 @@ describe('against the fake server', () => {
       ['an HTTP status', { status: 500 }, 500, STATUS_500],
       ['a failed request', { networkError: true }, UNDEFINED_MESSAGE, UNDEFINED_MESSAGE],
     ])('%s', async (_name, answer, travelAction, failureText) => {
-      server.answer(ServiceUrls.trActions, answer);
+      standin.answer(ServiceUrls.trActions, answer);
       let outcome: Awaited<ReturnType<typeof approve>> | undefined;
       const loader = await loaderDuring(async () => {
         outcome = await approve();
@@ -251,14 +248,13 @@ describe('against the fake server', () => {
         ok: false,
         failure: expect.objectContaining({ text: TravelMessages.NO_REMARKS }),
       });
-      expect(server.callsTo(ServiceUrls.trActions)).toHaveLength(0);
+      expect(standin.to(ServiceUrls.trActions)).toHaveLength(0);
       expect(store.getState().travelReducer.travelAction).toBe('');
     });
   });
 });
 
-describe('against the stand-in', () => {
-  let standin: TravelStandin;
+describe("the stand-in's own replies", () => {
   const PENDING = '/ess2/VoucherSystem/VouchersOnMobile/GetTRPendingForApproval';
   const ACTION = '/ess2/VoucherSystem/VouchersOnMobile/TRActions';
   const PEOPLE = '/ess2/VoucherSystem/VouchersOnMobile/GetApproversList';

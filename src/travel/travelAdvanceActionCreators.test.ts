@@ -1,10 +1,10 @@
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { freshStart, type Answer, type FakeServer } from '../testing/fakeServer';
+import { freshStandin } from '../testing/standin';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import type { TravelAdvanceRequest } from './records';
-import { installTravelStandin, type TravelStandin } from './testing/travelStandin';
+import { installTravelStandin, type Override, type TravelStandin } from './testing/travelStandin';
 import { travelAdvanceData } from './travelAdvanceActions';
 import {
   TravelAdvanceFetchData,
@@ -30,15 +30,16 @@ function signIn() {
   store.dispatch(loginAction(RECORD));
 }
 
-describe('against the fake server', () => {
-  let server: FakeServer;
+let standin: TravelStandin;
+
+describe('replies set by the test', () => {
   beforeEach(async () => {
-    server = await freshStart();
+    standin = await freshStandin();
     signIn();
     store.dispatch(travelAdvanceData([ADVANCE]));
   });
 
-  test.each<[string, Answer, Partial<TravelAdvanceState>]>([
+  test.each<[string, Override, Partial<TravelAdvanceState>]>([
     ['an empty list clears the old cards', { json: [] }, { travelAdvanceData: [] }],
     [
       'a server failure',
@@ -52,12 +53,12 @@ describe('against the fake server', () => {
       { travelAdvanceData: [], travelAdvanceError: UNDEFINED_MESSAGE },
     ],
   ])('the list: %s', async (_name, answer, changed) => {
-    server.answer(ServiceUrls.getAdvanceTravelUrl, answer);
+    standin.answer(ServiceUrls.getAdvanceTravelUrl, answer);
     await store.dispatch(TravelAdvanceFetchData('00001234', 'k', false, 'D'));
     expect(slice()).toMatchObject({ ...changed, travelAdvanceLoader: false });
   });
 
-  test.each<[string, Answer, string]>([
+  test.each<[string, Override, string]>([
     [
       'a server failure',
       { json: [{ Exception: 'No desk for this city' }] },
@@ -66,9 +67,9 @@ describe('against the fake server', () => {
     ['an HTTP status', { status: 500 }, STATUS_500],
     ['a reply that is no list', { json: { People: [] } }, UNDEFINED_MESSAGE],
   ])('a person-list failure (%s) is told and leaves the pending list', async (_n, answer, text) => {
-    server.answer(ServiceUrls.getTrApproverList, { json: [{ EmpCode: '1' }] });
+    standin.answer(ServiceUrls.getTrApproverList, { json: [{ EmpCode: '1' }] });
     await store.dispatch(fetchRequestorList(ADVANCE, 'T', true));
-    server.answer(ServiceUrls.getTrApproverList, answer);
+    standin.answer(ServiceUrls.getTrApproverList, answer);
     const outcome = await store.dispatch(fetchRequestorList(ADVANCE, 'T', true));
     expect(outcome).toEqual({ ok: false, failure: expect.objectContaining({ text }) });
     expect(slice()).toMatchObject({
@@ -90,7 +91,7 @@ describe('against the fake server', () => {
           sendTo: 'T',
         }),
       );
-    test.each<[string, Answer, Partial<TravelAdvanceState>, string | null]>([
+    test.each<[string, Override, Partial<TravelAdvanceState>, string | null]>([
       [
         '"Success"',
         { json: [{ msgTxt: 'Success' }] },
@@ -129,7 +130,7 @@ describe('against the fake server', () => {
       ],
       ['an HTTP status', { status: 500 }, { travelAdvanceActionError: 500 }, STATUS_500],
     ])('%s', async (_name, answer, changed, failureText) => {
-      server.answer(ServiceUrls.advanceTravelActionUrl, answer);
+      standin.answer(ServiceUrls.advanceTravelActionUrl, answer);
       const outcome = await approve();
       expect(slice()).toMatchObject({ ...changed, travelAdvanceLoader: false });
       expect(outcome).toEqual(
@@ -153,13 +154,12 @@ describe('against the fake server', () => {
         ok: false,
         failure: expect.objectContaining({ text: 'Please enter remarks!!' }),
       });
-      expect(server.callsTo(ServiceUrls.advanceTravelActionUrl)).toHaveLength(0);
+      expect(standin.to(ServiceUrls.advanceTravelActionUrl)).toHaveLength(0);
     });
   });
 });
 
-describe('against the stand-in', () => {
-  let standin: TravelStandin;
+describe("the stand-in's own replies", () => {
   const ACTION = '/ess2/VoucherSystem/VouchersOnMobile/TRAddlAdvActions';
   const PEOPLE = '/ess2/VoucherSystem/VouchersOnMobile/GetApproversList';
 

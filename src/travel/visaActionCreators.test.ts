@@ -1,11 +1,11 @@
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { freshStart, type Answer, type FakeServer } from '../testing/fakeServer';
+import { freshStandin } from '../testing/standin';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { VisaTexts } from './constants';
 import type { VisaRequest } from './records';
-import { installTravelStandin, type TravelStandin } from './testing/travelStandin';
+import { installTravelStandin, type Override, type TravelStandin } from './testing/travelStandin';
 import { storeVisaData } from './visaActions';
 import {
   fetchRequestorList,
@@ -32,15 +32,16 @@ function signIn() {
   store.dispatch(loginAction(RECORD));
 }
 
-describe('against the fake server', () => {
-  let server: FakeServer;
+let standin: TravelStandin;
+
+describe('replies set by the test', () => {
   beforeEach(async () => {
-    server = await freshStart();
+    standin = await freshStandin();
     signIn();
     store.dispatch(storeVisaData([VISA]));
   });
 
-  test.each<[string, Answer, Partial<VisaState>]>([
+  test.each<[string, Override, Partial<VisaState>]>([
     ['an empty list clears the old cards', { json: [] }, { visaData: [] }],
     [
       'a server failure',
@@ -50,14 +51,14 @@ describe('against the fake server', () => {
     ['an HTTP status', { status: 500 }, { visaData: [], visaError: 500 }],
     ['a reply that is no list', { json: {} }, { visaData: [], visaError: UNDEFINED_MESSAGE }],
   ])('the list: %s', async (_name, answer, changed) => {
-    server.answer(ServiceUrls.getVisaUrl, answer);
+    standin.answer(ServiceUrls.getVisaUrl, answer);
     await store.dispatch(visaFetchData('00001234', 'k', false));
     expect(slice()).toMatchObject({ ...changed, visaLoader: false });
-    expect(server.callsTo(ServiceUrls.getVisaUrl)[0]!.fields.at(-1)).toEqual(['Type', '4']);
+    expect(standin.to(ServiceUrls.getVisaUrl)[0]!.fields.at(-1)).toEqual(['Type', '4']);
   });
 
   test('a history failure is told and leaves the pending list; an all-zero id asks for "0"', async () => {
-    server.answer(ServiceUrls.visaHistoryUrl, { json: [{ Exception: 'No rights' }] });
+    standin.answer(ServiceUrls.visaHistoryUrl, { json: [{ Exception: 'No rights' }] });
     const outcome = await store.dispatch(visaFetchHistory('VISA000000'));
     expect(outcome).toEqual({ ok: false, failure: expect.objectContaining({ text: 'No rights' }) });
     expect(slice()).toMatchObject({
@@ -67,44 +68,35 @@ describe('against the fake server', () => {
       visaHistoryError: 'No rights',
       visaLoader: false,
     });
-    expect(server.lastFields(ServiceUrls.visaHistoryUrl).VisaID).toBe('0');
+    expect(standin.lastField(ServiceUrls.visaHistoryUrl, 'VisaID')).toBe('0');
   });
 
   test('a late history reply for an earlier request is dropped', async () => {
-    const answers: ((body: unknown) => void)[] = [];
-    global.fetch = jest.fn(
-      () =>
-        new Promise((resolve) => {
-          answers.push((body) =>
-            resolve({ ok: true, status: 200, json: () => Promise.resolve(body) }),
-          );
-        }),
-    ) as unknown as typeof fetch;
+    const recordOf = (n: string) => ({ No: { Key: 'No', Value: n, IsActive: true } });
+    standin.answer(ServiceUrls.visaHistoryUrl, { hold: true, then: { json: [recordOf('42')] } }, 1);
+    standin.answer(ServiceUrls.visaHistoryUrl, { json: [recordOf('120')] }, 1);
     const first = store.dispatch(visaFetchHistory('VISA000042'));
     await new Promise((r) => setTimeout(r, 0));
     const second = store.dispatch(visaFetchHistory('VISA000120'));
-    await new Promise((r) => setTimeout(r, 0));
-    const recordOf = (n: string) => ({ No: { Key: 'No', Value: n, IsActive: true } });
-    answers[1]!([recordOf('120')]);
     await second;
-    answers[0]!([recordOf('42')]);
+    standin.release();
     expect(await first).toMatchObject({ ok: true, superseded: true });
     expect(slice()).toMatchObject({ visaHistory: [recordOf('120')], visaLoader: false });
   });
 
-  test.each<[string, Answer, string]>([
+  test.each<[string, Override, string]>([
     ['a server failure', { json: [{ Exception: 'Band not found' }] }, 'Band not found'],
     ['an HTTP status', { status: 500 }, STATUS_500],
     ['a failed request', { networkError: true }, UNDEFINED_MESSAGE],
   ])('an approver-list failure (%s) is told and leaves the list', async (_n, answer, text) => {
-    server.answer(ServiceUrls.fetchSupervisorVisaUrl, {
+    standin.answer(ServiceUrls.fetchSupervisorVisaUrl, {
       json: [{ Code: { Value: '00004410 : Sunil Varma' } }, { Name: 'no code' }],
     });
     expect(await store.dispatch(fetchRequestorList())).toEqual({
       ok: true,
       value: [{ Value: '00004410 : Sunil Varma' }],
     });
-    server.answer(ServiceUrls.fetchSupervisorVisaUrl, answer);
+    standin.answer(ServiceUrls.fetchSupervisorVisaUrl, answer);
     const outcome = await store.dispatch(fetchRequestorList());
     expect(outcome).toEqual({ ok: false, failure: expect.objectContaining({ text }) });
     expect(slice()).toMatchObject({
@@ -120,7 +112,7 @@ describe('against the fake server', () => {
       store.dispatch(
         visaTakeAction({ request: VISA, action: 'Approved', remarks: 'ok', chosen: null }),
       );
-    test.each<[string, Answer, Partial<VisaState>, string | null]>([
+    test.each<[string, Override, Partial<VisaState>, string | null]>([
       ['"SUCCESS"', { json: { Remarks: 'SUCCESS' } }, { visaActionResponse: 'SUCCESS' }, null],
       [
         '"Success" is success too',
@@ -143,7 +135,7 @@ describe('against the fake server', () => {
       ],
       ['an HTTP status', { status: 500 }, { visaActionError: 500 }, STATUS_500],
     ])('%s', async (_name, answer, changed, failureText) => {
-      server.answer(ServiceUrls.visaActionUrl, answer);
+      standin.answer(ServiceUrls.visaActionUrl, answer);
       const outcome = await approve();
       expect(slice()).toMatchObject({ ...changed, visaLoader: false });
       expect(outcome).toEqual(
@@ -166,13 +158,12 @@ describe('against the fake server', () => {
         ok: false,
         failure: expect.objectContaining({ text: VisaTexts.NO_APPROVER }),
       });
-      expect(server.callsTo(ServiceUrls.visaActionUrl)).toHaveLength(0);
+      expect(standin.to(ServiceUrls.visaActionUrl)).toHaveLength(0);
     });
   });
 });
 
-describe('against the stand-in', () => {
-  let standin: TravelStandin;
+describe("the stand-in's own replies", () => {
   const ACTION = '/ess2/Visa/VisaHandler/submitVisaDetails';
   const HISTORY = '/ess2/Visa/VisaHandler/GetHistory';
 

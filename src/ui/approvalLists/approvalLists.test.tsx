@@ -224,6 +224,36 @@ describe('pending list', () => {
     await flush();
     expect(screen.queryByTestId('card.a1')).toBeNull();
     expect(screen.getByText('Nothing waits')).toBeTruthy();
+    // The empty list is pulled as the full one was, by its own refresh control.
+    const control = (screen.getByTestId('cards').props as { refreshControl: React.ReactElement })
+      .refreshControl.props as { onRefresh: () => void };
+    await act(async () => control.onRefresh());
+    await flush(2000);
+    expect(loads.map((l) => l.quiet)).toEqual([false, true, true]);
+  });
+
+  it("draws a long list's first cards first, then the rest down to its last card", async () => {
+    loads = [];
+    histories = new Map();
+    await renderInStack({ List: ListScreen }, { name: 'List' });
+    await flush();
+    const many = Array.from({ length: 45 }, (_, i) => ({ no: `n${i}`, name: `Name ${i}` }));
+    loads.at(-1)!.reply.resolve(ok(many));
+    await flush();
+    expect(screen.getByTestId('card.n0')).toBeTruthy();
+    // A frame later the list holds every card: a scroll to its end draws the last one.
+    await flush(20);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('cards'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 4500 },
+          contentSize: { width: 400, height: 4500 },
+          layoutMeasurement: { width: 400, height: 900 },
+        },
+      });
+      await settle();
+    });
+    expect(screen.getByTestId('card.n44')).toBeTruthy();
   });
 
   it.each<['newest' | 'searchStart', string[]]>([

@@ -71,3 +71,9 @@ export {
 } from './formParts';
 export { useKeyboardUp } from './useKeyboardUp';
 export { PersonPicker, type PersonPickerProps } from './PersonPicker';
+export {
+  ActionFrame,
+  ActionCard,
+  type ActionFrameProps,
+  type ActionCardProps,
+} from './ActionFrame';

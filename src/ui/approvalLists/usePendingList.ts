@@ -22,12 +22,19 @@ export function keyedItems<Item>(
   items: readonly Item[],
   keyOf: (item: Item) => string,
 ): Keyed<Item>[] {
-  const seen = new Map<string, number>();
+  // Thousands of items and almost never a repeat: only the repeated keys are counted.
+  const seen = new Set<string>();
+  let repeats: Map<string, number> | undefined;
   return items.map((item) => {
     const base = keyOf(item);
-    const count = (seen.get(base) ?? 0) + 1;
-    seen.set(base, count);
-    return { item, key: count === 1 ? base : `${base}#${count}` };
+    if (!seen.has(base)) {
+      seen.add(base);
+      return { item, key: base };
+    }
+    repeats ??= new Map();
+    const count = (repeats.get(base) ?? 1) + 1;
+    repeats.set(base, count);
+    return { item, key: `${base}#${count}` };
   });
 }
 
@@ -50,6 +57,11 @@ export interface PendingListOptions<Item> extends ServerListOptions<Item> {
    * it changes (default false: the text narrows every reply).
    */
   replyShownWhole?: boolean;
+  /**
+   * When a pull reloads: after the spinner has turned its time (default), or at once, the spinner
+   * turning its time all the same.
+   */
+  pullReload?: 'afterSpinner' | 'withSpinner';
 }
 
 export interface PendingList<Item> extends ServerList<Item> {
@@ -76,6 +88,7 @@ export function usePendingList<Item>(options: PendingListOptions<Item>): Pending
     refreshDelayMs = REFRESH_DELAY_MS,
     searchFrom = 'newest',
     replyShownWhole = false,
+    pullReload = 'afterSpinner',
     matches,
   } = options;
   const list = useServerList<Item>({ clearOnFailure: true, ...options });
@@ -98,18 +111,21 @@ export function usePendingList<Item>(options: PendingListOptions<Item>): Pending
     if (waitingNow.current) return;
     waitingNow.current = true;
     setWaiting(true);
+    const done = () => {
+      waitingNow.current = false;
+      setWaiting(false);
+    };
+    if (pullReload === 'withSpinner') void refresh();
     // Lives through a blur: a spinner must not turn for ever on a screen the employee comes back to.
     later(
       () => {
-        void refresh().finally(() => {
-          waitingNow.current = false;
-          setWaiting(false);
-        });
+        if (pullReload === 'withSpinner') done();
+        else void refresh().finally(done);
       },
       refreshDelayMs,
       'unmount',
     );
-  }, [later, refresh, refreshDelayMs]);
+  }, [later, refresh, refreshDelayMs, pullReload]);
 
   const allNow = useRef(all);
   allNow.current = all;
