@@ -18,7 +18,7 @@ export type Override =
   /** No answer until the caller gives up (aborts). */
   | { hang: true }
   /** Held until `release()` runs, then answered by the route (or with `then`). */
-  | { hold: true; then?: { json: unknown } };
+  | { hold: true; then?: { json: unknown } | { status: number } };
 
 export interface Received {
   /** The address as called. */
@@ -179,7 +179,9 @@ export function installStandin(): JestStandin {
     return new Promise((resolve) => {
       held.push(() => {
         const then = override.then;
-        resolve(then ? jsonReply(url, then.json) : track(routeAnswer(url, init)));
+        if (!then) resolve(track(routeAnswer(url, init)));
+        else if ('json' in then) resolve(jsonReply(url, then.json));
+        else resolve(replyOf(url, then.status, new Uint8Array(), new Headers()));
       });
     });
   });
