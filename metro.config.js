@@ -58,15 +58,17 @@ if (swappedRoot) {
   };
 }
 
-// On the phones the bundle is one file: requires inlined where they are used keep each screen's
-// modules from running before the screen is first opened, as the web's lazy chunks do. (The web
-// has its chunks, and inlining there only makes the bundle bigger.)
+// Requires inlined where they are used: a module runs when its exports are first used, not when
+// the file importing it loads. On the phones (one bundle) that keeps each screen's modules from
+// running before the screen is first opened; on the web it keeps the start script's modules that
+// the first screen does not draw (home, dialogs, the store's later parts) from running before
+// the sign-in field shows. A module imported only for what it does (`import './x'`) still runs
+// where it is imported.
 const upstreamTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const upstream = upstreamTransformOptions
     ? await upstreamTransformOptions(entryPoints, options, getDependencies)
     : {};
-  if (options.platform === 'web') return upstream;
   return { ...upstream, transform: { ...upstream.transform, inlineRequires: true } };
 };
 

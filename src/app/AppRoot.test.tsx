@@ -7,6 +7,7 @@ import { handlePermission, handleUpdateSync, resigterForCrash } from './startupS
 import { canOpenURL, openURL } from '../platform/linking';
 import { exitApp } from '../platform/appExit';
 import { Config } from '../services/config';
+import { startVersionGate } from '../signin/authActionCreators';
 
 // The root's wiring is under test here; the screens have suites of their own.
 jest.mock('../navigation/screens', () => {
@@ -29,6 +30,12 @@ jest.mock('./startupSteps', () => ({
   handlePermission: jest.fn(() => new Promise(() => {})),
   handleUpdateSync: jest.fn(() => new Promise(() => {})),
   resigterForCrash: jest.fn(() => new Promise(() => {})),
+}));
+
+// The version gate is the sign-in suites'; here only when the root starts it counts.
+jest.mock('../signin/authActionCreators', () => ({
+  ...jest.requireActual('../signin/authActionCreators'),
+  startVersionGate: jest.fn(),
 }));
 
 const mockDevice = { os: 'ios', version: '21.1.0' };
@@ -80,6 +87,15 @@ test('starts permission, update and crash reporting in that order, without waiti
   expect(screen.getByTestId(START_SCREEN)).toBeTruthy();
 });
 
+test('sends the version request once, after the crash step holds the log', async () => {
+  await render(<AppRoot />);
+  await act(async () => navigate('Login'));
+  expect(startVersionGate).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(startVersionGate).mock.invocationCallOrder[0]).toBeGreaterThan(
+    jest.mocked(resigterForCrash).mock.invocationCallOrder[0]!,
+  );
+});
+
 describe('the forced-update gate', () => {
   test.each(['20.6.1', '20.7.1', '20.8.1'])(
     'an Android build %s shows only the prompt; the start route waits for OK',
@@ -94,8 +110,10 @@ describe('the forced-update gate', () => {
         'You need to update your app',
       );
       expect(screen.queryByTestId(START_SCREEN)).toBeNull();
-      // The start-up tasks run behind the prompt all the same.
+      // The start-up tasks run behind the prompt all the same; the version request waits for
+      // the start screen, which sends its own.
       expect(resigterForCrash).toHaveBeenCalledTimes(1);
+      expect(startVersionGate).not.toHaveBeenCalled();
 
       await act(async () => fireEvent.press(screen.getByTestId('message-modal-ok')));
       expect(prompt()).toBeNull();

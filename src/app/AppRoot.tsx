@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { exitApp } from '../platform/appExit';
 import { platformOS, versionName } from '../platform/device';
 import { canOpenURL, openURL } from '../platform/linking';
 import { Config } from '../services/config';
+import { startVersionGate } from '../signin/authActionCreators';
 import { AppStore } from '../store/store';
 import { WHITE_COLOR } from '../ui/colors';
 import { MessageModal } from '../ui/components/MessageModal';
@@ -33,16 +34,20 @@ function showVersionUpdatePopup(forceUpdate: boolean, onOkClick: () => void) {
 
 export default function AppRoot() {
   const [forceUpdate, setForceUpdate] = useState(true);
+
   const exitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // A layout effect runs before any screen's effects, so the crash step holds the screens' first
-  // log lines until it has decided which log this run writes to. Nothing here is awaited: the
-  // screens mount at once.
-  useLayoutEffect(() => {
+  // Once, during the first render, before anything draws. Nothing here is awaited: the screens
+  // mount at once. The crash step comes first, so it holds the first log lines (the version
+  // request's among them) until it has decided which log this run writes to. The start screen's
+  // version request then goes out at once rather than after that screen has drawn; a build that
+  // must be replaced first does not send it.
+  useState(() => {
     void handlePermission();
     void handleUpdateSync();
     void resigterForCrash();
-  }, []);
+    if (!isForcedUpdateBuild()) startVersionGate(AppStore.dispatch);
+  });
 
   useEffect(
     () => () => {

@@ -14,7 +14,8 @@ import { onAppStateChange, type AppStateName } from '../platform/appState';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction, loginDataClear } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { freshStart, settle, type FakeServer } from '../testing/fakeServer';
+import { settle } from '../testing/fakeServer';
+import { freshStandin, type JestStandin } from '../testing/standin';
 
 // The container is under test; every route shows its placeholder, and the approvals dashboard
 // a placeholder that tells the slice's pending error itself.
@@ -46,11 +47,11 @@ const DUE = { attendaceMarked: 'N', wasEligibile: 'Y', Withinshift: 'Y' };
 const MARKED_MESSAGE = 'Your attendance has been marked successfully.';
 
 const locate = jest.mocked(callLocation);
-let server: FakeServer;
+let server: JestStandin;
 let store: ReturnType<typeof createAppStore>;
 
-const eligibilityCalls = () => server.callsTo(ServiceUrls.checkEligibility);
-const markCalls = () => server.callsTo(ServiceUrls.checkAttendance);
+const eligibilityCalls = () => server.to(ServiceUrls.checkEligibility);
+const markCalls = () => server.to(ServiceUrls.checkAttendance);
 const pending = () => store.getState().pendingReducer;
 const heading = () => screen.queryByTestId('message-modal-heading')?.props.children;
 const message = () => screen.queryByTestId('message-modal-message')?.props.children;
@@ -96,7 +97,7 @@ function appStateListener(): (state: AppStateName) => void {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await freshStart();
+  server = await freshStandin();
   server.answer(ServiceUrls.checkEligibility, { json: [DUE] });
   server.answer(ServiceUrls.checkAttendance, { json: [{ attendaceMarked: 'Y' }] });
   positionIs('inside');
@@ -124,7 +125,7 @@ describe('when the check runs', () => {
 
     await signIn({ ...RECORD, SmCode: '00005678' });
     expect(eligibilityCalls()).toHaveLength(2);
-    expect(server.lastFields(ServiceUrls.checkEligibility).ECSerp).toBe('00005678');
+    expect(server.lastField(ServiceUrls.checkEligibility, 'ECSerp')).toBe('00005678');
   });
 
   test.each([

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import { showAlert } from '../platform/alert';
 import { getPositionFix, promptLocationServices } from '../platform/location';
 import type { PositionResult } from '../platform/locationTypes';
@@ -226,6 +228,14 @@ test('currentTime is the local time as "DD/MM/YYYY HH:mm:ss" on the 24-hour cloc
   } finally {
     jest.useRealTimers();
   }
+});
+
+test.each([
+  ['midnight of a new year', new Date(2026, 0, 1, 0, 0, 0)],
+  ['the last second of a year', new Date(2026, 11, 31, 23, 59, 59)],
+  ['a single-digit day, month and hour', new Date(2027, 8, 9, 9, 5, 1)],
+])('currentTime at %s reads as the date library wrote it', (_name, at) => {
+  expect(currentTime(at)).toBe(dayjs(at).format('DD/MM/YYYY HH:mm:ss'));
 });
 
 describe('enableLocation', () => {

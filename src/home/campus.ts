@@ -1,7 +1,5 @@
 // The campus check behind automatic attendance: one position fix, the employee's campus, the
 // distance, and the callbacks that let the caller send the mark or turn its loader off.
-import dayjs from 'dayjs';
-
 import { showAlert } from '../platform/alert';
 import { getPositionFix, promptLocationServices } from '../platform/location';
 import { errorMessage } from '../platform/locationTypes';
@@ -46,9 +44,16 @@ const FIX_OPTIONS = { highAccuracy: false, timeoutMs: 10000, maximumAgeMs: 1000 
 const EARTH_RADIUS_KM = 6371;
 const DISTANCE_ERROR = 'Distance does not calculate properly';
 
-/** The local time as the server reads it: "DD/MM/YYYY HH:mm:ss", 24-hour clock. */
-export function currentTime(): string {
-  return dayjs().format('DD/MM/YYYY HH:mm:ss');
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The local time as the server reads it: "DD/MM/YYYY HH:mm:ss", 24-hour clock. Written out, so
+ * home loads no date library at start.
+ */
+export function currentTime(at: Date = new Date()): string {
+  const date = [at.getDate(), at.getMonth() + 1].map(twoDigits).join('/');
+  const time = [at.getHours(), at.getMinutes(), at.getSeconds()].map(twoDigits).join(':');
+  return `${date}/${at.getFullYear()} ${time}`;
 }
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;

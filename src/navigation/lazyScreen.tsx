@@ -75,6 +75,20 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
+/**
+ * A screen of the start script whose module runs when the screen is first drawn, not at start:
+ * the build inlines each import where it is used, so `get` reaches the module only when called.
+ * It draws at once, with no loader and no chunk to fetch.
+ */
+export function onFirstDraw<P extends object>(get: () => ComponentType<P>): ComponentType<P> {
+  let Screen: ComponentType<P> | null = null;
+  function FirstDrawScreen(props: P) {
+    Screen ??= get();
+    return <Screen {...props} />;
+  }
+  return FirstDrawScreen;
+}
+
 type LaterScreens = typeof import('./laterScreens');
 export type LaterScreenName = keyof LaterScreens;
 

@@ -3,11 +3,12 @@ import type { CompositeScreenProps, ParamListBase } from '@react-navigation/nati
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { HR_ERROR_MESSAGE as DESK_FAILURE_MESSAGE } from '../desks/deskFailureText';
-import { laterScreen } from './lazyScreen';
+import { laterScreen, onFirstDraw } from './lazyScreen';
 import AuthScreen from '../signin/AuthScreen';
 import LoginScreen from '../signin/LoginScreen';
 import MyWebView from '../signin/MyWebView';
-// Home ends the sign-in road: drawn at once after a sign-in, not through a loader.
+// Home ends the sign-in road: drawn at once after a sign-in, not through a loader. Its module, and
+// the directory sign-in's, run when first drawn rather than before the sign-in field shows.
 import DashboardNew from '../home/DashboardNew';
 import type {
   FamilyStackParamList,
@@ -97,7 +98,7 @@ export const mainScreens: MainScreenMap = {
   Auth: AuthScreen,
   Login: LoginScreen,
   AdLogin: AdLoginScreen,
-  DashBoardNew2: DashboardNew,
+  DashBoardNew2: onFirstDraw(() => DashboardNew),
   Attendance: AttendanceScreen,
   Home: HomeScreen,
   MyInfo: MyInfoScreen,
@@ -125,7 +126,7 @@ export const mainScreens: MainScreenMap = {
   ExitDetails,
   ExitApproveReject,
   Address: AddressScreen,
-  WebRoute: MyWebView,
+  WebRoute: onFirstDraw(() => MyWebView),
   ApplyLeaveRoute: CreateLeave,
   Ees: EESScreen,
   EesQuestion: EESQuestionScreen,

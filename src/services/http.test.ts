@@ -12,6 +12,7 @@ import {
 } from './http';
 import { sessionForm } from './sessionForm';
 import { writeLog } from './textLog';
+import { installStandin, type JestStandin } from '../testing/standin';
 
 jest.mock('./textLog', () => ({ writeLog: jest.fn(() => Promise.resolve()) }));
 
@@ -40,17 +41,15 @@ function reply(status: number, body?: unknown): FakeResponse {
 
 let fetchMock: jest.Mock;
 
-// Like a real fetch that never hears back: settles only when its signal aborts.
-function hangingFetch() {
-  fetchMock.mockImplementation(
-    (_url: string, init: RequestInit) =>
-      new Promise((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
-      }),
-  );
-}
-
 const lastInit = (): RequestInit => fetchMock.mock.calls.at(-1)[1];
+
+// Where a test fakes what the server answers, the stand-in answers; the tests of what this layer
+// hands to fetch and does with the response object keep their own fetch.
+let server: JestStandin;
+const onStandin = () => {
+  server = installStandin();
+  fetchMock = jest.mocked(global.fetch) as unknown as jest.Mock;
+};
 
 beforeEach(() => {
   fetchMock = jest.fn();
@@ -80,7 +79,8 @@ describe('replies', () => {
   test.each(jsonOperations)(
     '%s resolves with the parsed body of a 2xx reply',
     async (_name, call) => {
-      fetchMock.mockResolvedValue(reply(200, [{ msgTxt: 'Success' }]));
+      onStandin();
+      server.answer(URL_, { json: [{ msgTxt: 'Success' }] });
       await expect(call(URL_)).resolves.toEqual([{ msgTxt: 'Success' }]);
     },
   );
@@ -99,7 +99,8 @@ describe('replies', () => {
   );
 
   test('post parses the body whatever the status', async () => {
-    fetchMock.mockResolvedValue(reply(500, [{ OUTPUT: 'failed' }]));
+    onStandin();
+    server.answer(URL_, { json: [{ OUTPUT: 'failed' }], status: 500 });
     await expect(post(URL_, { a: 1 })).resolves.toEqual([{ OUTPUT: 'failed' }]);
   });
 
@@ -111,7 +112,8 @@ describe('replies', () => {
   });
 
   test('a non-array JSON body is passed on unchanged', async () => {
-    fetchMock.mockResolvedValue(reply(200, { Result: 'ok', Message: '' }));
+    onStandin();
+    server.answer(URL_, { json: { Result: 'ok', Message: '' } });
     await expect(fetchPOSTMethodNew(URL_, '{}')).resolves.toEqual({ Result: 'ok', Message: '' });
   });
 });
@@ -181,7 +183,8 @@ describe('time-out', () => {
     '%s rejects with the time-out text after 60000 ms and aborts the request',
     async (_name, call) => {
       jest.useFakeTimers();
-      hangingFetch();
+      onStandin();
+      server.answer(URL_, { hang: true });
       const outcome = jest.fn();
       call(URL_).then(outcome, (reason) => outcome('rejected', reason));
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
@@ -253,7 +256,8 @@ describe('failures', () => {
     ['fetchPOSTMethod', () => fetchPOSTMethod(URL_, sessionForm(null))],
     ['post', () => post(URL_, {})],
   ])('%s rejects with the no-response text when a 2xx body is not JSON', async (_name, call) => {
-    fetchMock.mockResolvedValue(reply(200));
+    onStandin();
+    server.answer(URL_, { malformed: true });
     await expect(call()).rejects.toBe(NO_RESPONSE_TEXT);
   });
 
@@ -287,15 +291,16 @@ describe('log lines', () => {
   const start = new Date(2026, 2, 4, 9, 5, 7, 42);
   const startText = `${start.toLocaleDateString()} ${start.toLocaleTimeString()} 42`;
 
+  // The stand-in holds the call; the reply goes `ms` later.
   function answerAfter(ms: number, status = 200) {
-    fetchMock.mockImplementation(
-      () => new Promise((resolve) => setTimeout(() => resolve(reply(status, [])), ms)),
-    );
+    server.answer(URL_, { hold: true, then: status === 200 ? { json: [] } : { status } });
+    setTimeout(() => server.release(), ms);
   }
 
   beforeEach(() => {
     jest.useFakeTimers();
     jest.setSystemTime(start);
+    onStandin();
   });
 
   test.each([
@@ -329,6 +334,10 @@ describe('log lines', () => {
     ],
   ])('%s writes its lines by call name only', async (_name, call, lines) => {
     answerAfter(1250);
+    server.answer(Config.BASE_URL + 'ess2//Misc/CommonHandler/DownloadPolicy', {
+      hold: true,
+      then: { json: [] },
+    });
     const result = call();
     await jest.advanceTimersByTimeAsync(1250);
     await result;
@@ -348,7 +357,7 @@ describe('log lines', () => {
   });
 
   test('a request that times out writes no time line', async () => {
-    hangingFetch();
+    server.answer(URL_, { hang: true });
     const result = fetchGETMethod(URL_).catch(() => undefined);
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     await result;
@@ -362,7 +371,7 @@ describe('log lines', () => {
     [new Date(2026, 9, 31, 23, 59, 59, 0)],
   ])('the start line shows %s as the locale texts do', async (at) => {
     jest.setSystemTime(at);
-    fetchMock.mockResolvedValue(reply(200, []));
+    server.answer(URL_, { json: [] });
     await fetchGETMethod(URL_);
     expect(loggedLines()[0]).toBe(
       `GetPendingLeaveList invoke=>${at.toLocaleDateString()} ${at.toLocaleTimeString()} ${at.getMilliseconds()}`,

@@ -7,7 +7,8 @@ import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import AuthScreen from './AuthScreen';
-import { ANDROID_UPDATE_MESSAGE } from './authActionCreators';
+import { ANDROID_UPDATE_MESSAGE, startVersionGate } from './authActionCreators';
+import { createAppStore } from '../store/store';
 import { APP_LOGIN } from './constants';
 import { renderInStack } from '../testing/testNavigator';
 import { freshStandin, type JestStandin } from '../testing/standin';
@@ -43,6 +44,17 @@ test('a passed gate with a stored record goes home on its own', async () => {
   expect(app.current().name).toBe('DashBoardNew2');
   expect(app.stack()).toEqual(['DashBoardNew2']);
   expect(app.store.getState().loginReducer.loginData).toEqual(RECORD);
+});
+
+test('a gate started before the screen draws is taken over: one version request, then on', async () => {
+  const store = createAppStore();
+  startVersionGate(store.dispatch);
+  await flush();
+  expect(server.to(ServiceUrls.getAppVersion)).toHaveLength(1);
+  const app = await renderInStack({ Auth: AuthScreen }, { name: 'Auth' }, store);
+  await flush();
+  expect(server.to(ServiceUrls.getAppVersion)).toHaveLength(1);
+  expect(app.current().name).toBe('Login');
 });
 
 test('the stored record is read only once the install key is ready', async () => {

@@ -9,8 +9,8 @@ import { useScreen } from '../ui/useScreen';
 import {
   authDialogContent,
   callLoginService,
-  checkVersion,
   handleAuthConfirm,
+  takeVersionGate,
 } from './authActionCreators';
 
 /** The start screen: the version gate, then where the stored sign-in leads. */
@@ -22,7 +22,9 @@ export default function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
 
   // Once per start: the screen is replaced as soon as the gate is passed.
   useEffect(() => {
-    void dispatch(checkVersion(() => void callLoginService(dispatch, navigation)));
+    void takeVersionGate(dispatch).then((passed) => {
+      if (passed) void callLoginService(dispatch, navigation);
+    });
   }, [dispatch, navigation]);
 
   // The dialog is the slice's: its flag and the version or error it holds.

@@ -70,6 +70,33 @@ export function checkVersion(continuation: (matchingVersion: string) => void): A
   };
 }
 
+// The gate started before the first screen draws, waiting for the start screen to take it.
+let earlyGate: Promise<boolean> | null = null;
+
+function versionGate(dispatch: AppDispatch): Promise<boolean> {
+  return new Promise((resolve) => {
+    void dispatch(checkVersion(() => resolve(true))).then(
+      () => resolve(false),
+      () => resolve(false),
+    );
+  });
+}
+
+/**
+ * Starts the version gate at once, so its request is under way while the first screen draws
+ * instead of after; the start screen takes the outcome over with `takeVersionGate`.
+ */
+export function startVersionGate(dispatch: AppDispatch): void {
+  earlyGate = versionGate(dispatch);
+}
+
+/** Whether the gate passed: the one started early (once), else a new one. */
+export function takeVersionGate(dispatch: AppDispatch): Promise<boolean> {
+  const gate = earlyGate ?? versionGate(dispatch);
+  earlyGate = null;
+  return gate;
+}
+
 export interface DialogContent {
   heading: string;
   message: string;

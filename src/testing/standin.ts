@@ -18,11 +18,11 @@ export type Override =
   /** No answer until the caller gives up (aborts). */
   | { hang: true }
   /** Held until `release()` runs, then answered by the route (or with `then`). */
-  | { hold: true; then?: { json: unknown } }
+  | { hold: true; then?: HeldReply }
   /** Answered by the route, as with no override: lets a counted override wait for a later call. */
   | { route: true };
 
-/** How `releaseOne` answers a held call: as given, or (when absent) by the route. */
+/** How a held call is answered: as given, or (when absent) by the route. */
 export type HeldReply = { json: unknown; status?: number } | { status: number };
 
 export interface Received {
