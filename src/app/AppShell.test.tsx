@@ -14,7 +14,7 @@ import { onAppStateChange, type AppStateName } from '../platform/appState';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction, loginDataClear } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { settle } from '../testing/fakeServer';
+import { settle } from '../testing/waits';
 import { freshStandin, type JestStandin } from '../testing/standin';
 
 // The container is under test; every route shows its placeholder, and the approvals dashboard

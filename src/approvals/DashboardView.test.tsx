@@ -7,7 +7,7 @@ import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin';
 import { createAppStore } from '../store/store';
-import { settle } from '../testing/fakeServer';
+import { settle } from '../testing/waits';
 import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack } from '../testing/testNavigator';
 import DashboardView from './DashboardView';

@@ -5,7 +5,7 @@ import PlaceholderScreen from '../navigation/PlaceholderScreen';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin';
 import { createAppStore } from '../store/store';
-import { settle } from '../testing/fakeServer';
+import { settle } from '../testing/waits';
 import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import ITDeskDashBoardScreen from './ITDeskDashBoardScreen';

@@ -5,7 +5,7 @@ import { mainScreens } from '../navigation/screens';
 import { loginAction } from '../signin';
 import { createAppStore } from '../store/store';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
-import { settle } from '../testing/fakeServer';
+import { settle } from '../testing/waits';
 import { freshStandin } from '../testing/standin';
 import { renderInStack } from '../testing/testNavigator';
 import { ASHA } from '../../standin/people';

@@ -3,7 +3,7 @@
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/waits';
 import { freshStandin, type JestStandin, type Override } from '../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { showToast } from '../ui/toast';

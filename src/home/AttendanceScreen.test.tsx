@@ -11,7 +11,7 @@ import { loginAction, loginDataClear } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
 import { INVALID_BORDER_COLOR, VALID_BORDER_COLOR } from '../ui/colors';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
-import { settle } from '../testing/fakeServer';
+import { settle } from '../testing/waits';
 import { freshStandin, type JestStandin } from '../testing/standin';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 

@@ -1,7 +1,7 @@
 import { showAlert } from '../platform/alert';
 import { ServiceUrls } from '../services/serviceUrls';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce, settle } from '../testing/fakeServer';
+import { goOfflineOnce, settle } from '../testing/waits';
 import { installStandin, type JestStandin } from '../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import {

@@ -7,7 +7,7 @@ import { HRADMIN_PATHS } from '../../standin/routes/hradmin';
 import { showAlert } from '../platform/alert';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce, settle } from '../testing/fakeServer';
+import { goOfflineOnce, settle } from '../testing/waits';
 import { freshStandin, type JestStandin } from '../testing/standin';
 import {
   cdsActionApprove,

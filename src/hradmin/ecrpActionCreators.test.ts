@@ -4,7 +4,7 @@ import { DEVIKA } from '../../standin/people';
 import { HRADMIN_PATHS } from '../../standin/routes/hradmin';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/waits';
 import { freshStandin, type JestStandin } from '../testing/standin';
 import {
   ecrpCompleteRequest,

@@ -4,7 +4,7 @@ import { letterPdf } from '../../standin/routes/hradmin';
 import { clearFakeDatabases, installFakeIndexedDb } from '../platform/testing/fakeIndexedDb';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/waits';
 import { freshStandin, type JestStandin } from '../testing/standin';
 import { crpLetterUrl } from './adminApi';
 import { letterAddressAllowed, openCrpLetter } from './ecrpLetter';

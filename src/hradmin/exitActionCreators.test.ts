@@ -6,7 +6,7 @@ import { EXIT_PATHS } from '../../standin/routes/exit';
 import { showAlert } from '../platform/alert';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce, settle } from '../testing/fakeServer';
+import { goOfflineOnce, settle } from '../testing/waits';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import * as actions from './exitActions';
 import {

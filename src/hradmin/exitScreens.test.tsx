@@ -7,7 +7,7 @@ import { EXIT_PATHS } from '../../standin/routes/exit';
 import { showAlert } from '../platform/alert';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { settle } from '../testing/fakeServer';
+import { settle } from '../testing/waits';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import ExitApproveReject from './ExitApproveReject';

@@ -5,7 +5,7 @@ import visiting from '../../standin/fixtures/hradmin-visiting.json';
 import { DEVIKA } from '../../standin/people';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/waits';
 import { freshStandin, type JestStandin } from '../testing/standin';
 import {
   fetchSupervisorData,

@@ -8,7 +8,7 @@ import { pickDocument, readBase64Chunks } from '../platform/documentPicker';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce, settle } from '../testing/fakeServer';
+import { goOfflineOnce, settle } from '../testing/waits';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import {

@@ -13,7 +13,7 @@ import { showAlert } from '../platform/alert';
 import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { settle } from '../testing/fakeServer';
+import { settle } from '../testing/waits';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { NO_HOLIDAY, SELECT_YEAR_AND_LOCATION } from './holidayConstants';
 import { holidayInitialState } from './holidayReducer';

@@ -3,7 +3,7 @@ import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import type { CallOutcome } from '../services/serverCall';
 import { createAppStore, type AppThunk } from '../store/store';
-import { goOfflineOnce } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/waits';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { holidayActionCreator, leaveYearLocation } from './holidayActionCreators';
 import { holidayInitialState } from './holidayReducer';

@@ -4,7 +4,7 @@ import { NO_RESPONSE_TEXT } from '../services/http';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/waits';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import {
   completeRequest,

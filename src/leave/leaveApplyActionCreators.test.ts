@@ -4,7 +4,7 @@ import type { CallFailure, CallOutcome } from '../services/serverCall';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore, type AppThunk } from '../store/store';
-import { goOfflineOnce, settle } from '../testing/fakeServer';
+import { goOfflineOnce, settle } from '../testing/waits';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { applicationOutcome } from './api';
 import type { LeaveApplication } from './applyLeaveRecords';

@@ -16,7 +16,7 @@ import { onHardwareBack } from '../platform/backButton';
 import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { settle } from '../testing/fakeServer';
+import { settle } from '../testing/waits';
 import { NO_RECORDS_TEXT } from '../ui/components/HistoryView';
 import {
   ENTER_REMARKS,

@@ -1,5 +1,5 @@
 import { showAlert } from '../platform/alert';
-import { goOfflineOnce } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/waits';
 import { installStandin, type JestStandin, type Override } from '../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { showToast } from '../ui/toast';

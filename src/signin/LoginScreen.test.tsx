@@ -10,7 +10,7 @@ import { appVersionAction } from './authActions';
 import { APP_LOGIN } from './constants';
 import { loginAction } from './loginActions';
 import LoginScreen, { ENTER_VALID_CREDENTIALS, INVALID_CREDENTIALS } from './LoginScreen';
-import { goOfflineOnce } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/waits';
 import { freshStandin, type JestStandin, type Override } from '../testing/standin';
 import { renderInStack } from '../testing/testNavigator';
 

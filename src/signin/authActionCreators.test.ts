@@ -22,7 +22,7 @@ import {
   updatePage,
 } from './authActionCreators';
 import { AD_LOGIN, APP_LOGIN } from './constants';
-import { goOfflineOnce } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/waits';
 import { freshStandin, type JestStandin } from '../testing/standin';
 
 jest.mock('../platform/device', () => ({

@@ -2,7 +2,7 @@ import { showAlert } from '../platform/alert';
 import { ServiceUrls } from '../services/serviceUrls';
 import { createAppStore } from '../store/store';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
-import { goOfflineOnce } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/waits';
 import { installStandin, type JestStandin } from '../testing/standin';
 import {
   againLoginWithAdAction,

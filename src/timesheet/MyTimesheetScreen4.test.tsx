@@ -10,7 +10,7 @@ import { showAlert } from '../platform/alert';
 import { loginAction } from '../signin/loginActions';
 import type { LoginRecord } from '../signin/loginReducer';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce, settle } from '../testing/fakeServer';
+import { goOfflineOnce, settle } from '../testing/waits';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import MyTimesheetScreen4 from './MyTimesheetScreen4';
 import TimesheetDashboardScreen from './TimesheetDashboardScreen';

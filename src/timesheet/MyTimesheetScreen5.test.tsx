@@ -9,7 +9,7 @@ import { TIMESHEET_PATHS } from '../../standin/routes/timesheet';
 import { showAlert } from '../platform/alert';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { settle } from '../testing/fakeServer';
+import { settle } from '../testing/waits';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { showToast } from '../ui/toast';
 import MyTimesheetScreen5 from './MyTimesheetScreen5';

@@ -10,7 +10,7 @@ import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin/loginActions';
 import type { LoginRecord } from '../signin/loginReducer';
 import { createAppStore } from '../store/store';
-import { settle } from '../testing/fakeServer';
+import { settle } from '../testing/waits';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import TimeSheetApprovals from './TimeSheetApprovals';
 import { installTimesheetStandin, type TimesheetStandin } from './testing/timesheetStandin';

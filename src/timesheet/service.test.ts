@@ -5,7 +5,7 @@ import { showAlert } from '../platform/alert';
 import { REQUEST_TIMEOUT_MS } from '../services/http';
 import { setSessionSource } from '../services/session';
 import { ServiceUrls } from '../services/serviceUrls';
-import { goOfflineOnce } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/waits';
 import { installStandin, type JestStandin, type Override } from '../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { SAVED_NOT_APPROVED, SAVED_NOT_REJECTED, SERVER_NOT_RESPONDING } from './constants';

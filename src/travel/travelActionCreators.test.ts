@@ -2,7 +2,7 @@ import { showAlert } from '../platform/alert';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/waits';
 import { freshStandin } from '../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { TravelMessages } from './constants';

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../platform/alert';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { settle } from '../testing/fakeServer';
+import { settle } from '../testing/waits';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { TravelMessages, VisaTexts } from './constants';

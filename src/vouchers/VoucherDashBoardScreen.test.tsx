@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import VoucherDashBoardScreen from './VoucherDashBoardScreen';
 import PlaceholderScreen from '../navigation/PlaceholderScreen';
 import { onHardwareBack } from '../platform/backButton';
-import { settle } from '../testing/fakeServer';
+import { settle } from '../testing/waits';
 import { freshStandin } from '../testing/standin';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 

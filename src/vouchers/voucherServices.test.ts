@@ -3,7 +3,7 @@ import { showAlert } from '../platform/alert';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce } from '../testing/fakeServer';
+import { goOfflineOnce } from '../testing/waits';
 import { freshStandin, type JestStandin } from '../testing/standin';
 import { showToast } from '../ui/toast';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';

@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin';
 import { createAppStore } from '../../store/store';
-import { goOfflineOnce, settle } from '../../testing/fakeServer';
+import { goOfflineOnce, settle } from '../../testing/waits';
 import { freshStandin, type JestStandin, type Override } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import type { AttachmentViewHandle } from '../AttachmentView';

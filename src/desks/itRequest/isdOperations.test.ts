@@ -3,7 +3,7 @@ import { showAlert } from '../../platform/alert';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin';
 import { createAppStore } from '../../store/store';
-import { goOfflineOnce, settle } from '../../testing/fakeServer';
+import { goOfflineOnce, settle } from '../../testing/waits';
 import { freshStandin, type JestStandin, type Override } from '../../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../../ui/strings';
 import { isdDefaultData, isdSaveData, isdSaveError } from './isdActions';

@@ -6,7 +6,7 @@ import { ServiceUrls } from '../../services/serviceUrls';
 import { writeLog } from '../../services/textLog';
 import { loginAction } from '../../signin';
 import { createAppStore } from '../../store/store';
-import { goOfflineOnce, settle } from '../../testing/fakeServer';
+import { goOfflineOnce, settle } from '../../testing/waits';
 import { freshStandin, type JestStandin } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import { showAlert } from '../../platform/alert';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEVIKA } from '../../../standin/people';
 import { loginAction } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import { settle } from '../../testing/fakeServer';
+import { settle } from '../../testing/waits';
 
 export const RECORD = { SmCode: DEVIKA.code, Authkey: DEVIKA.key };
 export const SESSION: [string, string][] = [

@@ -9,7 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { onHardwareBack } from '../../platform/backButton';
 import { writeLog } from '../../services/textLog';
 import { VaccinationConfig } from '../../services/config';
-import { settle } from '../../testing/fakeServer';
+import { settle } from '../../testing/waits';
 import { installStandin, type JestStandin } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 

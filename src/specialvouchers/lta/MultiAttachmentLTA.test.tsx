@@ -12,7 +12,7 @@ import { reducedJpeg } from '../../platform/imageResize';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import { settle } from '../../testing/fakeServer';
+import { settle } from '../../testing/waits';
 import { freshStandin, type JestStandin } from '../../testing/standin';
 import { showToast } from '../../ui/toast';
 import { getLineItems } from '../ltaServices';

@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import { settle } from '../../testing/fakeServer';
+import { settle } from '../../testing/waits';
 import { freshStandin, type JestStandin, type Override } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import { showToast } from '../../ui/toast';

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { CallFailure, CallOutcome } from '../../services/serverCall';
-import { settle } from '../../testing/fakeServer';
+import { settle } from '../../testing/waits';
 import { renderInStack } from '../../testing/testNavigator';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { useScreen, type ScreenNavigation } from '../useScreen';

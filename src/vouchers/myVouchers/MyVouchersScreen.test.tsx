@@ -9,7 +9,7 @@ import { ServiceUrls } from '../../services/serviceUrls';
 import { writeLog } from '../../services/textLog';
 import { loginAction } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import { settle } from '../../testing/fakeServer';
+import { settle } from '../../testing/waits';
 import { freshStandin, type JestStandin, type Override } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import { UNDEFINED_MESSAGE } from '../../ui/strings';

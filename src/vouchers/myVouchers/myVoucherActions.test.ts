@@ -1,7 +1,7 @@
 import { ASHA } from '../../../standin/people';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { createAppStore } from '../../store/store';
-import { goOfflineOnce } from '../../testing/fakeServer';
+import { goOfflineOnce } from '../../testing/waits';
 import { freshStandin, type JestStandin, type Override } from '../../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../../ui/strings';
 import { getMyRequestsData, NO_VOUCHER_FOUND, resetMyRequests } from './myVoucherActions';

@@ -14,7 +14,7 @@ import { showToast } from '../../ui/toast';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import { goOfflineOnce, settle } from '../../testing/fakeServer';
+import { goOfflineOnce, settle } from '../../testing/waits';
 import { freshStandin, type JestStandin, type Override } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import { cvKinds } from './cvActions';

@@ -11,7 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import { goOfflineOnce, settle } from '../../testing/fakeServer';
+import { goOfflineOnce, settle } from '../../testing/waits';
 import { freshStandin, type JestStandin } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../../ui/strings';

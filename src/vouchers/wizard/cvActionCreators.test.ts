@@ -4,7 +4,7 @@ import { NO_RESPONSE_TEXT } from '../../services/http';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction, loginDataClear } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import { goOfflineOnce, settle } from '../../testing/fakeServer';
+import { goOfflineOnce, settle } from '../../testing/waits';
 import { installStandin, type JestStandin, type Override } from '../../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../../ui/strings';
 import {
