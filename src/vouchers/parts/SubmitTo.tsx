@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
+import { usePersonSearch } from '../../ui/approvalLists';
 import { ActionButton } from '../../ui/components/ActionButton';
 import { Dropdown, type DropdownHandle } from '../../ui/components/Dropdown';
 import { LabelEditText } from '../../ui/components/LabelEditText';
@@ -43,17 +44,40 @@ export interface SubmitToProps {
   deleteVoucher: () => void;
 }
 
+const asSent = (list: readonly SupervisorMatch[]) => list;
+
+/**
+ * The supervisor search of the voucher: sent at each change from two characters, the newest
+ * reply shown as it came. A reply that is no list shows no entries; a search that got no reply
+ * changes nothing.
+ */
+function useSupervisorSearch(documentNumber: string) {
+  const emptied = useRef<() => void>(() => undefined);
+  const people = usePersonSearch<SupervisorMatch>({
+    filter: asSent,
+    quiet: true,
+    typed: {
+      fetch: (typed) => searchSupervisors(typed, documentNumber),
+      moreThan: SUPERVISOR_SEARCH_MIN - 1,
+      replyShownWhole: true,
+    },
+    onFailure: (failure) => {
+      if (failure.kind === 'exception' || failure.kind === 'unusable') emptied.current();
+    },
+  });
+  emptied.current = people.empty;
+  return people;
+}
+
 export function SubmitTo(props: SubmitToProps) {
   const { myEmpData, documentNumber, subCategoryId, categoryDataId, totalAmount } = props;
   const fixedFso = isFixedFso({ myEmpData, documentNumber, subCategoryId });
   const [submitTo, setSubmitTo] = useState(() => (fixedFso ? SUBMIT_TO_FSO_TEXT : ''));
-  const [results, setResults] = useState<SupervisorMatch[]>([]);
   const [supervisorText, setSupervisorText] = useState('');
   const [hideResults, setHideResults] = useState(false);
   const [remarks, setRemarks] = useState('');
   const dropdown = useRef<DropdownHandle>(null);
-  // Each search has its number; only the reply to the newest one counts.
-  const searchSerial = useRef(0);
+  const people = useSupervisorSearch(documentNumber);
 
   const options = submitToOption({
     myEmpData,
@@ -72,25 +96,15 @@ export function SubmitTo(props: SubmitToProps) {
 
   const onSupervisorText = (typed: string) => {
     setSupervisorText(typed);
-    const serial = ++searchSerial.current;
+    people.type(typed);
     if (typed.length < SUPERVISOR_SEARCH_MIN) {
-      setResults([]);
+      people.empty();
       setHideResults(true);
-      return;
-    }
-    setHideResults(false);
-    void searchSupervisors(typed, documentNumber).then((outcome) => {
-      if (serial !== searchSerial.current) return;
-      if (outcome.ok) setResults(outcome.value);
-      // A reply that is no list shows no entries; a search that got no reply changes nothing.
-      else if (outcome.failure.kind === 'exception' || outcome.failure.kind === 'unusable') {
-        setResults([]);
-      }
-    });
+    } else setHideResults(false);
   };
 
   const pickSupervisor = (entry: SupervisorMatch) => {
-    searchSerial.current++;
+    people.cancel();
     setHideResults(true);
     setSupervisorText(entry.Key ?? '');
     props.setSupervisor(entry);
@@ -138,9 +152,9 @@ export function SubmitTo(props: SubmitToProps) {
                   spellCheck={false}
                   style={cardStyles.autocompleteInput}
                 />
-                {!hideResults && results.length > 0 ? (
+                {!hideResults && people.shown.length > 0 ? (
                   <View style={cardStyles.autocompleteList} testID="submitTo.results">
-                    {results.map((entry, index) => (
+                    {people.shown.map((entry, index) => (
                       <Pressable
                         key={`${entry.Value ?? ''}#${index}`}
                         accessibilityRole="button"
