@@ -7,7 +7,14 @@ import { freshStandin } from '../testing/standin';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import { TravelMessages } from './constants';
 import type { TravelRequest } from './records';
-import { installTravelStandin, type Override, type TravelStandin } from './testing/travelStandin';
+import {
+  installTravelStandin,
+  RECORD,
+  signedInStore,
+  STATUS_500,
+  type Override,
+  type TravelStandin,
+} from './testing/travelStandin';
 import { storeTravelAction } from './travelActions';
 import {
   fetchRequestorList,
@@ -17,7 +24,6 @@ import {
 } from './travelActionCreators';
 import { travelInitialState } from './travelReducer';
 
-const RECORD = { SmCode: '00001234', Authkey: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };
 const ITEM: TravelRequest = {
   DocumentNo: 'DTR/2025/00411',
   DocumentType: 'D',
@@ -27,13 +33,11 @@ const ITEM: TravelRequest = {
   IsJustificationGiven: 'N',
   IsApprovingAuthority: 'N',
 };
-const STATUS_500 = `${UNDEFINED_MESSAGE} (500)`;
 
 let store: ReturnType<typeof createAppStore>;
 
 function signIn() {
-  store = createAppStore();
-  store.dispatch(loginAction(RECORD));
+  store = signedInStore();
 }
 
 /** What the travel slice's loader went through while `run` ran. */

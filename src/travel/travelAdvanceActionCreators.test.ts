@@ -1,10 +1,16 @@
 import { ServiceUrls } from '../services/serviceUrls';
-import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
 import { freshStandin } from '../testing/standin';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import type { TravelAdvanceRequest } from './records';
-import { installTravelStandin, type Override, type TravelStandin } from './testing/travelStandin';
+import {
+  installTravelStandin,
+  RECORD,
+  signedInStore,
+  STATUS_500,
+  type Override,
+  type TravelStandin,
+} from './testing/travelStandin';
 import { travelAdvanceData } from './travelAdvanceActions';
 import {
   TravelAdvanceFetchData,
@@ -13,21 +19,18 @@ import {
 } from './travelAdvanceActionCreators';
 import type { TravelAdvanceState } from './travelAdvanceReducer';
 
-const RECORD = { SmCode: '00001234', Authkey: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };
 const ADVANCE: TravelAdvanceRequest = {
   DocumentNo: 'DTR/2025/00388',
   ADVDocNo: 'ADV/2025/00091',
   DocOwnerCode: '00003310',
   DocOwnerName: 'Rohan Mehta',
 };
-const STATUS_500 = `${UNDEFINED_MESSAGE} (500)`;
 
 let store: ReturnType<typeof createAppStore>;
 const slice = () => store.getState().travelAdvanceReducer;
 
 function signIn() {
-  store = createAppStore();
-  store.dispatch(loginAction(RECORD));
+  store = signedInStore();
 }
 
 let standin: TravelStandin;

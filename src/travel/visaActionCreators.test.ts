@@ -1,11 +1,17 @@
 import { ServiceUrls } from '../services/serviceUrls';
-import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
 import { freshStandin } from '../testing/standin';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { VisaTexts } from './constants';
 import type { VisaRequest } from './records';
-import { installTravelStandin, type Override, type TravelStandin } from './testing/travelStandin';
+import {
+  installTravelStandin,
+  RECORD,
+  signedInStore,
+  STATUS_500,
+  type Override,
+  type TravelStandin,
+} from './testing/travelStandin';
 import { storeVisaData } from './visaActions';
 import {
   fetchRequestorList,
@@ -15,21 +21,18 @@ import {
 } from './visaActionCreators';
 import type { VisaState } from './visaReducer';
 
-const RECORD = { SmCode: '00001234', Authkey: '7f3a9c2e-41b8-4d0a-9e55-1c2b3d4e5f60' };
 const VISA: VisaRequest = {
   VisaID: 'VISA000042',
   EmpCode: '00003962',
   DefaultApprover: '00004410 : Sunil Varma',
   NextStage: 3,
 };
-const STATUS_500 = `${UNDEFINED_MESSAGE} (500)`;
 
 let store: ReturnType<typeof createAppStore>;
 const slice = () => store.getState().visaReducer;
 
 function signIn() {
-  store = createAppStore();
-  store.dispatch(loginAction(RECORD));
+  store = signedInStore();
 }
 
 let standin: TravelStandin;
