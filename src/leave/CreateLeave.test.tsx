@@ -1,5 +1,4 @@
-import { act } from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { ASHA } from '../../standin/people';
@@ -8,7 +7,8 @@ import { pickDocument, readBase64Chunks } from '../platform/documentPicker';
 import { ServiceUrls } from '../services/serviceUrls';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { goOfflineOnce, settle } from '../testing/waits';
+import { goOfflineOnce } from '../testing/waits';
+import { press, run, type } from '../testing/steps';
 import { renderInStack, type RenderedScreen } from '../testing/testNavigator';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
 import {
@@ -94,13 +94,6 @@ const shown = (d: dayjs.Dayjs) => d.format('DD-MMM-YYYY');
 let server: LeaveStandin;
 let app: RenderedScreen;
 
-async function run(step: () => unknown = () => undefined) {
-  await act(async () => {
-    await step();
-    await settle();
-  });
-}
-
 async function open(answer: Answer = { json: formData() }, people: unknown = PEOPLE) {
   server.answer(ServiceUrls.createLeave, answer);
   server.answer(ServiceUrls.getTrApproverList, { json: people });
@@ -116,9 +109,6 @@ async function open(answer: Answer = { json: formData() }, people: unknown = PEO
   await run();
 }
 
-const press = (testID: string) => run(() => fireEvent.press(screen.getByTestId(testID)));
-const type = (testID: string, text: string) =>
-  run(() => fireEvent.changeText(screen.getByTestId(testID), text));
 async function choose(list: string, position: number) {
   await press(list);
   await press(`${list}.option.${position}`);

@@ -1,11 +1,11 @@
-import React, { act } from 'react';
+import React from 'react';
 import { Provider } from 'react-redux';
 import {
   NavigationContainer,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import AppNavigator from '../navigation/AppNavigator';
 import type { RootStackParamList } from '../navigation/routes';
@@ -13,7 +13,7 @@ import { showAlert } from '../platform/alert';
 import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { settle } from '../testing/waits';
+import { press, run } from '../testing/steps';
 import { UNDEFINED_MESSAGE } from '../ui/strings';
 import { NO_HOLIDAY, SELECT_YEAR_AND_LOCATION } from './holidayConstants';
 import { holidayInitialState } from './holidayReducer';
@@ -29,14 +29,7 @@ let standin: LeaveStandin;
 let nav: NavigationContainerRefWithCurrent<RootStackParamList>;
 let store: ReturnType<typeof createAppStore>;
 
-async function run(step: () => unknown = () => undefined) {
-  await act(async () => {
-    await step();
-    await settle();
-  });
-}
 const wait = (ms: number) => run(() => jest.advanceTimersByTime(ms));
-const press = (testID: string) => run(() => fireEvent.press(screen.getByTestId(testID)));
 const shown = (testID: string) => screen.getByTestId(`${testID}.text`).props.children as unknown;
 const choose = async (dropdown: string, index: number) => {
   await press(dropdown);

@@ -1,13 +1,13 @@
 // Leave approvals inside the app's own navigator, against the stand-in's leave routes: the
 // leave stack starts above the approvals hub, and each test drives one path with its failures.
-import React, { act } from 'react';
+import React from 'react';
 import { Provider } from 'react-redux';
 import {
   NavigationContainer,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import AppNavigator from '../navigation/AppNavigator';
 import type { RootStackParamList } from '../navigation/routes';
@@ -16,7 +16,7 @@ import { onHardwareBack } from '../platform/backButton';
 import { writeLog } from '../services/textLog';
 import { loginAction } from '../signin/loginActions';
 import { createAppStore } from '../store/store';
-import { settle } from '../testing/waits';
+import { press, run, type } from '../testing/steps';
 import { NO_RECORDS_TEXT } from '../ui/components/HistoryView';
 import {
   ENTER_REMARKS,
@@ -40,17 +40,7 @@ const ACTION = '/ess2/Leave/Leave/LeaveAction';
 let standin: LeaveStandin;
 let nav: NavigationContainerRefWithCurrent<RootStackParamList>;
 
-async function run(step: () => unknown = () => undefined) {
-  await act(async () => {
-    await step();
-    await settle();
-  });
-}
-
 const wait = (ms: number) => run(() => jest.advanceTimersByTime(ms));
-const press = (testID: string) => run(() => fireEvent.press(screen.getByTestId(testID)));
-const type = (testID: string, text: string) =>
-  run(() => fireEvent.changeText(screen.getByTestId(testID), text));
 const route = () => nav.getCurrentRoute()?.name;
 const text = (testID: string) => screen.getByTestId(testID).props.children as unknown;
 const docNumbers = () =>

@@ -1,5 +1,4 @@
-import { act } from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
 import CreateGenericVoucherScreen from './CreateGenericVoucherScreen';
@@ -8,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import { settle } from '../../testing/waits';
+import { after, press, run, type } from '../../testing/steps';
 import { freshStandin, type JestStandin, type Override } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import { showToast } from '../../ui/toast';
@@ -66,15 +65,6 @@ let app: RenderedScreen;
 const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => call[0]);
 const alerts = () => (showAlert as jest.Mock).mock.calls;
 
-const run = async (step: () => unknown = () => undefined) =>
-  act(async () => {
-    await step();
-    await settle();
-  });
-const after = (ms: number) => run(() => jest.advanceTimersByTime(ms));
-const press = (testID: string) => run(() => fireEvent.press(screen.getByTestId(testID)));
-const type = (testID: string, text: string) =>
-  run(() => fireEvent.changeText(screen.getByTestId(testID), text));
 const value = (testID: string) => screen.getByTestId(testID).props.value as string;
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const dialog = () => ({

@@ -1,6 +1,5 @@
 import React from 'react';
-import { act } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { MultiAttachmentLTA } from './MultiAttachmentLTA';
 import { showAlert } from '../../platform/alert';
@@ -12,7 +11,7 @@ import { reducedJpeg } from '../../platform/imageResize';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import { settle } from '../../testing/waits';
+import { press } from '../../testing/steps';
 import { freshStandin, type JestStandin } from '../../testing/standin';
 import { showToast } from '../../ui/toast';
 import { getLineItems } from '../ltaServices';
@@ -41,13 +40,6 @@ const SAVED = { FileName: 'tickets.pdf', RowId: 'F1', ERowId: 'E7' };
 let server: JestStandin;
 const added = jest.fn();
 const deleted = jest.fn();
-
-const run = async (step: () => unknown) =>
-  act(async () => {
-    await step();
-    await settle();
-  });
-const press = (testID: string) => run(() => fireEvent.press(screen.getByTestId(testID)));
 
 async function draw(files: LtaFileEntry[], disable = false) {
   await render(

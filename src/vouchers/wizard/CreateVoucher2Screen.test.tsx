@@ -1,8 +1,7 @@
 // Step two in the real store and navigator against the stand-in's voucher routes in process:
 // Asha's new cash voucher gets its number and lines from the stand-in's save, and her saved cash
 // voucher CSH/2025/000041 (one line, pending with the FSO) opens read-only.
-import { act } from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
 import { ASHA } from '../../../standin/people';
@@ -14,7 +13,8 @@ import { showToast } from '../../ui/toast';
 import { ServiceUrls } from '../../services/serviceUrls';
 import { loginAction } from '../../signin/loginActions';
 import { createAppStore } from '../../store/store';
-import { goOfflineOnce, settle } from '../../testing/waits';
+import { goOfflineOnce } from '../../testing/waits';
+import { after, press, run, type } from '../../testing/steps';
 import { freshStandin, type JestStandin, type Override } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';
 import { cvKinds } from './cvActions';
@@ -51,15 +51,6 @@ let server: JestStandin;
 let app: RenderedScreen;
 const alerts = () => (showAlert as jest.Mock).mock.calls;
 
-const run = async (step: () => unknown = () => undefined) =>
-  act(async () => {
-    await step();
-    await settle();
-  });
-const after = (ms: number) => run(() => jest.advanceTimersByTime(ms));
-const press = (testID: string) => run(() => fireEvent.press(screen.getByTestId(testID)));
-const type = (testID: string, value: string) =>
-  run(() => fireEvent.changeText(screen.getByTestId(testID), value));
 const value = (testID: string) => screen.getByTestId(testID).props.value as string;
 const fieldsOf = (path: string, call: number) => Object.fromEntries(server.to(path)[call]!.fields);
 /** The number the stand-in gave the new voucher with its first line. */
