@@ -132,7 +132,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: [
       'src/**/*.test.{ts,tsx}',
-      'src/navigation/lazyScreen.tsx',
+      'src/navigation/later.ts',
       'src/platform/crashReporting.web.ts',
     ],
     rules: {

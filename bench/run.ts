@@ -2,7 +2,9 @@
 // both exported for the web from the same node_modules and measured in one run, interleaved, each
 // run in a fresh browser context, at normal speed and with the CPU slowed through DevTools. The
 // start JS is also told per module group (from the builds' source maps), app beside floor, so a
-// start that grew names what grew; --list adds each group's largest files.
+// start that grew names what grew; --list adds each group's largest files. A cold start is what
+// the page asks for until the field is usable; what it fetches in the background after that (the
+// code after start) is listed apart.
 //   npm run bench [-- --pairs N] [--rates 1,4] [--network RTT_MS,KBIT_S] [--no-build] [--list]
 //     [--ports APP,FLOOR] [--json out.json]
 import { spawnSync } from 'node:child_process';
@@ -196,6 +198,8 @@ interface NetRequest {
   type: string;
   bytes: number;
   cached: boolean;
+  /** When it was sent, in ms since the epoch. */
+  sentAt: number;
 }
 
 // Counts what a page downloads from a mark on, through the DevTools protocol.
@@ -210,6 +214,7 @@ function watchNetwork(cdp: CDPSession) {
       type: e.type ?? 'Other',
       bytes: 0,
       cached: false,
+      sentAt: e.wallTime * 1000,
     });
     inflight.add(e.requestId);
     lastChange = Date.now();
@@ -257,11 +262,15 @@ interface Run {
   heapBytes: number;
   coldFonts: string[];
   coldList?: string[];
+  /** What the page fetched after the field was usable, before the network went quiet. */
+  afterList?: string[];
   /** The build's files of the scripts a cold start loaded. */
   startScripts?: string[];
 }
 
 let runCounter = 0;
+
+const describe = (r: NetRequest) => `${r.type} ${new URL(r.url).pathname} ${kb(r.bytes)}`;
 
 async function runOnce(
   browser: Browser,
@@ -293,9 +302,16 @@ async function runOnce(
 
     net.mark();
     await page.goto(url, { waitUntil: 'commit' });
-    const coldMs = await page.evaluate(() => globalThis.__bench.ready);
+    const { coldMs, readyAt } = await page.evaluate(async () => {
+      const at = await globalThis.__bench.ready;
+      return { coldMs: at, readyAt: performance.timeOrigin + at };
+    });
     await net.idle();
-    const cold = net.list();
+    // The start is what was asked for until the field was usable; the code fetched in the
+    // background after that is told apart.
+    const all = net.list();
+    const cold = all.filter((r) => r.sentAt <= readyAt);
+    const after = all.filter((r) => r.sentAt > readyAt);
     const scripts = cold.filter((r) => r.type === 'Script');
     const scriptFile = (r: NetRequest) => path.join(target.dir, new URL(r.url).pathname);
 
@@ -331,7 +347,8 @@ async function runOnce(
       coldFonts: cold
         .filter((r) => r.type === 'Font')
         .map((r) => `${path.basename(new URL(r.url).pathname)} ${kb(r.bytes)}`),
-      coldList: cold.map((r) => `${r.type} ${new URL(r.url).pathname} ${kb(r.bytes)}`),
+      coldList: cold.map(describe),
+      afterList: after.map(describe),
       startScripts: scripts.map(scriptFile),
     };
   } finally {
@@ -457,6 +474,8 @@ async function main() {
       const first = await runOnce(browser, t, 1, options.network);
       firstRuns.push(first);
       console.log(`${t.label} cold start:\n  ${(first.coldList ?? []).join('\n  ')}`);
+      if (first.afterList?.length)
+        console.log(`  then, once the field is usable:\n  ${first.afterList.join('\n  ')}`);
     }
     for (const rate of options.rates) {
       const pairs: [Run, Run][] = [];
@@ -484,6 +503,7 @@ async function main() {
     for (const pairs of Object.values(results))
       for (const run of pairs.flat()) {
         delete run.coldList;
+        delete run.afterList;
         delete run.startScripts;
       }
     const groups = (list: GroupFigure[]) => list.map(({ files: _files, ...figure }) => figure);

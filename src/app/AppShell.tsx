@@ -1,20 +1,37 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 
 import './wiring';
 import AppNavigator from '../navigation/AppNavigator';
+import { loadLater, whenLaterLoaded } from '../navigation/later';
 import { navigationRef, setTopLevelNavigator } from '../navigation/NavigationService';
-import { MessageModal } from '../ui/components/MessageModal';
+import { useAppSelector } from '../store/store';
 import { ToastHost } from '../ui/components/ToastHost';
-import { useAttendanceCheck } from './useAttendanceCheck';
+
+type AttendanceHostType = (typeof import('./AttendanceHost'))['AttendanceHost'];
+
+/**
+ * The attendance check and its pop-up, once the code after start is there: it loads with the
+ * first sign-in at the latest, and the check runs for the record it finds.
+ */
+function useAttendanceHost(): AttendanceHostType | null {
+  const signedIn = useAppSelector((s) => s.loginReducer.loginData != null);
+  const [Host, setHost] = useState<AttendanceHostType | null>(null);
+  useEffect(() => whenLaterLoaded((later) => setHost(() => later.startCalls.AttendanceHost)), []);
+  useEffect(() => {
+    // A failed fetch is asked again by the screens that need it; the check waits for it.
+    if (signedIn) loadLater().catch(() => undefined);
+  }, [signedIn]);
+  return Host;
+}
 
 /**
  * Holds the navigator for the life of the app, marks attendance without being asked, and shows
  * the attendance pop-up and the toasts above every screen.
  */
 export default function AppShell() {
-  const popup = useAttendanceCheck();
+  const AttendanceHost = useAttendanceHost();
 
   useEffect(() => {
     setTopLevelNavigator(navigationRef);
@@ -23,17 +40,7 @@ export default function AppShell() {
 
   return (
     <View style={styles.fill}>
-      {popup ? (
-        // The dialog is a modal of its own; its holder takes no room above the navigator.
-        <View style={styles.popupHolder}>
-          <MessageModal
-            key={popup.serial}
-            heading={popup.heading}
-            message={popup.message}
-            okAction={popup.onOk}
-          />
-        </View>
-      ) : null}
+      {AttendanceHost ? <AttendanceHost /> : null}
       <NavigationContainer ref={navigationRef}>
         <AppNavigator />
       </NavigationContainer>
@@ -44,5 +51,4 @@ export default function AppShell() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  popupHolder: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
 });

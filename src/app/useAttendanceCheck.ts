@@ -208,8 +208,10 @@ export function useAttendanceCheck(): AttendancePopup | null {
     };
   }, [store, dispatch]);
 
-  // A new record: sign-in, restored sign-in, sign-out, or a failure record of the sign-in.
-  const previousRecord = useRef(loginData);
+  // A new record: sign-in, restored sign-in, sign-out, or a failure record of the sign-in. The
+  // check comes with the code after start, which may arrive after the sign-in: a record already
+  // there when it starts is new to it.
+  const previousRecord = useRef<LoginData | null>(null);
   useEffect(() => {
     if (previousRecord.current === loginData) return;
     previousRecord.current = loginData;

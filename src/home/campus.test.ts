@@ -19,7 +19,7 @@ jest.mock('../platform/location', () => ({
   promptLocationServices: jest.fn(),
 }));
 // A build with T04S and both default campuses set, W11S left empty, and one exempt employee.
-jest.mock('../services/config', () => ({
+jest.mock('../services/campusConfig', () => ({
   AttendanceConfig: {
     CAMPUS_POSITIONS: {
       W07S: { lat: 28.5, long: 77.0 },

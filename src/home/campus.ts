@@ -3,7 +3,7 @@
 import { showAlert } from '../platform/alert';
 import { getPositionFix, promptLocationServices } from '../platform/location';
 import { errorMessage } from '../platform/locationTypes';
-import { AttendanceConfig, type CampusPosition } from '../services/config';
+import { AttendanceConfig, type CampusPosition } from '../services/campusConfig';
 import { scalarText } from '../services/fields';
 import { currentSession } from '../services/session';
 import { writeLog } from '../services/textLog';

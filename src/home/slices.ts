@@ -1,4 +1,4 @@
-// The home dashboard's slice: the app adds it at start (src/app/wiring.ts).
+// The home dashboard's slice: it comes with the code after start (laterSlices.ts).
 import type { StatesOf } from '../store/rootReducer';
 import { PendingReducer } from './pendingReducer';
 

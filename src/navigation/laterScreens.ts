@@ -1,13 +1,22 @@
-// Everything that loads after start: the screens beyond the sign-in road and home, and the
-// slices of their features (laterSlices.ts), added before any of their screens draws. The web
-// build keeps all of it in one chunk, fetched with the first of these screens or in the
-// background after start. (Two lazy chunks would not do: the export loads the modules they share
-// at start.) A new screen is one line here and one `laterScreen('Name')` in screens.ts.
+// Everything that loads after start: the screens beyond the sign-in screens (home among them),
+// the slices of their features (laterSlices.ts), added before any of their screens draws, and what
+// the start's own code calls once someone is signed in. The web build keeps all of it in one
+// chunk, fetched in the background once the sign-in screen has drawn, or by the first of these
+// screens or a sign-in if that comes first (later.ts). (Two lazy chunks would not do: the export
+// loads the modules they share at start.) A new screen is one line here and one
+// `laterScreen('Name')` in screens.ts.
+import { AttendanceHost } from '../app/AttendanceHost';
+import { pendingActionCreator, savePrivacyDetail } from '../home';
 import { addSlices } from '../store/rootReducer';
 import { laterSlices } from './laterSlices';
 
 addSlices(laterSlices);
 
+/** What the start's sign-in code and app shell take from the later code. */
+export const startCalls = { pendingActionCreator, savePrivacyDetail, AttendanceHost };
+
+export { default as DashboardNew } from '../home/DashboardNew';
+export { default as MyWebView } from '../signin/MyWebView';
 export { default as DashboardView } from '../approvals/DashboardView';
 export { default as HomeScreen } from '../approvals/HomeScreen';
 export { default as SupervisorSelection } from '../approvals/SupervisorSelection';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { netInfo } from '../services/connectivity';
 import { NO_INTERNET, UNDEFINED_MESSAGE } from '../ui/strings';
-import { lazyScreen, onFirstDraw, preloadScreens } from './lazyScreen';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 
 jest.mock('../services/connectivity', () => ({ netInfo: jest.fn() }));
 
@@ -68,16 +68,4 @@ test("the code after start brings its features' slices before any of its screens
     expect(AppStore.getState().holidayReducer).toEqual(holidayInitialState);
     expect(Object.keys(AppStore.getState())).toHaveLength(25);
   });
-});
-
-test('a first-draw screen asks for its component only when drawn, once, and draws at once', async () => {
-  const get = jest.fn(() => Ready);
-  const Screen = onFirstDraw(get);
-  expect(get).not.toHaveBeenCalled();
-  const drawn = await render(<Screen label="Home" />);
-  expect(screen.queryByTestId('screen-loading')).toBeNull();
-  expect(screen.getByText('Home')).toBeTruthy();
-  await drawn.rerender(<Screen label="Home again" />);
-  expect(screen.getByText('Home again')).toBeTruthy();
-  expect(get).toHaveBeenCalledTimes(1);
 });

@@ -1,8 +1,10 @@
 import React, { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { platformOS } from '../platform/device';
 import { ActivityIndicatorView } from '../ui/components/ActivityIndicatorView';
 import { WHITE_COLOR } from '../ui/colors';
+import { loadLater } from './later';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
@@ -21,6 +23,21 @@ const preloaders: (() => Promise<void>)[] = [];
  */
 export function preloadScreens(): Promise<void> {
   return Promise.all(preloaders.map((preload) => preload())).then(() => undefined);
+}
+
+const IDLE_WAIT_MS = 1000;
+
+/**
+ * On the web, fetches the code of the lazy screens once the browser is next idle: the sign-in
+ * screen calls it when drawn, so home is there by the time a sign-in asks for it, and nothing is
+ * fetched before the sign-in field shows. (The phones' one bundle holds that code already.)
+ */
+export function preloadWhenIdle(): void {
+  if (platformOS !== 'web') return;
+  const preload = () => void preloadScreens();
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(preload, { timeout: IDLE_WAIT_MS });
+  else setTimeout(preload, 0);
 }
 
 /**
@@ -75,25 +92,8 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
-/**
- * A screen of the start script whose module runs when the screen is first drawn, not at start:
- * the build inlines each import where it is used, so `get` reaches the module only when called.
- * It draws at once, with no loader and no chunk to fetch.
- */
-export function onFirstDraw<P extends object>(get: () => ComponentType<P>): ComponentType<P> {
-  let Screen: ComponentType<P> | null = null;
-  function FirstDrawScreen(props: P) {
-    Screen ??= get();
-    return <Screen {...props} />;
-  }
-  return FirstDrawScreen;
-}
-
 type LaterScreens = typeof import('./laterScreens');
-export type LaterScreenName = keyof LaterScreens;
-
-// The one place that asks for the code after start, so the web export makes one chunk of it.
-const loadLater = () => import('./laterScreens');
+export type LaterScreenName = Exclude<keyof LaterScreens, 'startCalls'>;
 
 /**
  * One of the screens of laterScreens.ts, as a lazy screen; `message`, a feature's own failure
@@ -103,6 +103,15 @@ export function laterScreen<K extends LaterScreenName>(name: K, message?: string
   const load = () =>
     loadLater().then((later) => ({ default: later[name] as unknown as ComponentType<object> }));
   return lazyScreen(load, name, message) as unknown as LaterScreens[K];
+}
+
+/** `laterScreen` for each route of a table of route → screen name. */
+export function laterScreens<T extends Record<string, LaterScreenName>>(
+  table: T,
+): { [R in keyof T]: LaterScreens[T[R]] } {
+  const screens: Record<string, unknown> = {};
+  for (const [route, name] of Object.entries(table)) screens[route] = laterScreen(name);
+  return screens as { [R in keyof T]: LaterScreens[T[R]] };
 }
 
 const styles = StyleSheet.create({

@@ -38,7 +38,7 @@ const DEFAULT_COMPANY_DOMAIN = 'velmora.com';
 
 // jest and bare runs carry no app manifest; they talk to the local stand-in, as app.config.ts
 // does when no setting is given.
-const STANDIN = 'http://localhost:8377/';
+export const STANDIN = 'http://localhost:8377/';
 const WITHOUT_MANIFEST: BuildSettings = {
   BASE_URL: STANDIN,
   CAREER_BASE_URL: STANDIN + 'career/',
@@ -68,61 +68,16 @@ export function buildSettings(): BuildSettings {
 }
 
 /**
- * The campus check's settings: each campus position as "latitude,longitude" in decimal degrees
- * (empty: that campus is not measured against), and the exempt employee codes, comma-separated.
+ * The settings named by `fallback`'s keys from the `extra` record: a missing one or one that is
+ * not text is empty; with no manifest at all, `fallback` itself.
  */
-export interface CampusSettings {
-  CAMPUS_W07S: string;
-  CAMPUS_W11S: string;
-  CAMPUS_T04S: string;
-  CAMPUS_C02W: string;
-  DEFAULT_CAMPUS_1: string;
-  DEFAULT_CAMPUS_2: string;
-  ATTENDANCE_EXEMPT_LIST: string;
-}
-
-// Demo positions the stand-in builds use, as app.config.ts gives them when nothing is set.
-const CAMPUSES_WITHOUT_MANIFEST: CampusSettings = {
-  CAMPUS_W07S: '',
-  CAMPUS_W11S: '',
-  CAMPUS_T04S: '12.9000,77.6000',
-  CAMPUS_C02W: '',
-  DEFAULT_CAMPUS_1: '18.5000,73.8000',
-  DEFAULT_CAMPUS_2: '',
-  ATTENDANCE_EXEMPT_LIST: '',
-};
-
-/** The campus settings of the `extra` record; a missing one or one that is not text is empty. */
-export function campusSettings(): CampusSettings {
+export function extraSettings<S extends { [K in keyof S]: string }>(fallback: S): S {
   const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
-  if (!extra) return { ...CAMPUSES_WITHOUT_MANIFEST };
-  const settings = {} as CampusSettings;
-  for (const key of Object.keys(CAMPUSES_WITHOUT_MANIFEST) as (keyof CampusSettings)[]) {
+  if (!extra) return { ...fallback };
+  const settings = {} as Record<string, string>;
+  for (const key of Object.keys(fallback)) {
     const value = extra[key];
     settings[key] = typeof value === 'string' ? value : '';
   }
-  return settings;
-}
-
-/** The public vaccination service: its interface address and its web site's home page. */
-export interface VaccinationSettings {
-  VACCINATION_API_URL: string;
-  VACCINATION_SITE_URL: string;
-}
-
-const VACCINATION_WITHOUT_MANIFEST: VaccinationSettings = {
-  VACCINATION_API_URL: STANDIN + 'cowin',
-  VACCINATION_SITE_URL: STANDIN + 'cowin/site/',
-};
-
-/** The vaccination settings of the `extra` record; a missing one or one that is not text is empty. */
-export function vaccinationSettings(): VaccinationSettings {
-  const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
-  if (!extra) return { ...VACCINATION_WITHOUT_MANIFEST };
-  const settings = {} as VaccinationSettings;
-  for (const key of Object.keys(VACCINATION_WITHOUT_MANIFEST) as (keyof VaccinationSettings)[]) {
-    const value = extra[key];
-    settings[key] = typeof value === 'string' ? value : '';
-  }
-  return settings;
+  return settings as S;
 }

@@ -1,4 +1,4 @@
-import { campusSettings } from './buildSettings';
+import { campusSettings } from './campusSettings';
 
 const constants: { expoConfig?: { extra?: Record<string, unknown> } } = {};
 jest.mock('expo-constants', () => ({ __esModule: true, default: constants }));

@@ -1,4 +1,4 @@
-import { attendanceConfigFrom, positionSetting } from './config';
+import { attendanceConfigFrom, positionSetting } from './campusConfig';
 
 test.each([
   ['12.9716,77.5946', { lat: 12.9716, long: 77.5946 }],

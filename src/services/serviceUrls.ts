@@ -1,4 +1,5 @@
 import { Config } from './config';
+import { buildStartUrls } from './startUrls';
 
 export interface ServiceBases {
   BASE_URL: string;
@@ -16,14 +17,15 @@ export function buildServiceUrls(bases: ServiceBases) {
   const adLogOut = bases.AD_LOG_OUT_BASE_URL;
   // The approver lookup lives on the recruitment service's development server only.
   const devServer = bases.DEV_SERVER_BASE_URL;
+  const start = buildStartUrls(bases);
   return {
-    isDevEnvironment: base.includes('dev'),
+    isDevEnvironment: start.isDevEnvironment,
     checkEligibility: base + 'ess2/Misc/Attendence/ViewAttendence',
     checkAttendance: base + 'ess2/Misc/Attendence/MarkAttendenceMobile',
-    getAppVersion: base + 'ess2/CommonHandler/GetAppVersion',
+    getAppVersion: start.getAppVersion,
     loginUrl: base + 'vkressnet/webservices/Authentication.asmx/AuthenticateUser?',
     loginNewUrl: base + 'vkressnet/webservices/Authentication.asmx/AuthenticateUserapp?',
-    loginNewUrl2: base + 'ess2/CommonHandler/AuthenticateUserAppWithToken',
+    loginNewUrl2: start.loginNewUrl2,
     pendingRequestUrl: career + 'RecruitmentQA/Recruitment/RecruitmentHome/GetPendingForApproval?',
     getSupervisorListUrl: career + 'RecruitmentQA/Recruitment/Common/GetRequestorBasedonparam?',
     updateRequestStatusUrl: career + 'RecruitmentQA/Recruitment/Request/UpdateStatus?',
@@ -77,7 +79,7 @@ export function buildServiceUrls(bases: ServiceBases) {
     ExitActionUrl: base + 'ess2/Ecc_Exit/ECCAPI/SubmitRequest',
     voucherHistoryUrl: base + 'ess2/VoucherSystem/VouchersOnMobile/GetWorkflowHistory',
     RRHistoryUrl: career + 'Careers/Recruitment/RecruitmentHome/GetRRHistory',
-    loginWithAdToken: base + 'ess2/CommonHandler/AuthenticateUserAppWithADToken',
+    loginWithAdToken: start.loginWithAdToken,
     leaveHistoryUrl: base + 'ess2/Leave/Leave/GetHistory',
     ECRPHistoryUrl: base + 'ess2/CRP/CRPMobile/ViewLetterHistory',
     exitHistoryUrl: base + 'ess2//Ecc_Exit/ECCAPI/GetHistory',
@@ -86,7 +88,7 @@ export function buildServiceUrls(bases: ServiceBases) {
     getAdvanceTravelUrl:
       base + 'ess2/VoucherSystem/VouchersOnMobile/GetTRAdvanceDetailsWaitingForApproval',
     advanceTravelActionUrl: base + 'ess2/VoucherSystem/VouchersOnMobile/TRAddlAdvActions',
-    adLoginUrl: base + 'vkressnet/authentication/adauth.aspx',
+    adLoginUrl: start.adLoginUrl,
     adLogOut: adLogOut + bases.COMPANY_DOMAIN + '/Home/SignOut',
     getEESRecordUrl: base + 'ess2/EES/Action/GetEESRecords',
     saveAndSubmitEESUrl: base + 'ess2/EES/Action/SaveUpdateESSRecords',

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { hideSplash } from '../platform/splash';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import { ScreenFrame } from '../ui/components/ScreenFrame';
+import { ScreenFrameBase } from '../ui/components/ScreenFrameBase';
 import { useScreen } from '../ui/useScreen';
 import {
   authDialogContent,
@@ -51,6 +51,6 @@ export default function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
   );
 
   return (
-    <ScreenFrame screen={frameScreen} loading={[authLoading, loginLoading]} testID="auth-screen" />
+    <ScreenFrameBase screen={frameScreen} loading={[authLoading, loginLoading]} testID="auth-screen" />
   );
 }

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
-  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,18 +12,18 @@ import {
 
 import { showAlert } from '../platform/alert';
 import { CommunityIcon } from '../platform/icons';
-import { platformOS, versionName } from '../platform/device';
+import { versionName } from '../platform/device';
 import { hideSplash } from '../platform/splash';
 import { removePassword, removeUserName, setLoginType } from '../services/credentialStorage';
 import { text } from '../services/fields';
 import { ownField } from '../services/replies';
 import { isServerElement } from '../services/serverCall';
-import { ServiceUrls } from '../services/serviceUrls';
+import { StartUrls } from '../services/startUrls';
 import { writeLog } from '../services/textLog';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import { AppHeader } from '../ui/components/AppHeader';
-import { DismissKeyboardView } from '../ui/components/DismissKeyboardView';
-import { ScreenFrame } from '../ui/components/ScreenFrame';
+import { LogoBar } from '../ui/components/LogoBar';
+import { KeyboardFrame } from '../ui/components/KeyboardFrame';
+import { ScreenFrameBase } from '../ui/components/ScreenFrameBase';
 import {
   APP_ORANGE,
   BLUISH_COLOR,
@@ -32,9 +31,10 @@ import {
   GUN_METAL_COLOR,
   WHITE_COLOR,
 } from '../ui/colors';
-import { Images } from '../ui/images';
+import { StartImages } from '../ui/startImages';
 import { moderateScale } from '../ui/scaling';
 import { useScreen, type Screen } from '../ui/useScreen';
+import { preloadWhenIdle } from '../navigation/lazyScreen';
 import type { ScreenProps } from '../navigation/routes';
 import { AD_LOGIN, APP_LOGIN } from './constants';
 import { DEVICE_VERSION } from './deviceConstants';
@@ -103,7 +103,7 @@ function useSignInReaction(
     dispatch(modalAction(false));
     void writeLog('Clicked on handleConfirm of LoginScreen');
     if (leadsToDirectorySignIn(message, loginData, version)) {
-      navigation.replace('WebRoute', { URL: ServiceUrls.adLoginUrl });
+      navigation.replace('WebRoute', { URL: StartUrls.adLoginUrl });
     }
   };
   const confirmRef = useRef(handleConfirm);
@@ -149,6 +149,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 
   useEffect(() => {
     hideSplash();
+    preloadWhenIdle();
     // Reaching this screen ends automatic sign-in at the next start.
     void removeUserName();
     void removePassword();
@@ -181,7 +182,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const loginWithAd = () => {
     void writeLog('Clicked on loginWithAd of LoginScreen');
     void setLoginType(AD_LOGIN);
-    navigation.push('WebRoute', { URL: ServiceUrls.adLoginUrl });
+    navigation.push('WebRoute', { URL: StartUrls.adLoginUrl });
   };
 
   const form = (
@@ -190,7 +191,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       keyboardShouldPersistTaps="handled"
       testID="login-screen"
     >
-      <AppHeader isLoginScreen />
+      <LogoBar />
       <Text style={styles.version}>{'App Ver : ' + DEVICE_VERSION}</Text>
       <View style={styles.column}>
         <Text style={styles.title}>Login</Text>
@@ -236,7 +237,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           accessibilityLabel="Login"
           onPress={checkDetails}
         >
-          <Image source={Images.loginButton} style={styles.loginButton} resizeMode="contain" />
+          <Image source={StartImages.loginButton} style={styles.loginButton} resizeMode="contain" />
         </Pressable>
         <View style={styles.orRow}>
           <View style={styles.line} />
@@ -249,22 +250,16 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           accessibilityLabel="Login using AD Credentials"
           onPress={loginWithAd}
         >
-          <Image source={Images.adLoginButton} style={styles.adButton} resizeMode="contain" />
+          <Image source={StartImages.adLoginButton} style={styles.adButton} resizeMode="contain" />
         </Pressable>
       </View>
     </ScrollView>
   );
 
   return (
-    <ScreenFrame screen={screen} background={Images.loginBackground} loading={loginLoading}>
-      {platformOS === 'ios' ? (
-        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-          {form}
-        </KeyboardAvoidingView>
-      ) : (
-        <DismissKeyboardView style={styles.fill}>{form}</DismissKeyboardView>
-      )}
-    </ScreenFrame>
+    <ScreenFrameBase screen={screen} background={StartImages.loginBackground} loading={loginLoading}>
+      <KeyboardFrame style={styles.fill}>{form}</KeyboardFrame>
+    </ScreenFrameBase>
   );
 }
 

@@ -2,7 +2,7 @@
 import { versionName } from '../platform/device';
 import { text } from '../services/fields';
 import { read, serverCall, type CallOptions, type ServerElement } from '../services/serverCall';
-import { ServiceUrls } from '../services/serviceUrls';
+import { StartUrls } from '../services/startUrls';
 import { deviceFields } from './deviceConstants';
 
 type Tweaks = Pick<CallOptions<unknown>, 'loader'>;
@@ -26,7 +26,7 @@ export interface DirectoryAccount {
 
 /** The version list; the call has no body at all. */
 export const fetchAppVersion = (tweaks: Tweaks = {}) =>
-  serverCall(ServiceUrls.getAppVersion, {
+  serverCall(StartUrls.getAppVersion, {
     ...tweaks,
     noBody: true,
     read: read.nonEmptyList,
@@ -35,7 +35,7 @@ export const fetchAppVersion = (tweaks: Tweaks = {}) =>
 
 /** Password sign-in: the first element is the record, or the refusal (`res`). */
 export const signIn = (empCode: string, password: string, tweaks: Tweaks = {}) =>
-  serverCall(ServiceUrls.loginNewUrl2, {
+  serverCall(StartUrls.loginNewUrl2, {
     ...tweaks,
     session: 'none',
     fields: signInFields(empCode, password),
@@ -50,7 +50,7 @@ export const directorySignIn = (
   account: DirectoryAccount | null,
   tweaks: Tweaks = {},
 ) =>
-  serverCall<ServerElement[]>(ServiceUrls.loginWithAdToken, {
+  serverCall<ServerElement[]>(StartUrls.loginWithAdToken, {
     ...tweaks,
     session: 'none',
     fields: [

@@ -1,4 +1,3 @@
-import { pendingActionCreator, savePrivacyDetail } from '../home';
 import { exitApp } from '../platform/appExit';
 import { platformOS, versionName } from '../platform/device';
 import { canOpenURL, openURL } from '../platform/linking';
@@ -9,11 +8,12 @@ import { getLoginType, getUserName, setEncryptionKey } from '../services/credent
 import { ownField } from '../services/replies';
 import { text } from '../services/fields';
 import { DIALOG_DELAY_MS, isServerElement } from '../services/serverCall';
-import { ServiceUrls } from '../services/serviceUrls';
+import { StartUrls } from '../services/startUrls';
 import { writeLog } from '../services/textLog';
 import type { AppDispatch, AppThunk } from '../store/store';
-import { UNDEFINED_ERROR, UNDEFINED_MESSAGE } from '../ui/strings';
+import { UNDEFINED_ERROR, UNDEFINED_MESSAGE } from '../services/texts';
 import { fetchAppVersion } from './api';
+import { homeCalls } from './loginActionCreator';
 import { appVersionAction, authLoadingAction, modalAction, storeVersionError } from './authActions';
 import { AD_LOGIN } from './constants';
 import { loginAction } from './loginActions';
@@ -124,7 +124,7 @@ export function authDialogContent(
 /** The page that offers the update on this platform. */
 export function updatePage(platform: string = platformOS): string {
   if (platform === 'android') return Config.ANDROID_URI;
-  return ServiceUrls.isDevEnvironment ? Config.IOS_DEV_URI : Config.IOS_URI;
+  return StartUrls.isDevEnvironment ? Config.IOS_DEV_URI : Config.IOS_URI;
 }
 
 export interface StartNavigation {
@@ -173,16 +173,21 @@ export async function callLoginService(
     navigation.replace('Login');
     return;
   }
+  // Home and the directory sign-in page come with the code after start: fetched meanwhile.
+  const later = homeCalls();
   // The record's key derives from the install key, which must be ready before the read.
   await ensureInstallKey();
   const record = await getUserName<LoginRecord>();
   if (record) {
+    const home = await later;
     dispatch(loginAction(record));
-    void dispatch(pendingActionCreator(record, false));
-    dispatch(savePrivacyDetail({ isSubmittedPrivacyPolicy: true }));
+    if (home) {
+      void dispatch(home.pendingActionCreator(record, false));
+      dispatch(home.savePrivacyDetail({ isSubmittedPrivacyPolicy: true }));
+    }
     navigation.replace('DashBoardNew2');
   } else if (loginType === AD_LOGIN) {
-    navigation.replace('WebRoute', { URL: ServiceUrls.adLoginUrl });
+    navigation.replace('WebRoute', { URL: StartUrls.adLoginUrl });
   } else {
     navigation.replace('Login');
   }

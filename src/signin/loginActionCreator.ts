@@ -1,9 +1,9 @@
-import { pendingActionCreator } from '../home';
+import { loadLater } from '../navigation/later';
 import { DIALOG_DELAY_MS } from '../services/serverCall';
 import { setPassword, setUserName } from '../services/credentialStorage';
 import { ownField } from '../services/replies';
 import type { AppThunk } from '../store/store';
-import { UNDEFINED_ERROR } from '../ui/strings';
+import { UNDEFINED_ERROR } from '../services/texts';
 import { signIn } from './api';
 import { loginAction, loginLoading, modalAction } from './loginActions';
 import type { LoginRecord } from './loginReducer';
@@ -17,6 +17,9 @@ export { signInFields } from './api';
  */
 export function loginActionCreator(empCode: string, password: string): AppThunk {
   return async (dispatch) => {
+    // Home comes with the code after start: it is fetched while the sign-in call is out.
+    const later = loadLater();
+    later.catch(() => undefined);
     const outcome = await signIn(empCode, password, {
       loader: (on) => dispatch(loginLoading(on)),
     });
@@ -31,9 +34,22 @@ export function loginActionCreator(empCode: string, password: string): AppThunk 
       return;
     }
     const signedIn = record as LoginRecord;
-    dispatch(pendingActionCreator(signedIn, false));
+    const home = await homeCalls(later);
+    if (home) dispatch(home.pendingActionCreator(signedIn, false));
     dispatch(loginAction(signedIn));
     void setUserName(signedIn);
     void setPassword(password);
   };
+}
+
+/**
+ * Home's calls of the later code; null if it could not be fetched, in which case home's screen
+ * tells so and fetches it again when asked to.
+ */
+export async function homeCalls(later: ReturnType<typeof loadLater> = loadLater()) {
+  try {
+    return (await later).startCalls;
+  } catch {
+    return null;
+  }
 }

@@ -1,13 +1,12 @@
-// The sign-in slices: the app adds them at start (src/app/wiring.ts).
+// The sign-in slices: the app adds them at start (src/app/wiring.ts). The directory sign-in's
+// comes with its page, after start (directorySlices.ts).
 import type { StatesOf } from '../store/rootReducer';
 import { AuthReducer } from './authReducer';
 import { LoginReducer } from './loginReducer';
-import { WebReducer } from './webReducer';
 
 export const signinSlices = {
   authReducer: AuthReducer,
   loginReducer: LoginReducer,
-  webReducer: WebReducer,
 };
 
 declare module '../store/rootReducer' {

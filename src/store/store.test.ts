@@ -140,9 +140,9 @@ describe('unchanged and reset', () => {
 // Each test runs in a module registry of its own: the store as at the app's start, before any
 // slice was added.
 describe('slices added after start', () => {
-  const START_KEYS = ['authReducer', 'loginReducer', 'webReducer', 'pendingReducer'];
+  const START_KEYS = ['authReducer', 'loginReducer'];
 
-  test('the start adds the sign-in and home slices alone', () => {
+  test('the start adds the password sign-in slices alone', () => {
     jest.isolateModules(() => {
       const root: typeof import('./rootReducer') = require('./rootReducer');
       const { AppStore: store }: typeof import('./store') = require('./store');
@@ -204,7 +204,7 @@ describe('slices added after start', () => {
       expect(() =>
         root.addSlices({ loginReducer: (state = before.loginReducer) => state }),
       ).toThrow('slice key "loginReducer" is already taken');
-      expect(root.sliceKeys()).toEqual(['authReducer', 'loginReducer', 'webReducer']);
+      expect(root.sliceKeys()).toEqual(['authReducer', 'loginReducer']);
     });
   });
 });

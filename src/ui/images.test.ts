@@ -27,21 +27,22 @@ function pictureSize(file: string): { width: number; height: number } {
 describe('picture registry', () => {
   test('Images names 36 pictures, each in a file of its own', () => {
     const { Images } = require('./images');
-    const files = fileNamesIn('images.ts');
+    const files = [...fileNamesIn('images.ts'), ...fileNamesIn('startImages.ts')];
     expect(Object.keys(Images)).toHaveLength(36);
     expect(files).toHaveLength(36);
     expect(new Set(files).size).toBe(36);
   });
 
-  test.each([...fileNamesIn('images.ts'), ...fileNamesIn('strings.ts')])(
-    '%s is a real picture of a sensible size',
-    (file) => {
-      const { width, height } = pictureSize(file);
-      expect(width).toBeGreaterThan(0);
-      expect(height).toBeGreaterThan(0);
-      expect(readFileSync(join(assets, file)).length).toBeLessThan(64 * 1024);
-    },
-  );
+  test.each([
+    ...fileNamesIn('images.ts'),
+    ...fileNamesIn('startImages.ts'),
+    ...fileNamesIn('strings.ts'),
+  ])('%s is a real picture of a sensible size', (file) => {
+    const { width, height } = pictureSize(file);
+    expect(width).toBeGreaterThan(0);
+    expect(height).toBeGreaterThan(0);
+    expect(readFileSync(join(assets, file)).length).toBeLessThan(64 * 1024);
+  });
 
   test('every picture the app shows is drawn by the project picture tool', () => {
     const drawings = readFileSync(

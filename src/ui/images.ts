@@ -1,12 +1,14 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { StartImages } from './startImages';
+
 // The pictures that screens show, by name. The artwork is drawn by tools/draw-images/.
 export const Images = Object.freeze({
-  headerLogo: require('../assets/dravonel.png'),
-  loginBackground: require('../assets/blank-bg-internal.png'),
+  headerLogo: StartImages.headerLogo,
+  loginBackground: StartImages.loginBackground,
   splash: require('../assets/dravonel_splash.png'),
-  loginButton: require('../assets/lognbtn.png'),
-  adLoginButton: require('../assets/ad_button_image.png'),
+  loginButton: StartImages.loginButton,
+  adLoginButton: StartImages.adLoginButton,
   attendanceIcon: require('../assets/fingerprint.png'),
   approvalIcon: require('../assets/approval-icon.png'),
   schemeIcon: require('../assets/policies-icon.png'),

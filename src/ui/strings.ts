@@ -3,20 +3,10 @@ import type { ImageSourcePropType } from 'react-native';
 // Shared user-visible texts. They are shown exactly as written here: misspellings and trailing
 // blanks are part of what users and the server-side support staff expect to see.
 
-import { NO_INTERNET, UNDEFINED_MESSAGE } from '../services/texts';
+import { NO_INTERNET, UNDEFINED_ERROR, UNDEFINED_MESSAGE } from '../services/texts';
 
-export { NO_INTERNET, UNDEFINED_MESSAGE };
-
-export interface FailureRecord {
-  readonly StatusCode: number;
-  readonly Exception: string;
-}
-
-// The failure in the shape of a server failure reply, for callers that store replies.
-export const UNDEFINED_ERROR: FailureRecord = Object.freeze({
-  StatusCode: 500,
-  Exception: UNDEFINED_MESSAGE,
-});
+export { NO_INTERNET, UNDEFINED_ERROR, UNDEFINED_MESSAGE };
+export type { FailureRecord } from '../services/texts';
 
 export const AppStrings = Object.freeze({
   NO_INTERNET,

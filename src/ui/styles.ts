@@ -1,14 +1,8 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { DARK_BLUISH_COLOR, WHITE_COLOR } from './colors';
 import { moderateScale, verticalScale } from './scaling';
 
-export const AppStyle = Object.freeze({
-  kivaroTheme: '#0569B9',
-  fontMediumRegular: { fontSize: 22 } satisfies TextStyle,
-  fontSmallRegular: { fontSize: 15 } satisfies TextStyle,
-  fontMediumBold: { fontWeight: 'bold', fontSize: 16 } satisfies TextStyle,
-  fontRegular: { fontSize: 18 } satisfies TextStyle,
-});
+export { AppStyle } from './appStyle';
 
 const ROW_TEXT = '#06141F';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/routes';
 import { MaterialIcon } from '../../platform/icons';
 import { WebPageView, type WebPageState, type WebPageViewHandle } from '../../platform/webView';
-import { VaccinationConfig } from '../../services/config';
+import { VaccinationConfig } from '../../services/vaccinationConfig';
 import { ScreenFrame } from '../../ui/components/ScreenFrame';
 import { BLUISH_COLOR, FIELD_BORDER_COLOR, WHITE_COLOR } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';

@@ -8,7 +8,7 @@ import CovidWebScreen, { barTitle } from './CovidWebScreen';
 import { showAlert } from '../../platform/alert';
 import { onHardwareBack } from '../../platform/backButton';
 import { writeLog } from '../../services/textLog';
-import { VaccinationConfig } from '../../services/config';
+import { VaccinationConfig } from '../../services/vaccinationConfig';
 import { settle } from '../../testing/waits';
 import { installStandin, type JestStandin } from '../../testing/standin';
 import { renderInStack, type RenderedScreen } from '../../testing/testNavigator';

@@ -1,7 +1,7 @@
 // Calls of the public vaccination service, through the shared call as a service outside the
 // app's server: its own address and headers, no line in the text log, no session fields.
 import { sha256Hex } from '../../platform/digest';
-import { VaccinationConfig } from '../../services/config';
+import { VaccinationConfig } from '../../services/vaccinationConfig';
 import { isServerElement, serverCall, type CallOptions } from '../../services/serverCall';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };

@@ -1,11 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { WHITE_COLOR } from '../colors';
-import { Images } from '../images';
-import { setHeight, setWidth } from '../scaling';
+import { StyleSheet } from 'react-native';
 import { HeaderBackButton, HeaderLogoutButton } from './HeaderButtons';
+import { LogoBar } from './LogoBar';
 import { LogoutDialog } from './LogoutDialog';
-import { OrangeDivider } from './OrangeDivider';
 import { useLogoutQuestion } from './useLogoutQuestion';
 
 export interface AppHeaderProps {
@@ -21,29 +18,20 @@ export const APP_HEADER_LOGOUT_MESSAGE = 'Are you sure to logout?';
 /** The logo bar of the sign-in screens, the home dashboard and the leave approval list. */
 export function AppHeader({ backVisible, handleBackPress, isLoginScreen }: AppHeaderProps) {
   const question = useLogoutQuestion(false);
-  const withBack = backVisible === true;
+  const back =
+    backVisible === true ? (
+      <HeaderBackButton onPress={() => handleBackPress?.()} testID="app-header-back" />
+    ) : undefined;
+  const logout =
+    isLoginScreen === true ? undefined : (
+      <HeaderLogoutButton
+        onPress={question.open}
+        style={styles.logout}
+        testID="app-header-logout"
+      />
+    );
   return (
-    <View style={styles.outer}>
-      <View style={styles.bar}>
-        {withBack ? (
-          <HeaderBackButton onPress={() => handleBackPress?.()} testID="app-header-back" />
-        ) : null}
-        <Image
-          source={Images.headerLogo}
-          resizeMode="contain"
-          style={[styles.logo, { left: withBack ? '18%' : '30%' }]}
-          accessibilityLabel="Kivaro"
-          testID="app-header-logo"
-        />
-        {isLoginScreen === true ? null : (
-          <HeaderLogoutButton
-            onPress={question.open}
-            style={styles.logout}
-            testID="app-header-logout"
-          />
-        )}
-      </View>
-      <OrangeDivider />
+    <LogoBar back={back} right={logout}>
       <LogoutDialog
         visible={question.modalVisible}
         message={APP_HEADER_LOGOUT_MESSAGE}
@@ -51,29 +39,12 @@ export function AppHeader({ backVisible, handleBackPress, isLoginScreen }: AppHe
         onYes={question.confirm}
         onNo={question.close}
       />
-    </View>
+    </LogoBar>
   );
 }
 
 export default AppHeader;
 
-const BAR_HEIGHT = setHeight(8);
-const LOGO_HEIGHT = 90;
-
 const styles = StyleSheet.create({
-  outer: { marginTop: '10%' },
-  bar: {
-    width: setWidth(100),
-    height: BAR_HEIGHT,
-    backgroundColor: WHITE_COLOR,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  logo: {
-    position: 'absolute',
-    top: (BAR_HEIGHT - LOGO_HEIGHT) / 2,
-    width: '45%',
-    height: LOGO_HEIGHT,
-  },
   logout: { position: 'absolute', right: 10, zIndex: 1, elevation: 1 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { readableFailure } from '../../services/replies';
 import { GUN_METAL_COLOR, WHITE_COLOR } from '../colors';
 import { moderateScale } from '../scaling';
-import { AppStyle } from '../styles';
+import { AppStyle } from '../appStyle';
 import { DimmedModal } from './DimmedModal';
 import { OrangeDivider } from './OrangeDivider';
 
