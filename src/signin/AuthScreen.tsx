@@ -51,6 +51,10 @@ export default function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
   );
 
   return (
-    <ScreenFrameBase screen={frameScreen} loading={[authLoading, loginLoading]} testID="auth-screen" />
+    <ScreenFrameBase
+      screen={frameScreen}
+      loading={[authLoading, loginLoading]}
+      testID="auth-screen"
+    />
   );
 }

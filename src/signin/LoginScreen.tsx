@@ -257,7 +257,11 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   );
 
   return (
-    <ScreenFrameBase screen={screen} background={StartImages.loginBackground} loading={loginLoading}>
+    <ScreenFrameBase
+      screen={screen}
+      background={StartImages.loginBackground}
+      loading={loginLoading}
+    >
       <KeyboardFrame style={styles.fill}>{form}</KeyboardFrame>
     </ScreenFrameBase>
   );
