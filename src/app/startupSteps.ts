@@ -6,7 +6,7 @@ import {
   startCrashReporting,
 } from '../platform/crashReporting';
 import { exists } from '../platform/files';
-import { checkLocationPermission, requestLocationPermission } from '../platform/location';
+import { checkLocationPermission, requestLocationPermission } from '../platform/locationPermission';
 import { syncUpdate } from '../platform/updates';
 import { Config } from '../services/config';
 import { createLogFile, holdLogWrites, logFilePath, readDravonelLog } from '../services/textLog';

@@ -1,7 +1,8 @@
 import { text } from '../services/fields';
 import type { CallOutcome } from '../services/serverCall';
 import { currentSession } from '../services/session';
-import { defineAction, sliceError } from '../store/sliceKit';
+import { defineAction } from '../store/sliceKit';
+import { sliceError } from '../store/requestSlice';
 import type { AppThunk } from '../store/store';
 import { fetchEESRecords, saveEESAnswers } from './eesApi';
 import {

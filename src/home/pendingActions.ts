@@ -1,4 +1,5 @@
-import { defineAction, defineRequest } from '../store/sliceKit';
+import { defineAction } from '../store/sliceKit';
+import { defineRequest } from '../store/requestSlice';
 import {
   CLEAR_ATTENDANCE,
   LOADING_PENDING,

@@ -1,4 +1,4 @@
-import { defineRequestSlice } from '../store/sliceKit';
+import { defineRequestSlice } from '../store/requestSlice';
 import { APPLY_LEAVE_LOADING, CREATE_LEAVE_ERROR, STORE_EMP_DATA } from './applyLeaveConstants';
 import {
   resetErrorData,

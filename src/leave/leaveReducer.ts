@@ -1,4 +1,5 @@
-import { defineAction, defineRequestSlice } from '../store/sliceKit';
+import { defineAction } from '../store/sliceKit';
+import { defineRequestSlice } from '../store/requestSlice';
 import {
   LEAVE_ERROR,
   LEAVE_LOADING,

@@ -1,4 +1,5 @@
-import { defineAction, defineRequestSlice, type SliceError } from '../store/sliceKit';
+import { defineAction } from '../store/sliceKit';
+import { defineRequestSlice, type SliceError } from '../store/requestSlice';
 import { FAMILY_ERROR, FAMILY_LOADING, RESET_FAMILY, STORE_FAMILY_DATA } from './constants';
 import type { FieldRecordSet } from './records';
 

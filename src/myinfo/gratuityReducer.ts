@@ -1,4 +1,5 @@
-import { defineAction, defineRequestSlice, type SliceError } from '../store/sliceKit';
+import { defineAction } from '../store/sliceKit';
+import { defineRequestSlice, type SliceError } from '../store/requestSlice';
 import {
   GRATUITY_PENDING,
   RESET_GRATUITY_STORE,

@@ -7,13 +7,22 @@
 // `laterScreen('Name')` in screens.ts.
 import { AttendanceHost } from '../app/AttendanceHost';
 import { pendingActionCreator, savePrivacyDetail } from '../home';
+import * as secretCredentials from '../services/secretCredentials';
 import { addSlices } from '../store/rootReducer';
 import { laterSlices } from './laterSlices';
 
 addSlices(laterSlices);
 
-/** What the start's sign-in code and app shell take from the later code. */
-export const startCalls = { pendingActionCreator, savePrivacyDetail, AttendanceHost };
+/**
+ * What the start's sign-in code and app shell take from the later code: home's first steps, the
+ * attendance check, and the stored sign-in record with its cipher.
+ */
+export const startCalls = {
+  pendingActionCreator,
+  savePrivacyDetail,
+  AttendanceHost,
+  secretCredentials,
+};
 
 export { default as DashboardNew } from '../home/DashboardNew';
 export { default as MyWebView } from '../signin/MyWebView';

@@ -2,13 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { encryptText } from '../platform/secretCipher';
 import { secureItems } from '../platform/testing/nativeSecretFakes';
-import * as storage from './credentialStorage';
+import * as plain from './credentialStorage';
+import * as secret from './secretCredentials';
 
 jest.mock(
   'expo-secure-store',
   () => require('../platform/testing/nativeSecretFakes').expoSecureStore,
 );
 jest.mock('expo-crypto', () => require('../platform/testing/nativeSecretFakes').expoCrypto);
+
+// The plain entries and the encrypted records, as the app has them once the code after start is in.
+const storage = { ...plain, ...secret };
 
 const record = {
   SmCode: '00012345',
@@ -201,7 +205,7 @@ describe('removals', () => {
 });
 
 describe('at a start with an unusable or unreachable install key', () => {
-  type Storage = typeof import('./credentialStorage');
+  type Storage = typeof import('./credentialStorage') & typeof import('./secretCredentials');
   type SecretStore = typeof import('../platform/testing/nativeSecretFakes').expoSecureStore;
 
   // A fresh copy of the modules is a new app process: the key-value and secret stores are kept.
@@ -210,7 +214,7 @@ describe('at a start with an unusable or unreachable install key', () => {
     let secretStore!: SecretStore;
     jest.isolateModules(() => {
       jest.doMock('@react-native-async-storage/async-storage', () => AsyncStorage);
-      app = require('./credentialStorage');
+      app = { ...require('./credentialStorage'), ...require('./secretCredentials') };
       secretStore = require('expo-secure-store');
     });
     return { app, secretStore };

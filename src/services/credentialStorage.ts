@@ -1,47 +1,19 @@
 import { getItem, removeItem, setItem } from '../platform/keyValue';
-import { decryptText, encryptText, onInstallKeyReplaced } from '../platform/secretCipher';
 
-// Every operation settles: writes end silently, reads give null, removals give false.
+// Every operation settles: writes end silently, reads give null, removals give false. The
+// encrypted records are written and read by secretCredentials.ts, which comes with the code after
+// start: the sign-in screens need only these plain entries and the removals.
 
-const ENCRYPTION_KEY = '@EncryptionKey';
-const USER_NAME = '@UserName';
-const PASSWORD = '@Password';
-const AUTH_KEY = '@AuthKey';
-const TOKEN = '@Token';
-const SKN_TOKEN = '@SknToken';
+export const ENCRYPTION_KEY = '@EncryptionKey';
+export const USER_NAME = '@UserName';
+export const PASSWORD = '@Password';
+export const AUTH_KEY = '@AuthKey';
+export const TOKEN = '@Token';
+export const SKN_TOKEN = '@SknToken';
 const LOGIN_TYPE = '@LoginType';
 const ATTENDANCE_DAY = '@AttendanceDay';
 
-const helperKey = (valueKey: string): string => '@Helper' + valueKey.slice(1);
-
-/** The stored sign-in record, as the server sent it. */
-export type StoredLoginRecord = Record<string, unknown>;
-
-// IV first, then cipher text: an interrupted write leaves a new IV beside the old cipher text,
-// which fails authentication and so reads as nothing.
-async function writeEncrypted(valueKey: string, plain: string | undefined): Promise<void> {
-  try {
-    const versionText = await getEncryptionKey();
-    if (!versionText || plain === undefined) return;
-    const { iv, cipher } = await encryptText(versionText, plain);
-    await setItem(helperKey(valueKey), iv);
-    await setItem(valueKey, cipher);
-  } catch {
-    // What was stored before the failure stays.
-  }
-}
-
-async function readEncrypted(valueKey: string): Promise<string | null> {
-  try {
-    const versionText = await getEncryptionKey();
-    const iv = await getItem(helperKey(valueKey));
-    const cipher = await getItem(valueKey);
-    if (!versionText || !iv || cipher === null) return null;
-    return await decryptText(versionText, iv, cipher);
-  } catch {
-    return null;
-  }
-}
+export const helperKey = (valueKey: string): string => '@Helper' + valueKey.slice(1);
 
 async function readPlain(key: string): Promise<string | null> {
   try {
@@ -59,57 +31,13 @@ async function writePlain(key: string, value: string): Promise<void> {
   }
 }
 
-async function removeInOrder(keys: readonly string[]): Promise<boolean> {
+export async function removeInOrder(keys: readonly string[]): Promise<boolean> {
   try {
     for (const key of keys) await removeItem(key);
     return true;
   } catch {
     return false;
   }
-}
-
-export function setUserName(record: object): Promise<void> {
-  return writeEncrypted(USER_NAME, jsonText(record));
-}
-
-export async function getUserName<T extends object = StoredLoginRecord>(): Promise<T | null> {
-  const plain = await readEncrypted(USER_NAME);
-  if (plain === null) return null;
-  try {
-    const parsed: unknown = JSON.parse(plain);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as T) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Stored encrypted; nothing reads it back. */
-export function setPassword(password: string): Promise<void> {
-  return writeEncrypted(PASSWORD, password);
-}
-
-export function setAuthKey(value: unknown): Promise<void> {
-  return writeEncrypted(AUTH_KEY, jsonText(value));
-}
-
-export function getAuthKey(): Promise<string | null> {
-  return readEncrypted(AUTH_KEY);
-}
-
-export function setToken(token: string): Promise<void> {
-  return writeEncrypted(TOKEN, token);
-}
-
-export function getToken(): Promise<string | null> {
-  return readEncrypted(TOKEN);
-}
-
-export function setSknToken(token: string): Promise<void> {
-  return writeEncrypted(SKN_TOKEN, token);
-}
-
-export function getSknToken(): Promise<string | null> {
-  return readEncrypted(SKN_TOKEN);
 }
 
 export function setEncryptionKey(versionText: string): Promise<void> {
@@ -158,19 +86,4 @@ export function removePassword(): Promise<boolean> {
 
 export function removeLoginType(): Promise<boolean> {
   return removeInOrder([LOGIN_TYPE]);
-}
-
-// A replaced install key reads none of the encrypted records: they go, so nothing unreadable
-// is kept, and the employee signs in again.
-const ENCRYPTED = [USER_NAME, PASSWORD, AUTH_KEY, TOKEN, SKN_TOKEN];
-onInstallKeyReplaced(async () => {
-  for (const key of ENCRYPTED) await removeInOrder([helperKey(key), key]);
-});
-
-function jsonText(value: unknown): string | undefined {
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return undefined;
-  }
 }

@@ -19,7 +19,8 @@ import { APP_ORANGE, GUN_METAL_COLOR, WHITE_COLOR } from '../ui/colors';
 import { Images } from '../ui/images';
 import { moderateScale } from '../ui/scaling';
 import { useScreen } from '../ui/useScreen';
-import { AD_LOGIN, LOGIN_WITH_ADD, LOGIN_WITH_APP } from './constants';
+import { AD_LOGIN } from './constants';
+import { LOGIN_WITH_ADD, LOGIN_WITH_APP } from './directoryConstants';
 import { DEVICE_VERSION } from './deviceConstants';
 import { loginDataClear } from './loginActions';
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { exitApp } from '../platform/appExit';
 import * as secretCipher from '../platform/secretCipher';
-import { setEncryptionKey, setLoginType, setUserName } from '../services/credentialStorage';
+import { setEncryptionKey, setLoginType } from '../services/credentialStorage';
+import { setUserName } from '../services/secretCredentials';
 import { ServiceUrls } from '../services/serviceUrls';
 import { writeLog } from '../services/textLog';
 import { UNDEFINED_MESSAGE } from '../ui/strings';

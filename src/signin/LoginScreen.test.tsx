@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
-import { getLoginType, getUserName, setEncryptionKey } from '../services/credentialStorage';
+import { getLoginType, setEncryptionKey } from '../services/credentialStorage';
+import { getUserName } from '../services/secretCredentials';
 import { REQUEST_TIMEOUT_MS } from '../services/http';
 import { ServiceUrls } from '../services/serviceUrls';
 import { UNDEFINED_MESSAGE } from '../ui/strings';

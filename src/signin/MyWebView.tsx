@@ -7,7 +7,7 @@ import { showAlert } from '../platform/alert';
 import { versionName } from '../platform/device';
 import { notePageVisit } from '../platform/pageReturn';
 import { WebPageView, type WebPageState, type WebPageViewHandle } from '../platform/webView';
-import { setUserName } from '../services/credentialStorage';
+import { setUserName } from '../services/secretCredentials';
 import { text } from '../services/fields';
 import { isServerElement } from '../services/serverCall';
 import { ServiceUrls } from '../services/serviceUrls';

@@ -2,13 +2,8 @@ import { showAlert } from '../platform/alert';
 import { exitApp } from '../platform/appExit';
 import { canOpenURL, openURL } from '../platform/linking';
 import { Config } from '../services/config';
-import {
-  getEncryptionKey,
-  getUserName,
-  setEncryptionKey,
-  setLoginType,
-  setUserName,
-} from '../services/credentialStorage';
+import { getEncryptionKey, setEncryptionKey, setLoginType } from '../services/credentialStorage';
+import { getUserName, setUserName } from '../services/secretCredentials';
 import { ServiceUrls } from '../services/serviceUrls';
 import { createAppStore } from '../store/store';
 import { NO_INTERNET, UNDEFINED_ERROR, UNDEFINED_MESSAGE } from '../ui/strings';
@@ -22,6 +17,7 @@ import {
   updatePage,
 } from './authActionCreators';
 import { AD_LOGIN, APP_LOGIN } from './constants';
+import * as laterCode from '../navigation/later';
 import { goOfflineOnce } from '../testing/waits';
 import { freshStandin, type JestStandin } from '../testing/standin';
 
@@ -245,6 +241,26 @@ describe('where the passed gate leads', () => {
     await callLoginService(store.dispatch, navigation);
     expect(navigation.replace).toHaveBeenCalledWith(...(params ? [route, params] : [route]));
     expect(store.getState().loginReducer.loginData).toBeNull();
+  });
+
+  test('a stored type, but the code after start cannot be fetched: the start says so and keeps what is stored', async () => {
+    await setLoginType(APP_LOGIN);
+    await setUserName(RECORD);
+    const fetchLater = jest
+      .spyOn(laterCode, 'loadLater')
+      .mockRejectedValueOnce(new Error('chunk failed'));
+    await callLoginService(store.dispatch, navigation);
+    fetchLater.mockRestore();
+
+    expect(navigation.replace).not.toHaveBeenCalled();
+    const { authReducer, loginReducer } = store.getState();
+    expect(loginReducer.loginData).toBeNull();
+    expect(authDialogContent(authReducer.version, authReducer.error)).toEqual({
+      heading: 'Error',
+      message: UNDEFINED_MESSAGE,
+    });
+    expect(authReducer.modal_auth_loading).toBe(true);
+    await expect(getUserName()).resolves.toEqual(RECORD);
   });
 
   test('a record stored under an older key counts as none', async () => {

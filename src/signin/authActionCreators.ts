@@ -1,10 +1,9 @@
 import { exitApp } from '../platform/appExit';
 import { platformOS, versionName } from '../platform/device';
 import { canOpenURL, openURL } from '../platform/linking';
-import { ensureInstallKey } from '../platform/secretCipher';
 import { hideSplash } from '../platform/splash';
 import { Config } from '../services/config';
-import { getLoginType, getUserName, setEncryptionKey } from '../services/credentialStorage';
+import { getLoginType, setEncryptionKey } from '../services/credentialStorage';
 import { ownField } from '../services/replies';
 import { text } from '../services/fields';
 import { DIALOG_DELAY_MS, isServerElement } from '../services/serverCall';
@@ -173,18 +172,22 @@ export async function callLoginService(
     navigation.replace('Login');
     return;
   }
-  // Home and the directory sign-in page come with the code after start: fetched meanwhile.
-  const later = homeCalls();
+  // The stored record and its cipher, home and the directory sign-in page come with the code after
+  // start. Without it nothing can be read: the start says the server does not answer, as a failed
+  // version call does, and what is stored stays for the next start.
+  const home = await homeCalls();
+  if (!home) {
+    dispatch(storeVersionError({ ...UNDEFINED_ERROR }));
+    dispatch(modalAction(true));
+    return;
+  }
   // The record's key derives from the install key, which must be ready before the read.
-  await ensureInstallKey();
-  const record = await getUserName<LoginRecord>();
+  await home.secretCredentials.ensureInstallKey();
+  const record = await home.secretCredentials.getUserName<LoginRecord>();
   if (record) {
-    const home = await later;
     dispatch(loginAction(record));
-    if (home) {
-      void dispatch(home.pendingActionCreator(record, false));
-      dispatch(home.savePrivacyDetail({ isSubmittedPrivacyPolicy: true }));
-    }
+    void dispatch(home.pendingActionCreator(record, false));
+    dispatch(home.savePrivacyDetail({ isSubmittedPrivacyPolicy: true }));
     navigation.replace('DashBoardNew2');
   } else if (loginType === AD_LOGIN) {
     navigation.replace('WebRoute', { URL: StartUrls.adLoginUrl });

@@ -10,15 +10,6 @@ export const AUTH_LOADING = 'auth_loading';
 export const MODAL_AUTH_LOADING = MODAL_LOADING;
 export const STORE_VERSION_ERROR = 'store_version_error';
 
-// Directory sign-in slice
-export const AD_LOADING = 'ad_loading';
-export const AD_ERROR = 'ad_error';
-export const AD_RESPONSE = 'ad_response';
-export const CLEAR_USER_DATA = 'clear_user_data';
-
 // Sign-in types kept under "@LoginType"
 export const APP_LOGIN = 'app_login_type';
 export const AD_LOGIN = 'ad_login_type';
-
-export const LOGIN_WITH_APP = 'Login using Employee ID';
-export const LOGIN_WITH_ADD = 'Login using AD Credentials';

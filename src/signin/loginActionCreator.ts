@@ -1,6 +1,5 @@
 import { loadLater } from '../navigation/later';
 import { DIALOG_DELAY_MS } from '../services/serverCall';
-import { setPassword, setUserName } from '../services/credentialStorage';
 import { ownField } from '../services/replies';
 import type { AppThunk } from '../store/store';
 import { UNDEFINED_ERROR } from '../services/texts';
@@ -37,14 +36,15 @@ export function loginActionCreator(empCode: string, password: string): AppThunk 
     const home = await homeCalls(later);
     if (home) dispatch(home.pendingActionCreator(signedIn, false));
     dispatch(loginAction(signedIn));
-    void setUserName(signedIn);
-    void setPassword(password);
+    if (!home) return;
+    void home.secretCredentials.setUserName(signedIn);
+    void home.secretCredentials.setPassword(password);
   };
 }
 
 /**
- * Home's calls of the later code; null if it could not be fetched, in which case home's screen
- * tells so and fetches it again when asked to.
+ * The later code's calls for the start (home's first steps, the stored credentials); null if it
+ * could not be fetched, in which case home's screen tells so and fetches it again when asked to.
  */
 export async function homeCalls(later: ReturnType<typeof loadLater> = loadLater()) {
   try {

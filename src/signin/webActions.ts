@@ -1,5 +1,6 @@
-import { defineAction, defineRequest } from '../store/sliceKit';
-import { AD_ERROR, AD_LOADING, AD_RESPONSE, CLEAR_USER_DATA } from './constants';
+import { defineAction } from '../store/sliceKit';
+import { defineRequest } from '../store/requestSlice';
+import { AD_ERROR, AD_LOADING, AD_RESPONSE, CLEAR_USER_DATA } from './directoryConstants';
 
 /** The directory sign-in call: loader, reply, error text. */
 export const adRequest = defineRequest<unknown[], string>({

@@ -1,4 +1,5 @@
-import { addRequestCases, defineSlice } from '../store/sliceKit';
+import { defineSlice } from '../store/sliceKit';
+import { addRequestCases } from '../store/requestSlice';
 import { adRequest, clearUserData } from './webActions';
 
 export interface WebState {

@@ -2,7 +2,8 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import type { CallFailure, CallOutcome } from '../services/serverCall';
 import { UNDEFINED_MESSAGE } from '../services/texts';
-import { defineAction, defineRequestSlice, sliceError, type SliceCall } from './sliceKit';
+import { defineAction } from './sliceKit';
+import { defineRequestSlice, sliceError, type SliceCall } from './requestSlice';
 
 interface RecordState {
   records: string[];

@@ -1,6 +1,7 @@
 // The employee's own IT tickets: the action types of their slice, and the one call that fills it.
 import type { CallFailure } from '../../services/serverCall';
-import { defineAction, defineRequest } from '../../store/sliceKit';
+import { defineAction } from '../../store/sliceKit';
+import { defineRequest } from '../../store/requestSlice';
 import type { AppThunk } from '../../store/store';
 import { UNDEFINED_MESSAGE } from '../../ui/strings';
 import { fetchMyIsdTickets } from '../api';

@@ -1,7 +1,8 @@
 import { text } from '../../services/fields';
 import type { CallFailure } from '../../services/serverCall';
 import { UNDEFINED_MESSAGE } from '../../services/texts';
-import { defineAction, defineRequestSlice } from '../../store/sliceKit';
+import { defineAction } from '../../store/sliceKit';
+import { defineRequestSlice } from '../../store/requestSlice';
 
 /** One document of the employee's voucher list; the whole record goes on to its screen. */
 export interface MyVoucherRecord {
