@@ -13,6 +13,7 @@ import { WHITE_COLOR } from '../ui/colors';
 import { MessageModal } from '../ui/components/MessageModal';
 import AppShell from './AppShell';
 import { handlePermission, handleUpdateSync, resigterForCrash } from './startupSteps';
+import { wireStart } from './wiring';
 
 const EXIT_AFTER_OPENING_MS = 1000;
 
@@ -43,6 +44,8 @@ export default function AppRoot() {
   // version request then goes out at once rather than after that screen has drawn; a build that
   // must be replaced first does not send it.
   useState(() => {
+    // The start's slices are there before the version gate's first action.
+    wireStart();
     void handlePermission();
     void handleUpdateSync();
     void resigterForCrash();

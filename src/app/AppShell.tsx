@@ -2,12 +2,14 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 
-import './wiring';
 import AppNavigator from '../navigation/AppNavigator';
 import { loadLater, whenLaterLoaded } from '../navigation/later';
 import { navigationRef, setTopLevelNavigator } from '../navigation/NavigationService';
 import { useAppSelector } from '../store/store';
 import { ToastHost } from '../ui/components/ToastHost';
+import { wireStart } from './wiring';
+
+wireStart();
 
 type AttendanceHostType = (typeof import('./AttendanceHost'))['AttendanceHost'];
 

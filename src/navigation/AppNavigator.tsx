@@ -1,5 +1,10 @@
 import React, { type ComponentType } from 'react';
-import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
+import type {
+  NavigationAction,
+  NavigationState,
+  ParamListBase,
+  Router,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -55,64 +60,34 @@ function reuseExistingEntry<State extends NavigationState, Action extends Naviga
 }
 
 const MainStack = createNativeStackNavigator<RootStackParamList>();
-const LeaveStack = createNativeStackNavigator<LeaveStackParamList>();
-const FamilyStack = createNativeStackNavigator<FamilyStackParamList>();
-const HolidayStack = createNativeStackNavigator<HolidayStackParamList>();
-
-function LeaveRouteNavigator() {
-  return (
-    <LeaveStack.Navigator
-      initialRouteName={LEAVE_STACK_ROUTES[0]}
-      screenOptions={noHeader}
-      UNSTABLE_router={reuseExistingEntry}
-    >
-      {LEAVE_STACK_ROUTES.map((name) => (
-        <LeaveStack.Screen key={name} name={name} component={registered(leaveStackScreens, name)} />
-      ))}
-    </LeaveStack.Navigator>
-  );
-}
-
-function FamilyRouteNavigator() {
-  return (
-    <FamilyStack.Navigator
-      initialRouteName={FAMILY_STACK_ROUTES[0]}
-      screenOptions={noHeader}
-      UNSTABLE_router={reuseExistingEntry}
-    >
-      {FAMILY_STACK_ROUTES.map((name) => (
-        <FamilyStack.Screen
-          key={name}
-          name={name}
-          component={registered(familyStackScreens, name)}
-        />
-      ))}
-    </FamilyStack.Navigator>
-  );
-}
-
-function HolidayRouteNavigator() {
-  return (
-    <HolidayStack.Navigator
-      initialRouteName={HOLIDAY_STACK_ROUTES[0]}
-      screenOptions={noHeader}
-      UNSTABLE_router={reuseExistingEntry}
-    >
-      {HOLIDAY_STACK_ROUTES.map((name) => (
-        <HolidayStack.Screen
-          key={name}
-          name={name}
-          component={registered(holidayStackScreens, name)}
-        />
-      ))}
-    </HolidayStack.Navigator>
-  );
+/**
+ * The navigator of a nested stack: its routes in order, the first one shown first, each with its
+ * screen of the table.
+ */
+function nestedNavigator<List extends ParamListBase>(
+  routes: readonly (keyof List & string)[],
+  screens: { readonly [K in keyof List & string]: unknown },
+): ComponentType {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  return function NestedNavigator() {
+    return (
+      <Stack.Navigator
+        initialRouteName={routes[0]}
+        screenOptions={noHeader}
+        UNSTABLE_router={reuseExistingEntry}
+      >
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={registered(screens, name)} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
 }
 
 const nestedNavigators: Record<NestedRoute, ComponentType> = {
-  LeaveRoute: LeaveRouteNavigator,
-  FamilyRoute: FamilyRouteNavigator,
-  HolidayRoute: HolidayRouteNavigator,
+  LeaveRoute: nestedNavigator<LeaveStackParamList>(LEAVE_STACK_ROUTES, leaveStackScreens),
+  FamilyRoute: nestedNavigator<FamilyStackParamList>(FAMILY_STACK_ROUTES, familyStackScreens),
+  HolidayRoute: nestedNavigator<HolidayStackParamList>(HOLIDAY_STACK_ROUTES, holidayStackScreens),
 };
 
 function isNested(name: string): name is NestedRoute {

@@ -57,7 +57,7 @@ test("the code after start brings its features' slices before any of its screens
   jest.unmock('../store/store');
   await jest.isolateModulesAsync(async () => {
     const { AppStore }: typeof import('../store/store') = require('../store/store');
-    require('../app/wiring');
+    require('../app/wiring').wireStart();
     const later: typeof import('./lazyScreen') = require('./lazyScreen');
     const {
       holidayInitialState,

@@ -6,9 +6,11 @@ import AppNavigator from './AppNavigator';
 import { logout, navigate, navigationRef, setTopLevelNavigator } from './NavigationService';
 import { MAIN_ROUTES, type MainRoute } from './routes';
 import { AppStore } from '../store/store';
-import '../app/wiring';
+import { wireStart } from '../app/wiring';
 import { loginAction } from '../signin/loginActions';
 import * as credentials from '../services/credentialStorage';
+
+wireStart();
 
 jest.mock('../services/credentialStorage', () => ({
   removeUserName: jest.fn(),

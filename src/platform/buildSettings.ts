@@ -19,21 +19,6 @@ export interface BuildSettings {
   CRP_LETTER_BASE_URL: string;
 }
 
-const KEYS: readonly (keyof BuildSettings)[] = [
-  'BASE_URL',
-  'CAREER_BASE_URL',
-  'AD_LOG_OUT_BASE_URL',
-  'DEV_SERVER_BASE_URL',
-  'ANDROID_URI',
-  'IOS_URI',
-  'IOS_DEV_URI',
-  'FORCED_UPDATE_URI',
-  'COMPANY_DOMAIN',
-  'SENTRY_DSN',
-  'WELCOME_BANNER_EMPLOYEE_CODE',
-  'CRP_LETTER_BASE_URL',
-];
-
 const DEFAULT_COMPANY_DOMAIN = 'velmora.com';
 
 // jest and bare runs carry no app manifest; they talk to the local stand-in, as app.config.ts
@@ -56,13 +41,7 @@ const WITHOUT_MANIFEST: BuildSettings = {
 
 /** The `extra` record of app.config.ts, fixed when the app was built. */
 export function buildSettings(): BuildSettings {
-  const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
-  if (!extra) return { ...WITHOUT_MANIFEST };
-  const settings = {} as BuildSettings;
-  for (const key of KEYS) {
-    const value = extra[key];
-    settings[key] = typeof value === 'string' ? value : '';
-  }
+  const settings = extraSettings(WITHOUT_MANIFEST);
   if (!settings.COMPANY_DOMAIN) settings.COMPANY_DOMAIN = DEFAULT_COMPANY_DOMAIN;
   return settings;
 }

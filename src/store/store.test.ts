@@ -147,7 +147,7 @@ describe('slices added after start', () => {
       const root: typeof import('./rootReducer') = require('./rootReducer');
       const { AppStore: store }: typeof import('./store') = require('./store');
       expect(Object.keys(store.getState())).toEqual([]);
-      require('../app/wiring');
+      require('../app/wiring').wireStart();
       expect(root.sliceKeys()).toEqual(START_KEYS);
       expect(Object.keys(store.getState())).toEqual(START_KEYS);
     });
@@ -156,7 +156,7 @@ describe('slices added after start', () => {
   test("a store made before a feature's code loaded has its slices at once, at their initial states", () => {
     jest.isolateModules(() => {
       const { createAppStore: create }: typeof import('./store') = require('./store');
-      require('../app/wiring');
+      require('../app/wiring').wireStart();
       const early = create();
       const {
         loginAction: login,

@@ -9,9 +9,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PageHeader } from './PageHeader';
 import { AppHeader } from './AppHeader';
 import { navigationRef, setTopLevelNavigator } from '../../navigation/NavigationService';
-import '../../app/wiring';
+import { wireStart } from '../../app/wiring';
 import { AppStore } from '../../store/store';
 import { loginAction } from '../../signin/loginActions';
+
+wireStart();
 
 jest.setTimeout(30000);
 
