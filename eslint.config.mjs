@@ -69,6 +69,17 @@ const otherFeatureFiles = (own) => ({
   message: "Import another feature through its index.ts ('../<feature>').",
 });
 
+const LATER_CODE_ONLY_THERE = {
+  selector: 'ImportExpression',
+  message:
+    "Code loaded after start goes in src/navigation/laterScreens.ts (a screen: laterScreen('Name') in screens.ts).",
+};
+const EFFECT_IMPORT = {
+  selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"]',
+  message:
+    'Import what the module exports and call it: an import for its effect alone may be dropped.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -128,23 +139,17 @@ export default tseslint.config(
   },
   {
     // What loads after start is one chunk on the web: code shared by two lazy chunks would be
-    // loaded at start. The browser crash client is a chunk of its own that shares nothing.
+    // loaded at start. And the web export's tree shaking may drop a module imported only for what
+    // it does: work that must happen is started by a call.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/navigation/later.ts',
-      'src/platform/crashReporting.web.ts',
-    ],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportExpression',
-          message:
-            "Code loaded after start goes in src/navigation/laterScreens.ts (a screen: laterScreen('Name') in screens.ts).",
-        },
-      ],
-    },
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', LATER_CODE_ONLY_THERE, EFFECT_IMPORT] },
+  },
+  {
+    // The one place that asks for the later code, and the browser crash client, a chunk of its
+    // own that shares nothing.
+    files: ['src/navigation/later.ts', 'src/platform/crashReporting.web.ts'],
+    rules: { 'no-restricted-syntax': ['error', EFFECT_IMPORT] },
   },
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],

@@ -1,12 +1,14 @@
-// First of all: a return from the directory sign-in page leaves the address bar before anything
-// else loads or is requested.
-import './src/platform/pageReturn';
 import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import AppRoot from './src/app/AppRoot';
 import { appRecord } from './src/app/appRecord';
 import { preloadScreens } from './src/navigation/lazyScreen';
+import { captureReturn } from './src/platform/pageReturn';
+
+// First of all: a return from the directory sign-in page leaves the address bar before anything
+// else runs or is requested.
+captureReturn();
 
 LogBox.ignoreAllLogs(true);
 // Expo's launcher looks for "main"; the native shell may also ask for the app's own name.

@@ -8,7 +8,7 @@ export type PageReturn =
   /** Loaded again while the tab's note was set, without a result: the visit was given up. */
   | { kind: 'left'; noted: string };
 
-/** Reads how this start came back from a page (the web twin does it as it loads). */
+/** Reads how this start came back from a page (on the web; index.ts calls it first of all). */
 export function captureReturn(): void {}
 
 /** The return of this start, once; null when there is none or it was taken. */

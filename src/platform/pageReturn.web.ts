@@ -34,7 +34,7 @@ function takeNote(): string | null {
   }
 }
 
-/** Reads how this start came back from a page; runs as the module loads. */
+/** Reads how this start came back from a page; index.ts calls it first of all, once. */
 export function captureReturn(): void {
   pending = null;
   if (typeof window === 'undefined' || !window.location) return;
@@ -74,5 +74,3 @@ export function notePageVisit(uri: string): boolean {
 export function forgetPageVisit(): void {
   takeNote();
 }
-
-captureReturn();
