@@ -13,7 +13,6 @@ test('the code is fetched once, and those waiting for it hear of it without aski
   const later = loaderWith(factory);
   const heard = jest.fn();
   later.whenLaterLoaded(heard);
-  expect(later.laterIfLoaded()).toBeNull();
   await Promise.resolve();
   expect(factory).not.toHaveBeenCalled();
   expect(heard).not.toHaveBeenCalled();
@@ -34,10 +33,13 @@ test('a failed fetch is asked for again by the next call', async () => {
     if (fails) throw new Error('chunk failed');
     return { startCalls: {} };
   });
+  const heard = jest.fn();
+  later.whenLaterLoaded(heard);
   await expect(later.loadLater()).rejects.toThrow('chunk failed');
-  expect(later.laterIfLoaded()).toBeNull();
+  expect(heard).not.toHaveBeenCalled();
   fails = false;
   await expect(later.loadLater()).resolves.toEqual(expect.objectContaining({ startCalls: {} }));
+  expect(heard).toHaveBeenCalledTimes(1);
 });
 
 test("the sign-in goes on without home's calls when the later code cannot be fetched", async () => {

@@ -24,11 +24,6 @@ export function loadLater(): Promise<Later> {
   return loading;
 }
 
-/** The later code if it has loaded, without asking for it. */
-export function laterIfLoaded(): Later | null {
-  return loaded;
-}
-
 /**
  * Calls `listener` once the later code has loaded (at once if it has), without asking for it;
  * answers how to stop waiting.
