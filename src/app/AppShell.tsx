@@ -7,9 +7,6 @@ import { loadLater, whenLaterLoaded } from '../navigation/later';
 import { navigationRef, setTopLevelNavigator } from '../navigation/NavigationService';
 import { useAppSelector } from '../store/store';
 import { ToastHost } from '../ui/components/ToastHost';
-import { wireStart } from './wiring';
-
-wireStart();
 
 type AttendanceHostType = (typeof import('./AttendanceHost'))['AttendanceHost'];
 
