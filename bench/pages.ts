@@ -8,9 +8,12 @@ import type { CDPSession } from 'playwright-core';
 
 const root = path.resolve(__dirname, '..');
 
-/** Exports the app to `dir`, calling the stand-in on `port`; no floor or gallery build. */
-export function exportApp(dir: string, port: number) {
-  console.log(`bench: exporting the app to ${path.relative(root, dir)}`);
+/**
+ * Exports the app to `dir`, calling the stand-in on `port`; no floor or gallery build. `tree` is
+ * the checkout to export (its own node_modules), this one by default.
+ */
+export function exportApp(dir: string, port: number, tree: string = root) {
+  console.log(`bench: exporting the app of ${tree} to ${dir}`);
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_NO_TELEMETRY: '1',
@@ -19,7 +22,7 @@ export function exportApp(dir: string, port: number) {
   delete env.KIVARO_BENCH_FLOOR;
   delete env.KIVARO_GALLERY;
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
-  const result = spawnSync('npx', args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  const result = spawnSync('npx', args, { cwd: tree, env, stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) throw new Error('export failed');
 }
 

@@ -16,6 +16,7 @@ import { SESSION_COOKIE, startStandin, type RunningStandin } from '../standin/co
 import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
 import { groupTable, moduleGroups, type GroupFigure } from './moduleGroups';
+import { START_PROBE } from './startProbe';
 import { spread, summary } from './stats';
 
 const root = path.resolve(__dirname, '..');
@@ -156,40 +157,7 @@ function buildFigures(dir: string): BuildFigures {
 
 // ---- one run in the browser
 
-// Runs in every page before its own scripts: resolves when the sign-in field can take input (shown,
-// enabled, not covered), and times a sign-in from the press to the home screen on screen.
-const PROBE = `(() => {
-  const byId = (id) => document.querySelector('[data-testid="' + id + '"]');
-  const onTop = (el) => {
-    const r = el.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0) return false;
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return hit !== null && (hit === el || el.contains(hit));
-  };
-  const when = (check) => new Promise((resolve) => {
-    const tick = () => {
-      const now = performance.now();
-      if (check()) resolve(now); else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  globalThis.__bench = {
-    ready: when(() => {
-      const el = byId('login-id');
-      return el !== null && !el.disabled && !el.readOnly && onTop(el);
-    }),
-    home(id) {
-      let pressedAt;
-      document.addEventListener('pointerdown', () => { pressedAt = pressedAt ?? performance.now(); },
-        { capture: true });
-      return when(() => { const el = byId(id); return el !== null && onTop(el); })
-        .then((at) => at - pressedAt);
-    },
-  };
-})();`;
-
 declare global {
-  var __bench: { ready: Promise<number>; home(id: string): Promise<number> };
   var __benchHome: Promise<number> | undefined;
 }
 
@@ -284,7 +252,7 @@ async function runOnce(
     await context.addCookies([
       { name: SESSION_COOKIE, value: `bench-${process.pid}-${++runCounter}`, url },
     ]);
-    await context.addInitScript({ content: PROBE });
+    await context.addInitScript({ content: START_PROBE });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
