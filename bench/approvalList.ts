@@ -16,6 +16,7 @@ import { startStandin } from '../standin/core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
 import { heap, spread, summary } from './stats';
+import { eachArg } from './args';
 
 const root = path.resolve(__dirname, '..');
 const DIST = path.join(root, 'dist-lists');
@@ -44,13 +45,7 @@ function parseArgs(argv: string[]): Options {
     build: true,
     port: DEFAULT_PORT,
   };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i]!;
-    const next = () => {
-      const v = argv[++i];
-      if (v === undefined) throw new Error(`${arg} needs a value`);
-      return v;
-    };
+  eachArg(argv, (arg, next) => {
     const numbers = () => next().split(',').map(Number).filter(Boolean);
     if (arg === '--pairs') options.pairs = Math.max(1, Number(next()) || 3);
     else if (arg === '--sizes') options.sizes = numbers();
@@ -60,7 +55,7 @@ function parseArgs(argv: string[]): Options {
     else if (arg === '--json') options.json = next();
     else if (arg === '--port') options.port = Number(next()) || DEFAULT_PORT;
     else throw new Error(`unknown option ${arg}`);
-  }
+  });
   return options;
 }
 

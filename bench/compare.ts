@@ -10,12 +10,12 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { SESSION_COOKIE, startStandin, type RunningStandin } from '../standin/core';
+import { startStandin, type RunningStandin } from '../standin/core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
-import { PHONE_VIEWPORT } from '../e2e/support';
-import { exportApp, throttled } from './pages';
+import { exportApp, freshContext, throttled } from './pages';
 import { START_PROBE } from './startProbe';
 import { spread, summary } from './stats';
+import { eachArg } from './args';
 
 const root = path.resolve(__dirname, '..');
 const FIRST_PORT = 8600;
@@ -36,20 +36,14 @@ interface Options {
 
 function parseArgs(argv: string[]): Options {
   const options: Options = { trees: [], floor: false, rounds: 25, rates: [1, 4], build: true };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i]!;
-    const next = () => {
-      const v = argv[++i];
-      if (v === undefined) throw new Error(`${arg} needs a value`);
-      return v;
-    };
+  eachArg(argv, (arg, next) => {
     if (arg === '--floor') options.floor = true;
     else if (arg === '--rounds') options.rounds = Number(next());
     else if (arg === '--rates') options.rates = next().split(',').map(Number);
     else if (arg === '--no-build') options.build = false;
     else if (arg.startsWith('--')) throw new Error(`unknown option ${arg}`);
     else options.trees.push(path.resolve(arg));
-  }
+  });
   if (options.trees.length === 0) throw new Error('give at least one checkout');
   if (!(options.rounds > 0)) throw new Error('--rounds takes a positive number');
   return options;
@@ -89,17 +83,11 @@ function buildsOf(options: Options): Build[] {
   return builds;
 }
 
-let sessions = 0;
-
 /** One cold start in a fresh context: ms from navigation to a usable sign-in field. */
 async function coldStart(browser: Browser, build: Build, rate: number): Promise<number> {
   const url = `http://localhost:${build.port}/`;
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
+  const context = await freshContext(browser, url, 'compare', START_PROBE);
   try {
-    await context.addCookies([
-      { name: SESSION_COOKIE, value: `compare-${process.pid}-${++sessions}`, url },
-    ]);
-    await context.addInitScript({ content: START_PROBE });
     const page = await context.newPage();
     if (rate !== 1) await throttled(await context.newCDPSession(page), rate);
     await page.goto(url, { waitUntil: 'commit' });

@@ -16,6 +16,7 @@ import { employeeList, type EmployeeListSpec } from '../standin/routes/leaveAppl
 import { filterEmployees } from '../src/leave/leaveRules';
 import { quantile, spread, summary } from './stats';
 import { bundlePage, pageFor } from './pages';
+import { eachArg } from './args';
 
 const root = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(root, 'dist-l2-bench');
@@ -39,20 +40,14 @@ interface Options {
 
 function parseArgs(argv: string[]): Options {
   const options: Options = { pairs: 15, rates: [1, 4], employees: 5000, build: true };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i]!;
-    const next = () => {
-      const v = argv[++i];
-      if (v === undefined) throw new Error(`${arg} needs a value`);
-      return v;
-    };
+  eachArg(argv, (arg, next) => {
     if (arg === '--pairs') options.pairs = Math.max(1, Number(next()) || 15);
     else if (arg === '--rates') options.rates = next().split(',').map(Number).filter(Boolean);
     else if (arg === '--employees') options.employees = Math.max(20, Number(next()) || 5000);
     else if (arg === '--no-build') options.build = false;
     else if (arg === '--json') options.json = next();
     else throw new Error(`unknown option ${arg}`);
-  }
+  });
   return options;
 }
 

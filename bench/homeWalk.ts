@@ -10,10 +10,11 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { SESSION_COOKIE, startStandin, type RunningStandin } from '../standin/core';
+import { startStandin, type RunningStandin } from '../standin/core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
-import { PHONE_VIEWPORT } from '../e2e/support';
 import { heap, spread, summary } from './stats';
+import { eachArg } from './args';
+import { freshContext } from './pages';
 
 const root = path.resolve(__dirname, '..');
 
@@ -78,19 +79,13 @@ interface Options {
 
 function parseArgs(argv: string[]): Options {
   const options: Options = { pairs: 15, rates: [1, 4], build: true };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i]!;
-    const next = () => {
-      const v = argv[++i];
-      if (v === undefined) throw new Error(`${arg} needs a value`);
-      return v;
-    };
+  eachArg(argv, (arg, next) => {
     if (arg === '--pairs') options.pairs = Math.max(1, Number(next()) || 15);
     else if (arg === '--rates') options.rates = next().split(',').map(Number).filter(Boolean);
     else if (arg === '--no-build') options.build = false;
     else if (arg === '--json') options.json = next();
     else throw new Error(`unknown option ${arg}`);
-  }
+  });
   return options;
 }
 
@@ -213,18 +208,12 @@ interface Run {
   heapGrowth: number;
 }
 
-let runCounter = 0;
-
 async function runOnce(browser: Browser, target: Target, rate: number): Promise<Run> {
   const url = `http://localhost:${target.port}/`;
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
+  // tsx keeps the names of functions handed to evaluate through a helper the page lacks.
+  const names = 'globalThis.__name ??= (fn) => fn;';
+  const context = await freshContext(browser, url, 'bench-hw', names, PROBE);
   try {
-    await context.addCookies([
-      { name: SESSION_COOKIE, value: `bench-hw-${process.pid}-${++runCounter}`, url },
-    ]);
-    // tsx keeps the names of functions handed to evaluate through a helper the page lacks.
-    await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
-    await context.addInitScript({ content: PROBE });
     const page = await context.newPage();
     const idle = watchRequests(page);
     const cdp = await context.newCDPSession(page);

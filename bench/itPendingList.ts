@@ -15,6 +15,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
 import { heap, median } from './stats';
 import { exportApp } from './pages';
+import { eachArg } from './args';
 
 const root = path.resolve(__dirname, '..');
 const DIST = path.join(root, 'dist-d17a');
@@ -33,19 +34,13 @@ interface Options {
 
 function parseArgs(argv: string[]): Options {
   const options: Options = { runs: 3, sizes: [100, 1000, 5000], build: true };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i]!;
-    const next = () => {
-      const v = argv[++i];
-      if (v === undefined) throw new Error(`${arg} needs a value`);
-      return v;
-    };
+  eachArg(argv, (arg, next) => {
     if (arg === '--runs') options.runs = Math.max(1, Number(next()) || 3);
     else if (arg === '--sizes') options.sizes = next().split(',').map(Number).filter(Boolean);
     else if (arg === '--no-build') options.build = false;
     else if (arg === '--json') options.json = next();
     else throw new Error(`unknown option ${arg}`);
-  }
+  });
   return options;
 }
 

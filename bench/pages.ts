@@ -4,7 +4,9 @@
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { build, type Loader } from 'esbuild';
-import type { CDPSession } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession } from 'playwright-core';
+import { SESSION_COOKIE } from '../standin/core';
+import { PHONE_VIEWPORT } from '../e2e/support';
 
 const root = path.resolve(__dirname, '..');
 
@@ -58,6 +60,30 @@ export async function bundlePage(
 export const pageFor = (script: string) => `<!doctype html><html><head><meta charset="utf-8">
 <style>html,body{height:100%;margin:0}#root{display:flex;height:100%;flex-direction:column}</style>
 </head><body><div id="root"></div><script src="/${script}"></script></body></html>`;
+
+let sessions = 0;
+
+/**
+ * A fresh phone-sized browser context for the app at `url`, with a stand-in session of its own
+ * (named after `tag`), running `scripts` in every page before the page's own.
+ */
+export async function freshContext(
+  browser: Browser,
+  url: string,
+  tag: string,
+  ...scripts: string[]
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
+  try {
+    const value = `${tag}-${process.pid}-${++sessions}`;
+    await context.addCookies([{ name: SESSION_COOKIE, value, url }]);
+    for (const content of scripts) await context.addInitScript({ content });
+    return context;
+  } catch (error) {
+    await context.close().catch(() => undefined);
+    throw error;
+  }
+}
 
 /** Slows the page's CPU by `rate` (1: normal speed). */
 export async function throttled(cdp: CDPSession, rate: number) {

@@ -15,6 +15,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
 import { heap, median } from './stats';
 import { exportApp } from './pages';
+import { eachArg } from './args';
 
 const root = path.resolve(__dirname, '..');
 const DIST = path.join(root, 'dist-a11');
@@ -33,13 +34,7 @@ interface Options {
 
 function parseArgs(argv: string[]): Options {
   const options: Options = { runs: 5, sizes: [100, 1000, 5000], rates: [1, 4], build: true };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i]!;
-    const next = () => {
-      const v = argv[++i];
-      if (v === undefined) throw new Error(`${arg} needs a value`);
-      return v;
-    };
+  eachArg(argv, (arg, next) => {
     const numbers = () => next().split(',').map(Number).filter(Boolean);
     if (arg === '--runs') options.runs = Math.max(1, Number(next()) || 5);
     else if (arg === '--sizes') options.sizes = numbers();
@@ -47,7 +42,7 @@ function parseArgs(argv: string[]): Options {
     else if (arg === '--no-build') options.build = false;
     else if (arg === '--json') options.json = next();
     else throw new Error(`unknown option ${arg}`);
-  }
+  });
   return options;
 }
 

@@ -12,12 +12,13 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
-import { SESSION_COOKIE, startStandin, type RunningStandin } from '../standin/core';
+import { startStandin, type RunningStandin } from '../standin/core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
-import { PHONE_VIEWPORT } from '../e2e/support';
 import { groupTable, moduleGroups, type GroupFigure } from './moduleGroups';
 import { START_PROBE } from './startProbe';
 import { spread, summary } from './stats';
+import { eachArg } from './args';
+import { freshContext } from './pages';
 
 const root = path.resolve(__dirname, '..');
 
@@ -74,13 +75,7 @@ function parseArgs(argv: string[]): Options {
     list: false,
     ports: [8412, 8422],
   };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i]!;
-    const next = () => {
-      const v = argv[++i];
-      if (v === undefined) throw new Error(`${arg} needs a value`);
-      return v;
-    };
+  eachArg(argv, (arg, next) => {
     if (arg === '--pairs') options.pairs = Math.max(1, Number(next()) || 15);
     else if (arg === '--rates') options.rates = next().split(',').map(Number).filter(Boolean);
     else if (arg === '--network') {
@@ -95,7 +90,7 @@ function parseArgs(argv: string[]): Options {
       options.ports = [app!, floor!];
     } else if (arg === '--json') options.json = next();
     else throw new Error(`unknown option ${arg}`);
-  }
+  });
   return options;
 }
 
@@ -236,8 +231,6 @@ interface Run {
   startScripts?: string[];
 }
 
-let runCounter = 0;
-
 const describe = (r: NetRequest) => `${r.type} ${new URL(r.url).pathname} ${kb(r.bytes)}`;
 
 async function runOnce(
@@ -247,12 +240,8 @@ async function runOnce(
   network: Options['network'],
 ): Promise<Run> {
   const url = `http://localhost:${target.port}/`;
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
+  const context = await freshContext(browser, url, 'bench', START_PROBE);
   try {
-    await context.addCookies([
-      { name: SESSION_COOKIE, value: `bench-${process.pid}-${++runCounter}`, url },
-    ]);
-    await context.addInitScript({ content: START_PROBE });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');

@@ -16,6 +16,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
 import { spread, summary } from './stats';
 import { bundlePage, exportApp, pageFor, throttled } from './pages';
+import { eachArg } from './args';
 
 const root = path.resolve(__dirname, '..');
 const DIST = path.join(root, 'dist-ts-bench');
@@ -47,19 +48,13 @@ interface Options {
 
 function parseArgs(argv: string[]): Options {
   const options: Options = { pairs: 5, rates: [1, 4], build: true };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i]!;
-    const next = () => {
-      const v = argv[++i];
-      if (v === undefined) throw new Error(`${arg} needs a value`);
-      return v;
-    };
+  eachArg(argv, (arg, next) => {
     if (arg === '--pairs') options.pairs = Math.max(1, Number(next()) || 5);
     else if (arg === '--rates') options.rates = next().split(',').map(Number).filter(Boolean);
     else if (arg === '--no-build') options.build = false;
     else if (arg === '--json') options.json = next();
     else throw new Error(`unknown option ${arg}`);
-  }
+  });
   return options;
 }
 
