@@ -11,12 +11,12 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startStandin } from '../standin/core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
 import { heap, spread, summary } from './stats';
 import { eachArg } from './args';
+import { launchBrowser } from './pages';
 
 const root = path.resolve(__dirname, '..');
 const DIST = path.join(root, 'dist-lists');
@@ -252,10 +252,8 @@ const count = (v: number) => String(Math.round(v));
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   if (options.build) exportBuild();
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
   const standin = await startStandin({ staticDir: DIST, port: options.port });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await launchBrowser();
   const results: Record<string, Record<Subject, Run[]>> = {};
   try {
     for (const size of options.sizes) {

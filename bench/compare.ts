@@ -9,10 +9,9 @@
 // this checkout's floor (bench/floor/).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { startStandin, type RunningStandin } from '../standin/core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
-import { exportApp, freshContext, throttled } from './pages';
+import { exportApp, freshContext, throttled, launchBrowser } from './pages';
 import { START_PROBE } from './startProbe';
 import { spread, summary } from './stats';
 import { eachArg } from './args';
@@ -121,13 +120,7 @@ async function main() {
       else exportApp(build.dir, build.port, options.trees[i]!);
     }
 
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium: install it or set CHROMIUM_PATH');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchBrowser();
   const servers: RunningStandin[] = [];
   const results = new Map<number, number[][]>();
   try {

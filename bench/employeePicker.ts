@@ -9,13 +9,12 @@
 import { readFileSync } from 'node:fs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
+import type { Browser, Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from '../e2e/support';
 import { employeeList, type EmployeeListSpec } from '../standin/routes/leaveApply';
 import { filterEmployees } from '../src/leave/leaveRules';
 import { quantile, spread, summary } from './stats';
-import { bundlePage, pageFor } from './pages';
+import { bundlePage, pageFor, launchBrowser } from './pages';
 import { eachArg } from './args';
 
 const root = path.resolve(__dirname, '..');
@@ -225,13 +224,7 @@ async function main() {
       plan.steps.map((s) => `"${s.query}" ${filterEmployees(list, s.query).length}`).join(', '),
   );
 
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium: install it or set CHROMIUM_PATH');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchBrowser();
   const results: Record<string, [Run, Run][]> = {};
   try {
     // One unmeasured run each, so the first measured pair does not pay for a cold browser.

@@ -9,12 +9,11 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startStandin, type RunningStandin } from '../standin/core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { heap, spread, summary } from './stats';
 import { eachArg } from './args';
-import { freshContext } from './pages';
+import { freshContext, launchBrowser } from './pages';
 
 const root = path.resolve(__dirname, '..');
 
@@ -299,14 +298,8 @@ async function main() {
   const options = parseArgs(process.argv.slice(2));
   if (options.build) for (const target of TARGETS) exportBuild(target);
 
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium: install it or set CHROMIUM_PATH');
   const servers: RunningStandin[] = [];
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchBrowser();
   const results: Record<string, [Run, Run][]> = {};
   try {
     for (const t of TARGETS) servers.push(await startStandin({ staticDir: t.dir, port: t.port }));

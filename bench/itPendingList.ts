@@ -9,12 +9,11 @@
 // back ten times (after one walk that loads the detail screen's code).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { SESSION_COOKIE, startStandin } from '../standin/core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
 import { heap, median } from './stats';
-import { exportApp } from './pages';
+import { exportApp, launchBrowser } from './pages';
 import { eachArg } from './args';
 
 const root = path.resolve(__dirname, '..');
@@ -227,14 +226,8 @@ const mb = (v: number) => `${(v / 1024 / 1024).toFixed(2)} MB`;
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   if (options.build) exportApp(DIST, PORT);
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium: install it or set CHROMIUM_PATH');
   const server = await startStandin({ staticDir: DIST, port: PORT });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchBrowser();
   const results: Record<string, Run[]> = {};
   try {
     await runOnce(browser, options.sizes[0] ?? 100); // unmeasured: a cold browser

@@ -4,7 +4,8 @@
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { build, type Loader } from 'esbuild';
-import type { Browser, BrowserContext, CDPSession } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { SESSION_COOKIE } from '../standin/core';
 import { PHONE_VIEWPORT } from '../e2e/support';
 
@@ -60,6 +61,17 @@ export async function bundlePage(
 export const pageFor = (script: string) => `<!doctype html><html><head><meta charset="utf-8">
 <style>html,body{height:100%;margin:0}#root{display:flex;height:100%;flex-direction:column}</style>
 </head><body><div id="root"></div><script src="/${script}"></script></body></html>`;
+
+/** Debian's Chromium, headless, as the roads run it. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no chromium: install it or set CHROMIUM_PATH');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+}
 
 let sessions = 0;
 

@@ -11,14 +11,13 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type CDPSession } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { startStandin, type RunningStandin } from '../standin/core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { groupTable, moduleGroups, type GroupFigure } from './moduleGroups';
 import { START_PROBE } from './startProbe';
 import { spread, summary } from './stats';
 import { eachArg } from './args';
-import { freshContext } from './pages';
+import { freshContext, launchBrowser } from './pages';
 
 const root = path.resolve(__dirname, '..');
 
@@ -413,14 +412,8 @@ async function main() {
       `${(appBuild.jsGzip / floorBuild.jsGzip).toFixed(2)}x gzipped`,
   );
 
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium: install it or set CHROMIUM_PATH');
   const servers: RunningStandin[] = [];
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchBrowser();
   const results: Record<string, [Run, Run][]> = {};
   const firstRuns: Run[] = [];
   try {

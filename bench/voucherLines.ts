@@ -11,12 +11,11 @@
 // and the new line's list is fetched 500 ms after its save.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { SESSION_COOKIE, startStandin } from '../standin/core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/run';
 import { PHONE_VIEWPORT } from '../e2e/support';
 import { spread, summary } from './stats';
-import { bundlePage, exportApp, pageFor, throttled } from './pages';
+import { bundlePage, exportApp, pageFor, throttled, launchBrowser } from './pages';
 import { eachArg } from './args';
 
 const root = path.resolve(__dirname, '..');
@@ -334,14 +333,8 @@ async function main() {
   const options = parseArgs(process.argv.slice(2));
   if (options.build) exportApp(DIST, PORT);
   await bundle();
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium: install it or set CHROMIUM_PATH');
   const server = await startStandin({ staticDir: DIST, port: PORT });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchBrowser();
   const results: Record<string, [Run, Run][]> = {};
   try {
     // One unmeasured run each, so the first measured pair does not pay for a cold browser.
