@@ -1,6 +1,6 @@
 // What the benchmarks share to set up their subjects: the app's web export for the stand-in's
-// port, the bare page's bundle (bundled from the same node_modules), the page that runs it, and
-// the CPU slow-down.
+// port, the bare page's bundle (bundled from the same node_modules), the page that runs it, the
+// browser, a fresh context with a session of its own, and the CPU slow-down.
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { build, type Loader } from 'esbuild';
@@ -62,7 +62,7 @@ export const pageFor = (script: string) => `<!doctype html><html><head><meta cha
 <style>html,body{height:100%;margin:0}#root{display:flex;height:100%;flex-direction:column}</style>
 </head><body><div id="root"></div><script src="/${script}"></script></body></html>`;
 
-/** Debian's Chromium, headless, as the roads run it. */
+/** The roads' Chromium, headless. */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium: install it or set CHROMIUM_PATH');
