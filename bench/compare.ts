@@ -7,11 +7,10 @@
 //     [--no-build]
 // Each build goes to <checkout>/dist-compare (-2, -3 for a checkout given again); --floor adds
 // this checkout's floor (bench/floor/).
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startStandin, type RunningStandin } from '../standin/core';
-import { exportApp, freshContext, throttled, launchBrowser } from './pages';
+import { exportApp, exportFloor, freshContext, launchBrowser, throttled } from './pages';
 import { START_PROBE } from './startProbe';
 import { spread, summary } from './stats';
 import { eachArg } from './args';
@@ -46,19 +45,6 @@ function parseArgs(argv: string[]): Options {
   if (options.trees.length === 0) throw new Error('give at least one checkout');
   if (!(options.rounds > 0)) throw new Error('--rounds takes a positive number');
   return options;
-}
-
-function exportFloor(dir: string, port: number) {
-  console.log(`bench: exporting the floor to ${dir}`);
-  const env = {
-    ...process.env,
-    EXPO_NO_TELEMETRY: '1',
-    KIVARO_SERVER: `http://localhost:${port}/`,
-    KIVARO_BENCH_FLOOR: '1',
-  };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
-  const result = spawnSync('npx', args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (result.status !== 0) throw new Error('export of the floor failed');
 }
 
 /** Names the checkouts by their folders, numbered where two share a name. */

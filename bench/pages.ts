@@ -11,12 +11,24 @@ import { PHONE_VIEWPORT } from '../e2e/support';
 
 const root = path.resolve(__dirname, '..');
 
+function exportWeb(
+  what: string,
+  dir: string,
+  tree: string,
+  env: NodeJS.ProcessEnv,
+  extra: string[],
+) {
+  console.log(`bench: exporting ${what} to ${dir}`);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...extra];
+  const result = spawnSync('npx', args, { cwd: tree, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`export of ${what} failed`);
+}
+
 /**
  * Exports the app to `dir`, calling the stand-in on `port`; no floor or gallery build. `tree` is
- * the checkout to export (its own node_modules), this one by default.
+ * the checkout to export (its own node_modules), this one by default; `extra` adds export options.
  */
-export function exportApp(dir: string, port: number, tree: string = root) {
-  console.log(`bench: exporting the app of ${tree} to ${dir}`);
+export function exportApp(dir: string, port: number, tree: string = root, extra: string[] = []) {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_NO_TELEMETRY: '1',
@@ -24,9 +36,18 @@ export function exportApp(dir: string, port: number, tree: string = root) {
   };
   delete env.KIVARO_BENCH_FLOOR;
   delete env.KIVARO_GALLERY;
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
-  const result = spawnSync('npx', args, { cwd: tree, env, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (result.status !== 0) throw new Error('export failed');
+  exportWeb(`the app of ${tree}`, dir, tree, env, extra);
+}
+
+/** Exports this checkout's floor (bench/floor/) to `dir`, calling the stand-in on `port`. */
+export function exportFloor(dir: string, port: number, extra: string[] = []) {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_NO_TELEMETRY: '1',
+    KIVARO_SERVER: `http://localhost:${port}/`,
+    KIVARO_BENCH_FLOOR: '1',
+  };
+  exportWeb('the floor', dir, root, env, extra);
 }
 
 /** Bundles a bare page's root for the browser, as the web build would: minified, for production. */

@@ -7,7 +7,6 @@
 // code after start) is listed apart.
 //   npm run bench [-- --pairs N] [--rates 1,4] [--network RTT_MS,KBIT_S] [--no-build] [--list]
 //     [--ports APP,FLOOR] [--json out.json]
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,7 +16,7 @@ import { groupTable, moduleGroups, type GroupFigure } from './moduleGroups';
 import { START_PROBE } from './startProbe';
 import { spread, summary } from './stats';
 import { eachArg } from './args';
-import { freshContext, launchBrowser } from './pages';
+import { exportApp, exportFloor, freshContext, launchBrowser } from './pages';
 
 const root = path.resolve(__dirname, '..');
 
@@ -94,16 +93,10 @@ function parseArgs(argv: string[]): Options {
 }
 
 function exportBuild(target: Target) {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', ...target.env };
-  if (target.label === 'app') {
-    delete env.KIVARO_BENCH_FLOOR;
-    delete env.KIVARO_GALLERY;
-  }
   // Source maps tell which module each byte of the start JS came from.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', target.dir, '--source-maps'];
-  console.log(`bench: exporting the ${target.label} to ${path.relative(root, target.dir)}`);
-  const result = spawnSync('npx', args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (result.status !== 0) throw new Error(`export of the ${target.label} failed`);
+  const extra = ['--source-maps'];
+  if (target.label === 'app') exportApp(target.dir, target.port, undefined, extra);
+  else exportFloor(target.dir, target.port, extra);
 }
 
 // ---- figures of the build folder
