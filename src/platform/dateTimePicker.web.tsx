@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
@@ -36,12 +36,14 @@ export function DateTimePickerModal({
   const { type, format } = INPUT_FORMAT[mode];
   const [value, setValue] = useState(() => startingPoint(date).format(format));
 
-  // Each opening starts again from the date the caller gives at that moment.
-  const given = useRef({ date, format });
-  given.current = { date, format };
-  useEffect(() => {
-    if (isVisible) setValue(startingPoint(given.current.date).format(given.current.format));
-  }, [isVisible]);
+  // Each opening starts again from the date the caller gives at that moment. It is set while the
+  // opening renders, not in an effect after it: an effect would replace what was typed into the
+  // input in the moment between the dialog showing and the effect running.
+  const [open, setOpen] = useState(false);
+  if (open !== isVisible) {
+    setOpen(isVisible);
+    if (isVisible) setValue(startingPoint(date).format(format));
+  }
 
   if (!isVisible) return null;
 
